@@ -1,0 +1,20 @@
+// Two projects: the app (React Native for Android through jest-expo) and
+// plain Node code (demo server, benchmarks' helpers).
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo/android',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+};
+
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testMatch: ['<rootDir>/dev-server/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+};
+
+module.exports = { projects: [app, node] };
