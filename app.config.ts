@@ -11,7 +11,7 @@ const config: ExpoConfig = {
   slug: 'tarnis-iptv',
   version: '1.0.2',
   orientation: 'default',
-  icon: './assets/appsImage/tarnis/logo.png',
+  icon: './assets/app/icon.png',
   userInterfaceStyle: 'dark',
   scheme: 'tarnis',
   backgroundColor: '#0B0B0F',
@@ -20,14 +20,14 @@ const config: ExpoConfig = {
     versionCode: 102,
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES', 'android.permission.INTERNET'],
     adaptiveIcon: {
-      foregroundImage: './assets/appsImage/tarnis/logo.png',
+      foregroundImage: './assets/app/adaptive-icon.png',
       backgroundColor: '#0B0B0F',
     },
   },
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './assets/appsImage/tarnis/logo.png',
+    favicon: './assets/app/icon.png',
   },
   plugins: [
     'expo-font',

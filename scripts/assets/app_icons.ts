@@ -1,0 +1,44 @@
+import { brandMarkDefs, placedBrandMark } from './brand_mark';
+import { htmlPage, svgCanvas } from './html_page';
+import type { PageImage } from './image_job';
+import { palette } from './palette';
+
+const SIZE = 1024;
+
+/** Launcher icon: the badge on the app's dark ground, as the adaptive icon shows it. */
+function appIcon(): PageImage {
+  const mark = 600;
+  const content = `<defs>${brandMarkDefs('icon')}
+<radialGradient id="glow" cx="0.5" cy="0.45" r="0.6"><stop offset="0" stop-color="${palette.red}" stop-opacity="0.28"/><stop offset="1" stop-color="${palette.red}" stop-opacity="0"/></radialGradient>
+</defs>
+<rect width="${SIZE}" height="${SIZE}" fill="${palette.night}"/>
+<rect width="${SIZE}" height="${SIZE}" fill="url(#glow)"/>
+${placedBrandMark('icon', (SIZE - mark) / 2, (SIZE - mark) / 2, mark)}`;
+  return {
+    source: 'page',
+    outputPath: 'assets/app/icon.png',
+    width: SIZE,
+    height: SIZE,
+    transparent: false,
+    html: htmlPage(SIZE, SIZE, svgCanvas(SIZE, SIZE, content), palette.night),
+  };
+}
+
+/** Adaptive foreground: the badge alone, small enough for the launcher's safe zone (centre 66%). */
+function adaptiveIcon(): PageImage {
+  const mark = 540;
+  const content = `<defs>${brandMarkDefs('adaptive')}</defs>
+${placedBrandMark('adaptive', (SIZE - mark) / 2, (SIZE - mark) / 2, mark)}`;
+  return {
+    source: 'page',
+    outputPath: 'assets/app/adaptive-icon.png',
+    width: SIZE,
+    height: SIZE,
+    transparent: true,
+    html: htmlPage(SIZE, SIZE, svgCanvas(SIZE, SIZE, content)),
+  };
+}
+
+export function appIcons(): PageImage[] {
+  return [appIcon(), adaptiveIcon()];
+}
