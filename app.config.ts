@@ -1,10 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { buildSettingsFromEnv } from './src/app/flavor/build_settings_defaults';
+// Plain JSON: the config loader does not compile the TypeScript it imports.
+const settingsTable: Record<string, { env: string; default: string }> = require('./src/app/flavor/build_settings_table.json');
 
 // Build settings come from the environment at build time; unset, they point
 // at the demo server on loopback (see dev-server/).
-const buildSettings = buildSettingsFromEnv(process.env);
+const buildSettings = Object.fromEntries(
+  Object.entries(settingsTable).map(([key, row]) => [key, process.env[row.env] || row.default]),
+);
 
 const config: ExpoConfig = {
   name: 'Tarnis IPTV',

@@ -17,4 +17,7 @@ const node = {
   testMatch: ['<rootDir>/dev-server/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
 };
 
-module.exports = { projects: [app, node] };
+module.exports = {
+  projects: [app, node],
+  reporters: ['default', ['<rootDir>/scripts/summary_reporter.js', { label: 'unit' }]],
+};

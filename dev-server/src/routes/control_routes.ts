@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Fault } from '../faults';
+import { CONTROL_PREFIX } from '../http/fault_hook';
+import type { DemoState } from '../state';
+
+/** A control request that makes no sense (answered 400). */
+export class ControlError extends Error {
+  readonly statusCode = 400;
+}
+
+export interface ControlState {
+  faults: Record<string, Fault>;
+  announcedVersion: string;
+  movieCount: number;
+}
+
+export function controlState(state: DemoState): ControlState {
+  return {
+    faults: state.faults.list(),
+    announcedVersion: state.announcedVersion,
+    movieCount: state.catalogue.movieCount,
+  };
+}
+
+/** Run-time switches for tests; the same operations as the `DemoServer` methods. */
+export function registerControlRoutes(app: FastifyInstance, state: DemoState): void {
+  app.get(CONTROL_PREFIX, async () => controlState(state));
+
+  app.post<{ Body: { target?: unknown } & Fault }>(`${CONTROL_PREFIX}/faults`, async (request) => {
+    const { target, ...fault } = request.body ?? {};
+    if (typeof target !== 'string' || target === '') throw new ControlError('A fault needs a "target" path');
+    try {
+      state.faults.set(target, fault);
+    } catch (error) {
+      throw new ControlError((error as Error).message);
+    }
+    return controlState(state);
+  });
+
+  app.delete<{ Querystring: { target?: string } }>(`${CONTROL_PREFIX}/faults`, async (request) => {
+    state.faults.clear(request.query.target);
+    return controlState(state);
+  });
+
+  app.post<{ Body: { version?: unknown } }>(`${CONTROL_PREFIX}/version`, async (request) => {
+    const version = request.body?.version;
+    if (typeof version !== 'string' || version === '')
+      throw new ControlError('Expected {"version": "v1.2.3"}');
+    state.announcedVersion = version;
+    return controlState(state);
+  });
+
+  app.post(`${CONTROL_PREFIX}/movies`, async () => ({
+    movie: state.catalogue.addMovie(),
+    ...controlState(state),
+  }));
+
+  app.post(`${CONTROL_PREFIX}/reset`, async () => {
+    state.reset();
+    return controlState(state);
+  });
+}

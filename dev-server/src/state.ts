@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { Catalogue, type CatalogueOptions } from './catalogue';
+import type { DemoAccount } from './content/panel';
+import { FaultTable } from './faults';
+
+/** The app's own version ("v" + package version), which the panel announces by default. */
+export function appVersion(): string {
+  const pkg = JSON.parse(readFileSync(path.resolve(__dirname, '../../package.json'), 'utf8')) as {
+    version: string;
+  };
+  return `v${pkg.version}`;
+}
+
+export interface DemoStateConfig {
+  companyName: string;
+  tmdbToken: string;
+  account: DemoAccount;
+  delayMs: number;
+  catalogue: Omit<CatalogueOptions, 'assetBaseUrl'>;
+  defaultVersion: string;
+}
+
+/** Everything the routes read and the control endpoint changes. */
+export class DemoState {
+  readonly faults = new FaultTable();
+  announcedVersion: string;
+  private _catalogue: Catalogue | undefined;
+  private _port = 0;
+
+  constructor(readonly config: DemoStateConfig) {
+    this.announcedVersion = config.defaultVersion;
+  }
+
+  /** Called once the port is known: artwork URLs in the catalogue point at this server. */
+  attach(origin: string, port: number): void {
+    this._catalogue = new Catalogue({ ...this.config.catalogue, assetBaseUrl: origin });
+    this._port = port;
+  }
+
+  get catalogue(): Catalogue {
+    if (!this._catalogue) throw new Error('Demo server is not listening yet');
+    return this._catalogue;
+  }
+
+  get port(): number {
+    return this._port;
+  }
+
+  isAccount(username: unknown, password: unknown): boolean {
+    return username === this.config.account.username && password === this.config.account.password;
+  }
+
+  reset(): void {
+    this.faults.clear();
+    this.announcedVersion = this.config.defaultVersion;
+    this._catalogue?.resetAddedMovies();
+  }
+}
