@@ -1,20 +1,70 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { VelmoraFlushbarHost } from '@/app/components/flushbar/velmora_flushbar_host';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { AppRouter } from '@/app/router/app_router';
+import { CustomRouteObserver } from '@/app/router/custom_route_observer';
+import { useVelmoraFonts } from '@/app/theme/velmora_fonts';
+import { VelmoraTheme } from '@/app/theme/velmora_theme';
+import { LoggerUtils } from '@/core/logger/logger_utils';
+import { ALL_ORIENTATIONS, type DeviceOrientation } from '@/core/platform/system_ui/orientation';
+import { RootLayout } from '@/core/platform/system_ui/launch_image';
+import { SystemUi } from '@/core/platform/system_ui/system_ui';
 
 import { FlavorConfig } from './flavor_config';
 
-const logo = require('../../../assets/appsImage/tarnis/logo.png');
+/** The app's one locale; the on-screen texts are Turkish regardless. */
+export const SUPPORTED_LOCALE = { languageCode: 'en', countryCode: 'US' } as const;
 
-/** Root view. For now it shows the brand logo on the theme background. */
+/** Phones (up to 450 wide) stay portrait up; anything wider may turn every way. */
+export function orientationsForWidth(width: number): readonly DeviceOrientation[] {
+  return width <= 450 ? ['portraitUp'] : ALL_ORIENTATIONS;
+}
+
+/** Applies the orientation rule for the available size; runs on every layout pass. */
+export function _setOrientation(size: { width: number; height: number }): void {
+  SystemUi.instance
+    .setPreferredOrientations(orientationsForWidth(size.width))
+    .catch((error: unknown) => LoggerUtils.instance.logError(`Orientation could not be set: ${String(error)}`));
+}
+
+/** The root view: router with its observer, theme, orientation rule and responsive holder. */
 export function VelmoraApp() {
+  const [router] = useState(() => new AppRouter());
+  const [observer] = useState(() => new CustomRouteObserver(LoggerUtils.instance));
+  const fontsReady = useVelmoraFonts();
+  const theme = VelmoraTheme.lightTheme;
+
+  useEffect(() => {
+    if (Platform.OS === 'web') document.documentElement.lang = `${SUPPORTED_LOCALE.languageCode}-${SUPPORTED_LOCALE.countryCode}`;
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => _setOrientation(event.nativeEvent.layout);
+
   return (
-    <View style={styles.root} testID="velmora-app">
-      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel={FlavorConfig.instance.appName} testID="splash-logo" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} onLayout={onLayout} testID="velmora-app">
+          {fontsReady && (
+            <CustomResponsive.Wrapper>
+              {router.config({
+                observer,
+                theme: theme.navigation,
+                title: FlavorConfig.instance.appName,
+                onReady: RootLayout.notifyLaidOut,
+              })}
+              <VelmoraFlushbarHost />
+            </CustomResponsive.Wrapper>
+          )}
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B0B0F' },
-  logo: { width: 220, height: 220 },
+  root: { flex: 1 },
 });

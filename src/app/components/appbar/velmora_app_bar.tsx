@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StrokeGradient } from '@/app/components/gradient/stroke_gradient';
+import { AssetConstants } from '@/app/constants/asset_constants';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { textStyle } from '@/app/theme/velmora_fonts';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { assetSource } from '@/app/utils/asset_source/asset_source';
+import { UrlLauncher } from '@/app/utils/url_launcher';
+
+import { AppBarLinks } from './app_bar_links';
+
+const TOOLBAR_HEIGHT = 56;
+
+/** The top bar: title at the start, the brand logo at the end opening the operator's site. */
+export function VelmoraAppBar({ title, testID = 'velmora-app-bar' }: { title: string; testID?: string }) {
+  const insets = useSafeAreaInsets();
+  const openWebsite = () => void UrlLauncher.launchUrl(AppBarLinks.webUrl() ?? '');
+  return (
+    <View style={{ paddingTop: insets.top }} testID={testID}>
+      <StrokeGradient style={styles.background} />
+      <View style={styles.toolbar}>
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <Pressable onPress={openWebsite} style={styles.logoButton} testID={`${testID}-logo`} accessibilityRole="link">
+          <Image source={assetSource(AssetConstants.flavorAssets.logo)} contentFit="contain" style={styles.logo} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { ...StyleSheet.absoluteFill, width: '100%' },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  title: { ...textStyle(CustomResponsive.normalize(16), 700, VelmoraPalette.white), flex: 1 },
+  logoButton: { paddingHorizontal: CustomResponsive.normalize(8), height: '100%', justifyContent: 'center' },
+  logo: { width: CustomResponsive.normalize(100), height: TOOLBAR_HEIGHT - 16 },
+});

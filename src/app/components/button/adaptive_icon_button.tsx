@@ -1,0 +1,42 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { Haptics } from '@/core/platform/haptics/haptics';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface AdaptiveIconButtonProps {
+  onPressed: () => void;
+  /** A Material icon, by name. */
+  icon: MaterialIconName;
+  size: number;
+  color: string;
+  testID?: string;
+}
+
+/** A tappable Material icon, centred, at a normalised size. */
+function AdaptiveIconButtonView({ onPressed, icon, size, color, testID }: AdaptiveIconButtonProps) {
+  return (
+    <Pressable onPress={onPressed} style={styles.button} testID={testID} accessibilityRole="button">
+      <MaterialIcons name={icon} size={CustomResponsive.normalize(size)} color={color} />
+    </Pressable>
+  );
+}
+
+/** The white close cross, size 20; a heavy haptic pulse comes before `onPressed`. */
+function CloseCircular({ onPressed, testID = 'close-circular' }: { onPressed: () => void; testID?: string }) {
+  const press = () => {
+    void Haptics.heavyImpact();
+    onPressed();
+  };
+  return <AdaptiveIconButtonView onPressed={press} icon="close" size={20} color={VelmoraPalette.white} testID={testID} />;
+}
+
+export const AdaptiveIconButton = Object.assign(AdaptiveIconButtonView, { closeCircular: CloseCircular });
+
+const styles = StyleSheet.create({
+  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+});

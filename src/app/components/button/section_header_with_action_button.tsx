@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon } from '@/app/components/icon/svg_icon';
+import { AssetConstants } from '@/app/constants/asset_constants';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { textStyle } from '@/app/theme/velmora_fonts';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+
+export interface SectionHeaderWithActionButtonProps {
+  title: string;
+  onPressed: () => void;
+  testID?: string;
+}
+
+/** A row title with the "Tümünü Gör" text button at its end. */
+export function SectionHeaderWithActionButton({ title, onPressed, testID = 'section-header' }: SectionHeaderWithActionButtonProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        {title}
+      </Text>
+      <Pressable onPress={onPressed} style={styles.button} testID={`${testID}-action`} accessibilityRole="button">
+        <TextButtonWithSubfixIconChild text="Tümünü Gör" />
+      </Pressable>
+    </View>
+  );
+}
+
+function TextButtonWithSubfixIconChild({ text }: { text: string }) {
+  const iconSize = CustomResponsive.normalize(16);
+  return (
+    <View style={styles.buttonContent}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.actionText}>
+        {text}
+      </Text>
+      <SvgIcon asset={AssetConstants.svg.bigRight} width={iconSize} height={iconSize} color={VelmoraPalette.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { ...textStyle(CustomResponsive.normalize(16), 700, VelmoraPalette.white), flex: 1 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonContent: { flexDirection: 'row', alignItems: 'center', gap: CustomResponsive.normalize(4) },
+  actionText: textStyle(CustomResponsive.normalize(12), 500, VelmoraPalette.white),
+});

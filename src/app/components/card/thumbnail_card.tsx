@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { InteractiveContainer } from '@/app/components/container/interactive_container';
+import type { ImageFit } from '@/app/components/image/image_fit';
+import { ShimmerImage } from '@/app/components/image/shimmer_image';
+import { AssetConstants } from '@/app/constants/asset_constants';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { textStyle } from '@/app/theme/velmora_fonts';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { assetSource } from '@/app/utils/asset_source/asset_source';
+
+export interface ThumbnailCardProps {
+  imageUrl: string;
+  title: string;
+  fit: ImageFit;
+  onTap: () => void;
+  width: number;
+  height: number;
+  testID?: string;
+}
+
+const RADIUS = 12;
+
+/** A picture with its title below; a tap anywhere on the card calls `onTap`. */
+export function ThumbnailCard({ imageUrl, title, fit, onTap, width, height, testID = 'thumbnail-card' }: ThumbnailCardProps) {
+  const w = CustomResponsive.normalize(width);
+  return (
+    <Pressable onPress={onTap} style={{ width: w }} testID={testID}>
+      <InteractiveContainer width={width} height={height} testID={`${testID}-picture`}>
+        <ShimmerImage imageUrl={imageUrl} width={width} height={height} fit={fit} borderRadius={RADIUS} />
+        <Image
+          source={assetSource(AssetConstants.image.transparent)}
+          contentFit="fill"
+          style={[StyleSheet.absoluteFill, styles.overlay]}
+        />
+      </InteractiveContainer>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { borderRadius: RADIUS, overflow: 'hidden' },
+  title: { ...textStyle(CustomResponsive.normalize(12), 700, VelmoraPalette.white), marginTop: 8 },
+});

@@ -1,0 +1,19 @@
+import type { ImageContentFit } from 'expo-image';
+
+/** How a picture fills its box. */
+export type ImageFit = 'fill' | 'cover' | 'fitWidth';
+
+/**
+ * The loader's fit for ours. `fitWidth` scales the picture to the box width:
+ * a relatively taller picture is then cropped top and bottom (as `cover`
+ * would), a relatively wider one leaves bands (as `contain` would).
+ */
+export function contentFitFor(
+  fit: ImageFit,
+  box?: { width: number; height: number },
+  picture?: { width: number; height: number },
+): ImageContentFit {
+  if (fit !== 'fitWidth') return fit;
+  if (!box || !picture || box.height <= 0 || picture.height <= 0) return 'cover';
+  return picture.width / picture.height <= box.width / box.height ? 'cover' : 'contain';
+}

@@ -1,0 +1,115 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/app/components/animation/native_driver';
+import { AssetConstants } from '@/app/constants/asset_constants';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { assetSource } from '@/app/utils/asset_source/asset_source';
+
+import { contentFitFor, type ImageFit } from './image_fit';
+import { Shimmer } from './shimmer';
+
+export interface ShimmerImageProps {
+  imageUrl: string;
+  width?: number;
+  height?: number;
+  fit: ImageFit;
+  borderRadius?: number;
+  onTap?: () => void;
+  testID?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+const CROSS_FADE_MS = 300;
+
+/**
+ * A network picture: shimmer while it loads, a cross-fade when it arrives, and
+ * the brand logo when it cannot be shown (no address, unreachable, undecodable).
+ */
+export function ShimmerImage({ imageUrl, width, height, fit, borderRadius = 0, onTap, testID = 'shimmer-image' }: ShimmerImageProps) {
+  // The outcome belongs to one address; a new address starts loading again.
+  const [outcome, setOutcome] = useState<{ url: string; phase: Phase; picture?: { width: number; height: number } }>();
+  const [box, setBox] = useState<{ width: number; height: number }>();
+  const phase: Phase = imageUrl === '' ? 'failed' : outcome?.url === imageUrl ? outcome.phase : 'loading';
+
+  const onLoad = (event: ImageLoadEventData) =>
+    setOutcome({ url: imageUrl, phase: 'loaded', picture: { width: event.source.width, height: event.source.height } });
+  const onError = () => setOutcome({ url: imageUrl, phase: 'failed' });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    if (box?.width !== w || box?.height !== h) setBox({ width: w, height: h });
+  };
+
+  const boxStyle: ViewStyle = {
+    width: width === undefined ? undefined : CustomResponsive.normalize(width),
+    height: height === undefined ? undefined : CustomResponsive.normalize(height),
+    // An absent dimension is left to the parent.
+    alignSelf: width === undefined ? 'stretch' : 'center',
+    flexGrow: height === undefined ? 1 : 0,
+    borderRadius: CustomResponsive.normalize(borderRadius),
+    overflow: 'hidden',
+  };
+
+  const content =
+    phase === 'failed' ? (
+      <Image
+        source={assetSource(AssetConstants.flavorAssets.logo)}
+        contentFit="contain"
+        style={styles.fallback}
+        testID={`${testID}-fallback`}
+      />
+    ) : (
+      <>
+        <FadingShimmer key={imageUrl} visible={phase === 'loading'} testID={`${testID}-placeholder`} />
+        <Image
+          source={{ uri: imageUrl }}
+          contentFit={contentFitFor(fit, box, outcome?.url === imageUrl ? outcome.picture : undefined)}
+          transition={CROSS_FADE_MS}
+          cachePolicy="disk"
+          recyclingKey={imageUrl}
+          onLoad={onLoad}
+          onError={onError}
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}-picture`}
+        />
+      </>
+    );
+
+  if (onTap) {
+    return (
+      <Pressable onPress={onTap} onLayout={onLayout} style={boxStyle} testID={testID}>
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View onLayout={onLayout} style={boxStyle} testID={testID}>
+      {content}
+    </View>
+  );
+}
+
+/** The placeholder fades out under the arriving picture rather than vanishing; keyed by address. */
+function FadingShimmer({ visible, testID }: { visible: boolean; testID: string }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [gone, setGone] = useState(false);
+
+  useEffect(() => {
+    if (visible) return;
+    const fade = Animated.timing(opacity, { toValue: 0, duration: CROSS_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
+    fade.start(({ finished }) => finished && setGone(true));
+    return () => fade.stop();
+  }, [visible, opacity]);
+
+  if (gone) return null;
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={testID}>
+      <Shimmer />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, marginHorizontal: 5 },
+});

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OneSignalApi } from '@/app/notifications/one_signal_api';
+import { LoggerUtils } from '@/core/logger/logger_utils';
+import { FirebaseApp } from '@/core/platform/firebase/firebase_app';
+import { RootLayout } from '@/core/platform/system_ui/launch_image';
+import { SystemUi, type SystemUiPort } from '@/core/platform/system_ui/system_ui';
+
+import { bootstrap } from './bootstrap';
+import { FlavorConfig } from './flavor_config';
+import { orientationsForWidth, VelmoraApp } from './velmora_app';
+
+let calls: string[];
+
+function fakeSystemUi(): SystemUiPort {
+  const record =
+    (name: string) =>
+    async (...args: unknown[]) =>
+      void calls.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name);
+  return {
+    keepLaunchImage: record('keepLaunchImage'),
+    removeLaunchImage: record('removeLaunchImage'),
+    setupEdgeToEdge: record('setupEdgeToEdge'),
+    enterImmersiveSticky: record('enterImmersiveSticky'),
+    showSystemBars: record('showSystemBars'),
+    setPreferredOrientations: record('setPreferredOrientations'),
+    currentOrientation: async () => 'portraitUp',
+  };
+}
+
+beforeEach(() => {
+  calls = [];
+  SystemUi.debugReplace(fakeSystemUi());
+  LoggerUtils.debugReplace(() => {});
+  RootLayout.debugReset();
+});
+
+afterEach(() => {
+  SystemUi.debugReplace(undefined);
+  LoggerUtils.debugReplace(undefined);
+  FlavorConfig.debugReplace(undefined);
+  FirebaseApp.debugReset();
+  jest.restoreAllMocks();
+});
+
+describe('orientation rule', () => {
+  it.each([
+    [320, ['portraitUp']],
+    [450, ['portraitUp']],
+    [451, ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']],
+    [1280, ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']],
+  ])('width %d allows %j', (width, allowed) => {
+    expect(orientationsForWidth(width)).toEqual(allowed);
+  });
+});
+
+describe('bootstrap', () => {
+  it('starts the services in order, runs the root, then takes the launch image down', async () => {
+    FlavorConfig.initTarnis();
+    jest.spyOn(OneSignalApi, 'setupOneSignal').mockImplementation(async () => void calls.push('setupOneSignal'));
+    const Root = () => null;
+    await bootstrap(
+      () => Root,
+      (root) => {
+        calls.push(`run ${root === Root}`);
+        RootLayout.notifyLaidOut();
+      },
+    );
+    expect(calls).toEqual(['keepLaunchImage', 'setupEdgeToEdge "#0F0F12"', 'setupOneSignal', 'run true', 'removeLaunchImage']);
+    expect(FirebaseApp.defaultApp?.options).toEqual(FlavorConfig.instance.firebaseOptions);
+  });
+
+  it('does not start without a flavor', async () => {
+    const run = jest.fn();
+    await expect(bootstrap(() => () => null, run)).rejects.toThrow('FlavorConfig must be initialized first');
+    expect(run).not.toHaveBeenCalled();
+    expect(calls).toEqual(['keepLaunchImage']);
+  });
+});
+
+describe('VelmoraApp', () => {
+  it('opens on the splash screen and applies the orientation rule on every layout', async () => {
+    FlavorConfig.initTarnis();
+    await render(<VelmoraApp />);
+    await act(async () => {});
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+
+    const root = screen.getByTestId('velmora-app');
+    await fireEvent(root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 450, height: 900 } } });
+    await fireEvent(root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 451, height: 900 } } });
+    expect(calls.filter((c) => c.startsWith('setPreferredOrientations'))).toEqual([
+      'setPreferredOrientations ["portraitUp"]',
+      'setPreferredOrientations ["portraitUp","portraitDown","landscapeLeft","landscapeRight"]',
+    ]);
+  });
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { LoggerUtils } from '@/core/logger/logger_utils';
+
+import { AppNavigation } from './app_navigation';
+import { AppRouter } from './app_router';
+import { CustomRouteObserver } from './custom_route_observer';
+import { NavigationExtension } from './navigation_extension';
+import { LiveCategoryDetailRouteArgs, VideoPlayerRouteArgs } from './route_args';
+import { MovieRoute, OnboardingRoute, VelmoraBottomBarRoute, VideoPlayerRoute } from './routes';
+import { ScreenRegistry } from './screen_registry';
+
+let lines: string[];
+
+async function renderRouter() {
+  const router = new AppRouter();
+  const observer = new CustomRouteObserver(LoggerUtils.instance);
+  let ready!: () => void;
+  const mounted = new Promise<void>((resolve) => (ready = resolve));
+  await render(router.config({ observer, onReady: ready }));
+  await act(() => mounted);
+  return router;
+}
+
+async function go(step: () => void) {
+  await act(async () => step());
+  // Let the 300 ms fade (and the 500 ms slide) finish.
+  await act(async () => jest.advanceTimersByTime(1000));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  lines = [];
+  LoggerUtils.debugReplace((level, text) => lines.push(`${level} ${text}`));
+  FlavorConfig.initTarnis();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  LoggerUtils.debugReplace(undefined);
+});
+
+const tabLines = () =>
+  lines.filter((l) => l.includes('Tab route')).map((l) => l.slice(l.indexOf('Tab route')).split('\n')[0]);
+
+// Records carry their text form on the prototype, as the catalogue records do.
+class Named {
+  constructor(private readonly name: string) {}
+  toString(): string {
+    return this.name;
+  }
+}
+
+describe('AppRouter', () => {
+  it('opens on the splash screen', async () => {
+    await renderRouter();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(AppNavigation.currentRouteName()).toBe('SplashRoute');
+  });
+
+  it('enters the shell on the tab asked for, logs the tabs, and comes back to it from the player', async () => {
+    await renderRouter();
+    await go(() => AppNavigation.replaceAll(OnboardingRoute()));
+    await go(() => AppNavigation.replace(VelmoraBottomBarRoute(MovieRoute())));
+    expect(AppNavigation.currentRouteName()).toBe('MovieRoute');
+    expect(screen.getByText('Movie').props.style).toEqual(expect.objectContaining({ color: '#FFFFFF' }));
+
+    await go(() => fireEvent.press(screen.getByTestId('tab-SeriesRoute')));
+    expect(AppNavigation.currentRouteName()).toBe('SeriesRoute');
+    expect(tabLines()).toEqual([
+      'Tab route initialized: MovieRoute, Previous tab route: null',
+      'Tab route changed: SeriesRoute, Previous tab route: MovieRoute',
+    ]);
+
+    const args = new VideoPlayerRouteArgs({ ipTvApi: new Named('api'), channelName: 'TRT 1' });
+    await go(() => AppNavigation.push(VideoPlayerRoute(args)));
+    expect(AppNavigation.currentRouteName()).toBe('VideoPlayerRoute');
+    expect(screen.getByText(String(args))).toBeTruthy();
+
+    await go(() => AppNavigation.back());
+    expect(AppNavigation.currentRouteName()).toBe('SeriesRoute');
+    expect(tabLines()).toHaveLength(2);
+  });
+
+  it('opens the shell on the home tab without a child route', async () => {
+    await renderRouter();
+    await go(() => AppNavigation.replaceAll(VelmoraBottomBarRoute()));
+    expect(AppNavigation.currentRouteName()).toBe('HomeRoute');
+  });
+
+  it('fails with the record name when a screen is reached without its arguments', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderRouter();
+    const withoutArgs = { name: 'LiveCategoryDetailRoute', params: {} } as unknown as ReturnType<typeof VideoPlayerRoute>;
+    await expect(go(() => AppNavigation.push(withoutArgs))).rejects.toThrow('LiveCategoryDetailRouteArgs');
+  });
+
+  it('hands the category screen its record', async () => {
+    const seen: LiveCategoryDetailRouteArgs[] = [];
+    const original = ScreenRegistry.LiveCategoryDetailRoute;
+    ScreenRegistry.LiveCategoryDetailRoute = function LiveCategoryProbe({ args }) {
+      seen.push(args);
+      return <Text>live category</Text>;
+    };
+    try {
+      await renderRouter();
+      const args = new LiveCategoryDetailRouteArgs({ category: new Named('Spor') });
+      await go(() => AppNavigation.push({ name: 'LiveCategoryDetailRoute', params: { args } }));
+      expect(screen.getByText('live category')).toBeTruthy();
+      expect(seen[0]).toBe(args);
+    } finally {
+      ScreenRegistry.LiveCategoryDetailRoute = original;
+    }
+  });
+});
+
+describe('NavigationExtension', () => {
+  it.each([
+    ['navigateToNativeRoute', NavigationExtension.navigateToNativeRoute],
+    ['pushPlainPage', NavigationExtension.pushPlainPage],
+  ])('%s resolves with the page result when it is popped', async (_, openPage) => {
+    await renderRouter();
+    let result: Promise<string | undefined> | undefined;
+    await go(() => {
+      result = openPage<string>((page) => (
+        <Pressable onPress={() => page.pop('picked')} testID="built-page">
+          <Text>built page</Text>
+        </Pressable>
+      ));
+    });
+    expect(AppNavigation.currentRouteName()).toMatch(/PageRoute$/);
+    await go(() => fireEvent.press(screen.getByTestId('built-page')));
+    await expect(result).resolves.toBe('picked');
+    expect(AppNavigation.currentRouteName()).toBe('SplashRoute');
+  });
+
+  it('resolves with nothing when the page is left by the back action', async () => {
+    await renderRouter();
+    let result: Promise<unknown> | undefined;
+    await go(() => {
+      result = NavigationExtension.navigateToNativeRoute(() => <Text>detail</Text>);
+    });
+    await go(() => AppNavigation.back());
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('detail')).toBeNull();
+  });
+});

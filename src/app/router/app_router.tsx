@@ -1,0 +1,130 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { type ComponentType, createContext, type ReactElement, useContext, useState } from 'react';
+
+import { AppNavigation, rootNavigationRef } from './app_navigation';
+import { type CustomRouteObserver, TabRouteTracker } from './custom_route_observer';
+import { BuiltPageScreen } from './navigation_extension';
+import { MissingRouteArgsError } from './route_args';
+import { type RootRouteName, type RootStackParamList, TAB_ROUTES, type TabParamList, type TabRouteName } from './routes';
+import { ScreenRegistry } from './screen_registry';
+import { fadeTransition, platformTransition, slideUpTransition } from './transitions';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const ObserverContext = createContext<CustomRouteObserver | undefined>(undefined);
+
+// Screens look the registry up when they render, so a registry line is all a
+// real screen needs.
+function plainScreen(name: 'SplashRoute' | 'OnboardingRoute' | TabRouteName): ComponentType {
+  function RouteScreen() {
+    const Screen = ScreenRegistry[name];
+    return <Screen />;
+  }
+  RouteScreen.displayName = name;
+  return RouteScreen;
+}
+
+type ArgsRouteName = 'VideoPlayerRoute' | 'LiveCategoryDetailRoute' | 'MovieCategoryDetailRoute' | 'SeriesCategoryDetailRoute';
+
+function argsScreen<N extends ArgsRouteName>(name: N, recordName: string) {
+  function RouteScreen({ route }: { route: { params?: Partial<RootStackParamList[N]> } }) {
+    const args = route.params?.args;
+    if (args === undefined) throw new MissingRouteArgsError(recordName);
+    const Screen = ScreenRegistry[name] as ComponentType<{ args: NonNullable<typeof args> }>;
+    return <Screen args={args} />;
+  }
+  RouteScreen.displayName = name;
+  return RouteScreen;
+}
+
+const SCREENS = {
+  SplashRoute: plainScreen('SplashRoute'),
+  OnboardingRoute: plainScreen('OnboardingRoute'),
+  VideoPlayerRoute: argsScreen('VideoPlayerRoute', 'VideoPlayerRouteArgs'),
+  LiveCategoryDetailRoute: argsScreen('LiveCategoryDetailRoute', 'LiveCategoryDetailRouteArgs'),
+  MovieCategoryDetailRoute: argsScreen('MovieCategoryDetailRoute', 'MovieCategoryDetailRouteArgs'),
+  SeriesCategoryDetailRoute: argsScreen('SeriesCategoryDetailRoute', 'SeriesCategoryDetailRouteArgs'),
+};
+
+const TAB_SCREENS = Object.fromEntries(TAB_ROUTES.map((name) => [name, plainScreen(name)])) as Record<
+  TabRouteName,
+  ComponentType
+>;
+
+/** The bottom-bar route: a tab navigator whose tabs stay alive once shown. */
+function VelmoraBottomBarNavigator() {
+  const observer = useContext(ObserverContext);
+  const [tracker] = useState(() => (observer ? new TabRouteTracker(observer) : undefined));
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeRoute"
+      backBehavior="none"
+      tabBar={() => null}
+      screenOptions={{ headerShown: false, lazy: true }}
+      screenListeners={({ route }) => ({ focus: () => tracker?.focused(route.name) })}
+      layout={({ children, state, navigation }) => {
+        const Layout = ScreenRegistry.VelmoraBottomBarRoute;
+        return (
+          <Layout activeIndex={state.index} onSelectTab={(index) => navigation.navigate(state.routes[index].name)}>
+            {children}
+          </Layout>
+        );
+      }}
+    >
+      {TAB_ROUTES.map((name) => (
+        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export interface AppRouterConfig {
+  observer?: CustomRouteObserver;
+  theme?: Theme;
+  /** The document title on the web. */
+  title?: string;
+  onReady?: () => void;
+}
+
+function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
+  return (
+    <NavigationContainer
+      ref={rootNavigationRef}
+      theme={theme}
+      direction="ltr"
+      documentTitle={{ formatter: () => title ?? '', enabled: title !== undefined }}
+      onReady={onReady}
+    >
+      <ObserverContext.Provider value={observer}>
+        <Stack.Navigator
+          initialRouteName="SplashRoute"
+          screenOptions={{ headerShown: false, ...fadeTransition, cardStyle: { backgroundColor: theme?.colors.background } }}
+        >
+          <Stack.Screen name="SplashRoute" component={SCREENS.SplashRoute} />
+          <Stack.Screen name="VelmoraBottomBarRoute" component={VelmoraBottomBarNavigator} />
+          <Stack.Screen name="OnboardingRoute" component={SCREENS.OnboardingRoute} />
+          <Stack.Screen name="VideoPlayerRoute" component={SCREENS.VideoPlayerRoute} />
+          <Stack.Screen name="LiveCategoryDetailRoute" component={SCREENS.LiveCategoryDetailRoute} />
+          <Stack.Screen name="MovieCategoryDetailRoute" component={SCREENS.MovieCategoryDetailRoute} />
+          <Stack.Screen name="SeriesCategoryDetailRoute" component={SCREENS.SeriesCategoryDetailRoute} />
+          <Stack.Screen name="NativePageRoute" component={BuiltPageScreen} options={slideUpTransition} />
+          <Stack.Screen name="PlainPageRoute" component={BuiltPageScreen} options={platformTransition} />
+        </Stack.Navigator>
+      </ObserverContext.Provider>
+    </NavigationContainer>
+  );
+}
+
+/** The app's one router: the route table on a root stack, the tabs under the bottom bar. */
+export class AppRouter {
+  readonly initialRoute: RootRouteName = 'SplashRoute';
+  readonly navigation = AppNavigation;
+
+  /** The navigator tree for the app root. */
+  config(options: AppRouterConfig = {}): ReactElement {
+    return <AppRouterView {...options} />;
+  }
+}

@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AssetConstants } from '@/app/constants/asset_constants';
+import { textStyle } from '@/app/theme/velmora_fonts';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { assetSource } from '@/app/utils/asset_source/asset_source';
+
+import { TAB_ROUTES, type TabRouteName } from './routes';
+
+// Stand-ins for screens that are not built yet: each shows its route name and
+// the text form of its arguments.
+
+export function placeholderScreen(routeName: string) {
+  function PlaceholderScreen({ args }: { args?: object }) {
+    return (
+      <View style={styles.screen} testID={`placeholder-${routeName}`}>
+        <Text style={styles.name}>{routeName}</Text>
+        {args !== undefined && <Text style={styles.args}>{String(args)}</Text>}
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${routeName})`;
+  return PlaceholderScreen;
+}
+
+/** The splash stand-in: the brand logo on the theme background. */
+export function SplashPlaceholder() {
+  return (
+    <View style={styles.screen}>
+      <Image source={assetSource(AssetConstants.flavorAssets.logo)} contentFit="contain" style={styles.logo} testID="splash-logo" />
+    </View>
+  );
+}
+
+export interface BottomBarLayoutProps {
+  /** The tab screens. */
+  children: ReactNode;
+  activeIndex: number;
+  onSelectTab: (index: number) => void;
+}
+
+/** The bottom-bar stand-in: the tabs above a row of their names. */
+export function BottomBarPlaceholder({ children, activeIndex, onSelectTab }: BottomBarLayoutProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.shell}>
+      <View style={styles.tabs}>{children}</View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {TAB_ROUTES.map((name: TabRouteName, index) => (
+          <Pressable key={name} onPress={() => onSelectTab(index)} style={styles.tab} testID={`tab-${name}`}>
+            <Text style={index === activeIndex ? styles.activeTab : styles.tabText}>{name.replace('Route', '')}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: VelmoraPalette.background, padding: 16 },
+  name: textStyle(16, 700, VelmoraPalette.white),
+  args: { ...textStyle(12, 400, VelmoraPalette.secondaryText), marginTop: 8, textAlign: 'center' },
+  logo: { width: 220, height: 220 },
+  shell: { flex: 1, backgroundColor: VelmoraPalette.background },
+  tabs: { flex: 1 },
+  bar: { flexDirection: 'row', backgroundColor: VelmoraPalette.background },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabText: textStyle(12, 500, VelmoraPalette.secondaryText),
+  activeTab: textStyle(12, 700, VelmoraPalette.white),
+});

@@ -1,0 +1,69 @@
+import type { CategoryModel, IpTvApi } from './route_arg_types';
+
+/** An argument's text form: its own, or "null" when absent. */
+function text(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+export class VideoPlayerRouteArgs {
+  readonly ipTvApi: IpTvApi;
+  readonly channelName: string;
+  readonly key: string | undefined;
+  readonly category: CategoryModel | undefined;
+
+  constructor(values: { ipTvApi: IpTvApi; channelName: string; key?: string; category?: CategoryModel }) {
+    this.ipTvApi = values.ipTvApi;
+    this.channelName = values.channelName;
+    this.key = values.key;
+    this.category = values.category;
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `VideoPlayerRouteArgs{ipTvApi: ${text(this.ipTvApi)}, channelName: ${text(this.channelName)}, key: ${text(this.key)}, category: ${text(this.category)}}`;
+  }
+}
+
+/** The arguments of the three category screens; they differ only in their name. */
+abstract class CategoryDetailRouteArgs {
+  readonly key: string | undefined;
+  readonly category: CategoryModel;
+
+  constructor(values: { key?: string; category: CategoryModel }) {
+    this.key = values.key;
+    this.category = values.category;
+    Object.freeze(this);
+  }
+
+  protected abstract get recordName(): string;
+
+  toString(): string {
+    return `${this.recordName}{key: ${text(this.key)}, category: ${text(this.category)}}`;
+  }
+}
+
+export class LiveCategoryDetailRouteArgs extends CategoryDetailRouteArgs {
+  protected get recordName(): string {
+    return 'LiveCategoryDetailRouteArgs';
+  }
+}
+
+export class MovieCategoryDetailRouteArgs extends CategoryDetailRouteArgs {
+  protected get recordName(): string {
+    return 'MovieCategoryDetailRouteArgs';
+  }
+}
+
+export class SeriesCategoryDetailRouteArgs extends CategoryDetailRouteArgs {
+  protected get recordName(): string {
+    return 'SeriesCategoryDetailRouteArgs';
+  }
+}
+
+/** Thrown when a screen that needs an argument record is reached without one. */
+export class MissingRouteArgsError extends Error {
+  constructor(readonly recordName: string) {
+    super(`Missing required route arguments: ${recordName}`);
+    this.name = 'MissingRouteArgsError';
+  }
+}

@@ -1,0 +1,33 @@
+import { VelmoraFlushbar } from '@/app/components/flushbar/velmora_flushbar';
+import { Haptics } from '@/core/platform/haptics/haptics';
+import { Linking } from '@/core/platform/linking/linking';
+
+export const EMPTY_LINK_MESSAGE = 'Henüz bir URL tanımlanmamış.';
+
+/** A link as it is opened: "https://" in front of anything that does not begin with "http". */
+export function withScheme(link: string): string {
+  return link.startsWith('http') ? link : `https://${link}`;
+}
+
+/** The app's single way of opening an outside link. */
+export const UrlLauncher = {
+  /** Opens `link` in the browser or the app that handles it; never throws. */
+  async launchUrl(link: string): Promise<void> {
+    await Haptics.heavyImpact();
+    if (link === '') {
+      VelmoraFlushbar.create(EMPTY_LINK_MESSAGE).show();
+      console.log('URL boş');
+      return;
+    }
+    const uri = withScheme(link);
+    try {
+      if (await Linking.canOpen(uri)) {
+        await Linking.openExternal(uri);
+      } else {
+        console.log(`URL açılamıyor: ${uri}`);
+      }
+    } catch (error) {
+      console.log(`URL açılırken hata oluştu: ${String(error)}`);
+    }
+  },
+};

@@ -1,0 +1,22 @@
+import { platformLinking } from './linking_impl.web';
+
+describe('web links', () => {
+  it('open in a new tab without an opener', async () => {
+    const open = jest.fn();
+    const previous = globalThis.window.open;
+    globalThis.window.open = open;
+    try {
+      await platformLinking.openExternal('https://example.com/a');
+    } finally {
+      globalThis.window.open = previous;
+    }
+    expect(open).toHaveBeenCalledWith('https://example.com/a', '_blank', 'noopener,noreferrer');
+  });
+
+  it.each([
+    ['https://example.com', true],
+    ['httpbin.org/get', false],
+  ])('%s can be opened: %s', async (url, expected) => {
+    await expect(platformLinking.canOpen(url)).resolves.toBe(expected);
+  });
+});
