@@ -1,0 +1,48 @@
+// The JSON layer: exact reading and writing, the fast native paths, and the
+// typed readers records are built with.
+export {
+  type JsonArray,
+  type JsonKind,
+  type JsonObject,
+  JsonReal,
+  type JsonValue,
+  isJsonArray,
+  isJsonObject,
+  jsonKind,
+  jsonNumberValue,
+  jsonObjectKeys,
+  jsonReal,
+  orderedJsonObject,
+} from './json_value';
+export { JsonSyntaxError, parseJsonExact } from './json_exact_reader';
+export { type JsonReadPath, decodeJsonList, decodeJsonListTraced, parseJson, parseJsonTraced } from './json_parse';
+export { stringifyJson, stringifyJsonExact, stringifyJsonTraced } from './json_writer';
+export { integerToText, realToText } from './json_number_text';
+export { jsonTextForm } from './json_text_form';
+export { JsonTypeError, describeJsonValue, withinMember } from './json_type_error';
+export {
+  type ListElementRule,
+  listToJsonText,
+  readLenientArray,
+  readLenientObject,
+  readReal,
+  readSanitizedString,
+  readTextAlways,
+  readTextList,
+  readTextOrNone,
+  sanitizeString,
+} from './lenient_readers';
+export {
+  expectJsonObject,
+  readJsonObjectList,
+  strictAny,
+  strictBool,
+  strictInt,
+  strictNumberAsInt,
+  strictNumberAsReal,
+  strictObject,
+  strictObjectList,
+  strictRealOnly,
+  strictString,
+  strictStringList,
+} from './strict_readers';

@@ -1,0 +1,85 @@
+import {
+  type JsonObject,
+  JsonTypeError,
+  decodeJsonListTraced,
+  parseJsonExact,
+  readJsonObjectList,
+  readReal,
+  readSanitizedString,
+  readTextList,
+  strictInt,
+} from '@/core/json';
+import { readXtreamFixture, xtreamFixtureNames } from '@/test/xtream_fixtures';
+
+// A record reading the way catalogue records do: scalars as text, one real, one list.
+const KEYS = ['num', 'name', 'stream_id', 'rating', 'rating_5based', 'tv_archive_duration', 'category_id'];
+function readRecord(json: JsonObject) {
+  const out: Record<string, unknown> = {};
+  for (const key of KEYS) out[key] = readSanitizedString(json, key);
+  out.categoryIds = readTextList(json, 'category_ids', 'textForm');
+  out.lastWatchedPercantage = readReal(json, 'lastWatchedPercantage');
+  return out;
+}
+
+function exactRecords(text: string) {
+  return readJsonObjectList(parseJsonExact(text), readRecord);
+}
+
+describe('decodeJsonList', () => {
+  const cases: [string, string, 'native' | 'exact'][] = [
+    ['scalars of every kind', '[{"num":1,"name":"a","rating":4.5,"stream_id":"7"},{"num":"2","rating":null}]', 'native'],
+    ['cached form with reals', '[{"num":"1","category_ids":"[\\"5\\"]","lastWatchedPercantage":0.0}]', 'native'],
+    ['pretty printed', '[\n  {\n    "num" : 1,\n    "category_ids" : [5, "6", null]\n  }\n]', 'native'],
+    ['integral real in a text field', '[{"num":1},{"num":8.0}]', 'exact'],
+    ['exponent in a text field', '[{"rating_5based":1e1}]', 'exact'],
+    ['integral real inside a list', '[{"category_ids":[5, 7.0]}]', 'exact'],
+    ['repeated key, first literal differs', '[{"num":1.0,"num":1}]', 'exact'],
+    ['repeated key, last literal differs', '[{"num":1,"num":1.0}]', 'exact'],
+    ['key spelled with an escape', '[{"n\\u0075m":1.0}]', 'exact'],
+    ['same key nested in an unread member', '[{"extra":{"num":2.0},"num":2}]', 'exact'],
+    ['unsafe integer', '[{"stream_id":12345678901234567890}]', 'exact'],
+    ['negative zero', '[{"num":-0}]', 'native'],
+    ['a key quoted inside a string', '[{"name":"\\"num\\":1.0","num":1}]', 'native'],
+    ['empty list', '[]', 'native'],
+  ];
+
+  it.each(cases)('%s: %s reads through the %s reader with the exact records', (_label, text, expected) => {
+    const { records, path } = decodeJsonListTraced(text, readRecord);
+    expect(path).toBe(expected);
+    expect(records).toEqual(exactRecords(text));
+  });
+
+  it.each([
+    ['[{"lastWatchedPercantage":0}]', '"[0].lastWatchedPercantage": expected real number, found integer 0'],
+    ['[{"num":1},{"lastWatchedPercantage":0.0},{"category_ids":"[oops"}]', '"[2].category_ids"'],
+    ['[{"num":1}, 5]', '"[1]": expected object, found integer 5'],
+    ['{"user_info":{"auth":0}}', 'value: expected array of objects, found object'],
+  ])('rejects %s with the error the exact reader gives', (text, message) => {
+    expect(() => decodeJsonListTraced(text, readRecord)).toThrow(JsonTypeError);
+    expect(() => decodeJsonListTraced(text, readRecord)).toThrow(message);
+  });
+
+  it('gives the syntax error of the exact reader for invalid text', () => {
+    expect(() => decodeJsonListTraced('[{"num":1},', readRecord)).toThrow('Unexpected end of JSON input');
+  });
+
+  it('checks strict integer members the same way', () => {
+    const read = (json: JsonObject) => strictInt(json, 'id');
+    expect(decodeJsonListTraced('[{"id":1},{"id":2}]', read)).toEqual({ records: [1, 2], path: 'native' });
+    expect(() => decodeJsonListTraced('[{"id":1},{"id":2.0}]', read)).toThrow('"[1].id": expected integer, found real 2.0');
+  });
+
+  describe('on real provider answers', () => {
+    const lists = xtreamFixtureNames(/__get_(live_streams|vod_streams|series|\w+_categories)\.json$/);
+
+    it('finds the list answers', () => expect(lists.length).toBeGreaterThanOrEqual(10));
+
+    it.each(lists)('%s reads natively with the exact records', (name) => {
+      const text = readXtreamFixture(name);
+      const { records, path: readPath } = decodeJsonListTraced(text, readRecord);
+      expect(records).toEqual(exactRecords(text));
+      expect(records.length).toBe((JSON.parse(text) as unknown[]).length);
+      expect(readPath).toBe('native');
+    });
+  });
+});

@@ -1,0 +1,87 @@
+import { parseJsonExact } from './json_exact_reader';
+import type { JsonObject, JsonValue } from './json_value';
+import { checkNativeLiterals } from './native_literal_check';
+import { NativeSession, runNativeSession } from './native_session';
+import { readJsonObjectList } from './strict_readers';
+
+export type JsonReadPath = 'native' | 'exact';
+
+// A text that could read differently through the native parser: a number after
+// a structural character that is an integral real (12.0), has an exponent, or
+// has 16 digits or more (integers beyond 2^53, reals that round to an integer),
+// or an index-like member key (the engine would reorder it). Matches inside
+// strings only cost an exact read.
+const NATIVE_MAY_DIFFER = /[:,[]\s*-?(?:\d+\.0+(?![0-9])|\d[\d.]*[eE]|(?:\d\.?){16})|"(?:\d|\\u003\d)+"\s*:/;
+
+function startsWithContainer(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 123 || c === 91) return true;
+    if (c !== 32 && c !== 10 && c !== 13 && c !== 9) return false;
+  }
+  return false;
+}
+
+/** Like `parseJson`, and says which reader produced the value. */
+export function parseJsonTraced(text: string): { value: JsonValue; path: JsonReadPath } {
+  if (startsWithContainer(text) && !NATIVE_MAY_DIFFER.test(text)) {
+    let value: JsonValue | undefined;
+    try {
+      value = JSON.parse(text) as JsonValue;
+    } catch {
+      // the exact reader reports the error
+    }
+    if (value !== undefined) return { value, path: 'native' };
+  }
+  return { value: parseJsonExact(text), path: 'exact' };
+}
+
+/**
+ * Decodes JSON text with the exact semantics (integer vs real literals, member
+ * order, big integers), through the native parser when that cannot differ.
+ */
+export function parseJson(text: string): JsonValue {
+  return parseJsonTraced(text).value;
+}
+
+/** Like `decodeJsonList`, and says which reader produced the records. */
+export function decodeJsonListTraced<T>(
+  text: string,
+  fromJson: (json: JsonObject) => T,
+): { records: T[]; path: JsonReadPath } {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    raw = undefined;
+  }
+  if (Array.isArray(raw)) {
+    const items = raw as JsonValue[];
+    const session = new NativeSession();
+    let records: T[] | undefined;
+    try {
+      records = runNativeSession(session, () => readJsonObjectList(items, fromJson));
+    } catch {
+      // Abandoned, or a record failed: the exact read reports any failure, so
+      // that the error (and the record it names) is the same whichever path ran.
+      records = undefined;
+    }
+    if (records !== undefined && checkNativeLiterals(text, items as object[], session)) {
+      return { records, path: 'native' };
+    }
+    return { records: readJsonObjectList(parseJsonExact(text, { validated: true }), fromJson), path: 'exact' };
+  }
+  return { records: readJsonObjectList(parseJsonExact(text, { validated: raw !== undefined }), fromJson), path: 'exact' };
+}
+
+/**
+ * Decodes JSON text that must be an array of objects into records, one per
+ * element, in order. Catalogue answers and cached lists are tens of
+ * megabytes: the records are read from the native parser's output and only
+ * the literals the records depend on are checked in the text; the exact
+ * reader runs only when such a check fails. Both give the same records.
+ * Throws `JsonSyntaxError` or `JsonTypeError` (the first invalid element).
+ */
+export function decodeJsonList<T>(text: string, fromJson: (json: JsonObject) => T): T[] {
+  return decodeJsonListTraced(text, fromJson).records;
+}

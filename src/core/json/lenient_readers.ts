@@ -1,0 +1,171 @@
+import { JsonSyntaxError } from './json_exact_reader';
+import { parseJson } from './json_parse';
+import { jsonTextForm } from './json_text_form';
+import { JsonTypeError, describeJsonValue, withinMember } from './json_type_error';
+import { type JsonArray, type JsonObject, JsonReal, type JsonValue, isJsonObject, jsonKind } from './json_value';
+import { stringifyJson } from './json_writer';
+import {
+  INTEGER_LITERAL,
+  REAL_LITERAL,
+  nativeSessionActive,
+  noteArrayMember,
+  noteContainerMember,
+  noteNumberMember,
+} from './native_session';
+
+// Lenient readers: servers send the same field as a string, a number or null,
+// so scalar members are kept as text. Only the few members with a fixed type
+// (a real number, a list) can reject a record.
+
+function isNullText(value: string): boolean {
+  return value.length === 4 && value.toLowerCase() === 'null';
+}
+
+/**
+ * Absent, null, or a text reading "null" in any case give undefined; any other
+ * value gives its text form (123 → "123", 4.5 → "4.5", 12.0 → "12.0").
+ */
+export function sanitizeString(value: JsonValue | undefined): string | undefined {
+  if (typeof value === 'string') return isNullText(value) ? undefined : value;
+  if (value === undefined || value === null) return undefined;
+  return jsonTextForm(value);
+}
+
+// The text of a non-string member; notes what a native read must check.
+function memberText(key: string, value: JsonValue): string {
+  if (typeof value === 'number') noteNumberMember(key, value, INTEGER_LITERAL);
+  else if (typeof value === 'object') noteContainerMember();
+  return jsonTextForm(value);
+}
+
+// The readers below run once per field of every catalogue record: the common
+// case (a string) is kept inline.
+
+/** `sanitizeString` of a member. */
+export function readSanitizedString(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (typeof value === 'string') return value.length === 4 && value.toLowerCase() === 'null' ? undefined : value;
+  if (value === undefined || value === null) return undefined;
+  return memberText(key, value);
+}
+
+/** Absent or null give undefined; any other value its text form (a text "null" stays). */
+export function readTextOrNone(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return undefined;
+  return memberText(key, value);
+}
+
+/** As `readTextOrNone`, with the text "null" for absent or null. */
+export function readTextAlways(json: JsonObject, key: string): string {
+  return readTextOrNone(json, key) ?? 'null';
+}
+
+/** A real number (a fraction part or an exponent); absent or null give `absent`; an integer literal is an error. */
+export function readReal(json: JsonObject, key: string, absent = 0): number {
+  const value = json[key];
+  if (value === undefined || value === null) return absent;
+  if (value instanceof JsonReal) return value.value;
+  if (typeof value === 'number') {
+    if (!Number.isInteger(value)) return value;
+    noteNumberMember(key, value, REAL_LITERAL);
+    if (nativeSessionActive()) return value;
+  }
+  throw JsonTypeError.mismatch(key, 'real number', value);
+}
+
+/** Absent or null give undefined; an array is returned as is; any other value is an error. */
+export function readLenientArray(json: JsonObject, key: string): JsonArray | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw JsonTypeError.mismatch(key, 'array', value);
+  noteArrayMember(key);
+  return value as JsonArray;
+}
+
+/** A nested object read by `fromJson`; absent or null (and an array, when tolerated) give undefined. */
+export function readLenientObject<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (json: JsonObject) => T,
+  options: { arrayGivesNone?: boolean } = {},
+): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  noteContainerMember();
+  if (Array.isArray(value) && options.arrayGivesNone === true) return undefined;
+  if (!isJsonObject(value)) throw JsonTypeError.mismatch(key, 'object', value);
+  return withinMember(key, () => fromJson(value));
+}
+
+// ---------------------------------------------------------------------------
+// List members sent as an array or as a text holding one ("category_ids",
+// "backdrop_path"); the cache stores them as text.
+
+export type ListElementRule = 'textForm' | 'sanitized';
+
+const EXPECTED_LIST = 'array, or text holding a JSON array';
+const MEMO_LIMIT = 4096;
+// Catalogues repeat the same few list texts ("[\"5\"]") on thousands of records.
+const decodedTexts: Record<ListElementRule, Map<string, readonly (string | undefined)[] | undefined>> = {
+  textForm: new Map(),
+  sanitized: new Map(),
+};
+
+function elementText(item: JsonValue, rule: ListElementRule): string | undefined {
+  return rule === 'textForm' ? jsonTextForm(item) : sanitizeString(item);
+}
+
+function convertElements(items: JsonArray, rule: ListElementRule): (string | undefined)[] {
+  const out = new Array<string | undefined>(items.length);
+  for (let i = 0; i < items.length; i++) out[i] = elementText(items[i], rule);
+  return out;
+}
+
+function decodeListText(key: string, text: string, rule: ListElementRule): readonly (string | undefined)[] | undefined {
+  const memo = decodedTexts[rule];
+  if (memo.has(text)) return memo.get(text);
+  let decoded: JsonValue;
+  try {
+    decoded = parseJson(text);
+  } catch (error) {
+    if (error instanceof JsonSyntaxError) {
+      throw new JsonTypeError(key, EXPECTED_LIST, `${describeJsonValue(text)} (${error.message})`, 'text that is not JSON');
+    }
+    throw error;
+  }
+  if (decoded !== null && !Array.isArray(decoded)) {
+    throw new JsonTypeError(key, EXPECTED_LIST, `text holding ${describeJsonValue(decoded)}`, `text holding ${jsonKind(decoded)}`);
+  }
+  const list = decoded === null ? undefined : Object.freeze(convertElements(decoded as JsonArray, rule));
+  if (memo.size < MEMO_LIMIT) memo.set(text, list);
+  return list;
+}
+
+/**
+ * A list member: absent or null give undefined; an array is used directly; a
+ * text is decoded as JSON (an array, or null for no list). Texts listed in
+ * `noList` give no list without decoding. Elements become texts by `rule`.
+ */
+export function readTextList(
+  json: JsonObject,
+  key: string,
+  rule: ListElementRule,
+  noList: readonly string[] = [],
+): readonly (string | undefined)[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value)) {
+    noteArrayMember(key);
+    return convertElements(value as JsonArray, rule);
+  }
+  if (typeof value !== 'string') throw JsonTypeError.mismatch(key, EXPECTED_LIST, value);
+  if (noList.includes(value)) return undefined;
+  return decodeListText(key, value, rule);
+}
+
+/** The cached form of a list member: the JSON text of the list, or "null". */
+export function listToJsonText(list: readonly (string | undefined)[] | undefined): string {
+  return list === undefined ? 'null' : stringifyJson(list.map((item) => item ?? null));
+}

@@ -1,0 +1,165 @@
+import { type NativeSession, INTEGER_LITERAL, REAL_LITERAL } from './native_session';
+
+/**
+ * Checks, for every member key a session noted, that each integral value of
+ * that key in the records was written with the literal the readers assumed.
+ *
+ * The k-th occurrence of `"key":` in the text belongs to the k-th record that
+ * has the key: record spans are disjoint and in array order, and a quote
+ * inside a string is always escaped, so `"key"` followed by a colon is always
+ * a member key. The check demands that the occurrences and the records match
+ * one to one; a key written twice, nested elsewhere, or spelled with escapes
+ * breaks the count and the check fails, which only costs the exact read.
+ */
+export function checkNativeLiterals(text: string, records: readonly object[], session: NativeSession): boolean {
+  for (const [key, checks] of session.checks) {
+    if ((checks & INTEGER_LITERAL) !== 0 && (checks & REAL_LITERAL) !== 0) return false;
+    if (!checkKey(text, records, key, (checks & REAL_LITERAL) !== 0)) return false;
+  }
+  return true;
+}
+
+// Characters from rarest to most common in catalogue text (keys, names, URLs);
+// the search for a key starts at its rarest character, so that indexOf stops
+// less often than at every quote.
+const RARITY = 'QZXJKVBPYGFWMUCLDRHSNIOATEqzxjkv_bpygfwmucldrhsnioate0123456789';
+
+function anchorOf(needle: string): number {
+  let best = 0;
+  let bestRank = Number.POSITIVE_INFINITY;
+  for (let i = 1; i < needle.length - 1; i++) {
+    const rank = RARITY.indexOf(needle[i]);
+    const score = rank < 0 ? RARITY.length : rank;
+    if (score < bestRank) {
+      best = i;
+      bestRank = score;
+    }
+  }
+  return best;
+}
+
+function isEscaped(text: string, quote: number): boolean {
+  let backslashes = 0;
+  for (let q = quote - 1; q >= 0 && text.charCodeAt(q) === 92; q--) backslashes++;
+  return (backslashes & 1) === 1;
+}
+
+// One pass over the text per key. This runs for every record of a catalogue,
+// on an interpreter: the search and the literal check are kept inline.
+function checkKey(text: string, records: readonly object[], key: string, realExpected: boolean): boolean {
+  if (key in Object.prototype) return false;
+  const needle = JSON.stringify(key);
+  const anchor = anchorOf(needle);
+  const tail = needle.slice(anchor);
+  const count = records.length;
+  let from = 0;
+  let i = 0;
+  for (;;) {
+    let value: unknown;
+    while (i < count && (value = (records[i] as Record<string, unknown>)[key]) === undefined) i++;
+
+    // The next occurrence of the key: `"key"`, optional whitespace, a colon.
+    let at = -1;
+    let p = from + anchor;
+    while ((p = text.indexOf(tail, p)) >= 0) {
+      const start = p - anchor;
+      p++;
+      if (anchor !== 0 && !text.startsWith(needle, start)) continue;
+      if (text.charCodeAt(start - 1) === 92 && isEscaped(text, start)) continue;
+      let q = start + needle.length;
+      let c = text.charCodeAt(q);
+      while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++q);
+      if (c !== 58) continue;
+      c = text.charCodeAt(++q);
+      while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++q);
+      at = q;
+      break;
+    }
+    if (i >= count) return at < 0;
+    if (at < 0) return false;
+    from = at;
+
+    if (typeof value === 'number') {
+      if (Number.isInteger(value)) {
+        // Integer literal (no fraction, no exponent), or a real one when expected.
+        let c = text.charCodeAt(at);
+        if (c === 45) c = text.charCodeAt(++at);
+        while (c >= 48 && c <= 57) c = text.charCodeAt(++at);
+        if ((c === 46 || c === 101 || c === 69) !== realExpected) return false;
+      }
+    } else if (typeof value === 'object' && value !== null) {
+      if (!Array.isArray(value) || !arrayLiteralMatches(text, at, value)) return false;
+    }
+    i++;
+  }
+}
+
+function skipWhitespace(text: string, from: number): number {
+  let p = from;
+  let c = text.charCodeAt(p);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++p);
+  return p;
+}
+
+function isNumberChar(c: number): boolean {
+  return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+}
+
+/**
+ * The number literal at `at` is an integer literal (no fraction, no exponent),
+ * or a real literal when `realExpected`. Its value is the one the native
+ * parser read there: the occurrence belongs to the record.
+ */
+function literalShapeMatches(text: string, at: number, realExpected: boolean): boolean {
+  let p = at;
+  let c = text.charCodeAt(p);
+  if (c === 45) c = text.charCodeAt(++p);
+  while (c >= 48 && c <= 57) c = text.charCodeAt(++p);
+  const real = c === 46 || c === 101 || c === 69;
+  return real === realExpected;
+}
+
+/** Walks an array literal of scalars and checks its integral elements; nested containers fail. */
+function arrayLiteralMatches(text: string, at: number, items: readonly unknown[]): boolean {
+  if (text.charCodeAt(at) !== 91) return false;
+  let p = at + 1;
+  for (let i = 0; i < items.length; i++) {
+    p = skipWhitespace(text, p);
+    if (i > 0) {
+      if (text.charCodeAt(p) !== 44) return false;
+      p = skipWhitespace(text, p + 1);
+    }
+    const item = items[i];
+    if (typeof item === 'string') {
+      p = skipStringLiteral(text, p);
+      if (p < 0) return false;
+    } else if (typeof item === 'number') {
+      if (Number.isInteger(item) && !literalShapeMatches(text, p, false)) return false;
+      while (isNumberChar(text.charCodeAt(p))) p++;
+    } else if (item === null) {
+      if (!text.startsWith('null', p)) return false;
+      p += 4;
+    } else if (typeof item === 'boolean') {
+      const word = item ? 'true' : 'false';
+      if (!text.startsWith(word, p)) return false;
+      p += word.length;
+    } else {
+      return false;
+    }
+  }
+  return text.charCodeAt(skipWhitespace(text, p)) === 93;
+}
+
+/** Position after the string literal starting at `at`, or -1. */
+function skipStringLiteral(text: string, at: number): number {
+  if (text.charCodeAt(at) !== 34) return -1;
+  let p = at + 1;
+  for (;;) {
+    p = text.indexOf('"', p);
+    if (p < 0) return -1;
+    let backslashes = 0;
+    for (let q = p - 1; text.charCodeAt(q) === 92; q--) backslashes++;
+    if ((backslashes & 1) === 0) return p + 1;
+    p += 1;
+  }
+}
