@@ -1,0 +1,44 @@
+import type { KeyValueBox, KeyValueBoxOpener } from '@/core/platform/kv_box/kv_box';
+
+/**
+ * The persistent cache: one named box of JSON texts. The box opens on first
+ * use; concurrent first uses share that one opening. Errors are not caught
+ * here: they reach the caller.
+ */
+export class LocalStorageService {
+  private _opening: Promise<KeyValueBox> | undefined;
+
+  constructor(
+    readonly boxName: string,
+    private readonly openBox: KeyValueBoxOpener,
+  ) {}
+
+  /** Opens the box once; a failed opening is tried again by the next use. */
+  _ensureBoxOpen(): Promise<KeyValueBox> {
+    if (this._opening === undefined) {
+      const opening = this.openBox(this.boxName);
+      this._opening = opening;
+      opening.catch(() => {
+        if (this._opening === opening) this._opening = undefined;
+      });
+    }
+    return this._opening;
+  }
+
+  async hasKey(key: string): Promise<boolean> {
+    const box = await this._ensureBoxOpen();
+    return box.has(key);
+  }
+
+  /** The text under `key`, or the empty text when there is none. */
+  async _readFromHive(key: string): Promise<string> {
+    const box = await this._ensureBoxOpen();
+    return (await box.read(key)) ?? '';
+  }
+
+  /** Stores `value` under `key`, replacing what was there; resolves once the store accepted it. */
+  async _writeToHive(key: string, value: string): Promise<void> {
+    const box = await this._ensureBoxOpen();
+    await box.write(key, value);
+  }
+}

@@ -1,0 +1,140 @@
+import { type JsonObject, JsonTypeError, decodeJsonList, parseJson, stringifyJson } from '@/core/json';
+import { readXtreamFixture, xtreamFixtureNames } from '@/test/xtream_fixtures';
+
+import { CategoryModel } from './category_model';
+import { ChannelLiveModel } from './channel_live_model';
+import { MovieModel } from './movie_model';
+import { SeriesModel } from './series_model';
+
+const obj = (text: string) => parseJson(text) as JsonObject;
+
+/** What the cache stores and reads back. */
+function throughCache<T extends { toJson(): JsonObject }>(record: T, fromJson: (json: JsonObject) => T): T {
+  return fromJson(obj(stringifyJson(record.toJson())));
+}
+
+describe('catalogue records', () => {
+  it.each<[string, string | undefined]>([
+    ['{"num":7}', '7'],
+    ['{"num":"7"}', '7'],
+    ['{"num":4.5}', '4.5'],
+    ['{"num":7.0}', '7.0'],
+    ['{"num":null}', undefined],
+    ['{"num":"NULL"}', undefined],
+    ['{}', undefined],
+  ])('%s reads num %j in every record', (text, num) => {
+    const json = obj(text);
+    for (const fromJson of [MovieModel.fromJson, SeriesModel.fromJson, ChannelLiveModel.fromJson]) {
+      expect(fromJson(json).num).toBe(num);
+    }
+  });
+
+  it.each<[string, readonly string[] | undefined, readonly (string | undefined)[] | undefined]>([
+    ['["3", 4]', ['3', '4'], ['3', '4']],
+    ['[null]', ['null'], [undefined]],
+    ['"[\\"5\\",\\"7\\"]"', ['5', '7'], ['5', '7']],
+    ['"null"', undefined, undefined],
+    ['null', undefined, undefined],
+  ])('category_ids %s reads as %j (movie) and %j (series)', (literal, movie, series) => {
+    const json = obj(`{"category_ids":${literal}}`);
+    expect(MovieModel.fromJson(json).categoryIds).toEqual(movie);
+    expect(SeriesModel.fromJson(json).categoryIds).toEqual(series);
+  });
+
+  it.each<[string, readonly (string | undefined)[] | undefined]>([
+    ['["a.jpg", null]', ['a.jpg', undefined]],
+    ['"[\\"a.jpg\\"]"', ['a.jpg']],
+    ['"[]"', undefined],
+    ['""', undefined],
+    ['"null"', undefined],
+    ['[]', undefined],
+    ['null', undefined],
+  ])('backdrop_path %s reads as %j', (literal, list) => {
+    expect(SeriesModel.fromJson(obj(`{"backdrop_path":${literal}}`)).backdropPath).toEqual(list);
+  });
+
+  it.each([
+    ['movie', MovieModel.fromJson, '{"category_ids":5}'],
+    ['movie', MovieModel.fromJson, '{"category_ids":"[5"}'],
+    ['movie', MovieModel.fromJson, '{"lastWatchedPercantage":0}'],
+    ['series', SeriesModel.fromJson, '{"backdrop_path":"not json"}'],
+    ['series', SeriesModel.fromJson, '{"backdrop_path":"{\\"a\\":1}"}'],
+    ['series', SeriesModel.fromJson, '{"lastWatchedPercantage":"0.0"}'],
+  ])('a %s with %s is invalid, and so is its list', (_kind, fromJson, text) => {
+    expect(() => fromJson(obj(text))).toThrow(JsonTypeError);
+    expect(() => decodeJsonList(`[{"num":1}, ${text}]`, fromJson as (json: JsonObject) => unknown)).toThrow('"[1].');
+  });
+
+  it('writes every key in table order with the cached forms', () => {
+    const movie = MovieModel.fromJson(obj('{"num":1,"category_ids":["3",4],"rating":8.0}'));
+    expect(stringifyJson(movie.toJson())).toBe(
+      '{"num":"1","name":null,"title":null,"year":null,"stream_type":null,"stream_id":null,"stream_icon":null,' +
+        '"rating":"8.0","rating_5based":null,"added":null,"plot":null,"cast":null,"director":null,"genre":null,' +
+        '"release_date":null,"youtube_trailer":null,"episode_run_time":null,"category_id":null,' +
+        '"category_ids":"[\\"3\\",\\"4\\"]","container_extension":null,"custom_sid":null,"direct_source":null,' +
+        '"lastWatchedPercantage":0.0}',
+    );
+    const series = SeriesModel.fromJson(obj('{"release_date":"2001-06-02","genre":"Dram","backdrop_path":["b"]}'));
+    expect(Object.keys(series.toJson()).slice(10, 14)).toEqual(['genre', 'release_date', 'releaseDate', 'last_modified']);
+    expect(series.toJson()).toMatchObject({ release_date: '2001-06-02', releaseDate: '2001-06-02', backdrop_path: '["b"]', category_ids: 'null' });
+    expect(Object.keys(new CategoryModel({}).toJson())).toEqual(['category_id', 'category_name', 'parent_id']);
+    expect(Object.keys(new ChannelLiveModel({}).toJson())).toHaveLength(12);
+  });
+
+  it('reads back from the cache form exactly what it wrote', () => {
+    const movie = MovieModel.fromJson(
+      obj('{"num":1,"name":"İnce","rating_5based":3.5,"category_ids":[null,"x",7],"lastWatchedPercantage":0.25}'),
+    );
+    const series = SeriesModel.fromJson(obj('{"series_id":9,"backdrop_path":["a",null],"category_ids":["NULL",2]}'));
+    const cachedMovie = throughCache(movie, MovieModel.fromJson);
+    const cachedSeries = throughCache(series, SeriesModel.fromJson);
+    expect(cachedMovie).toEqual(movie);
+    expect(cachedSeries).toEqual(series);
+    expect(stringifyJson(cachedMovie.toJson())).toBe(stringifyJson(movie.toJson()));
+    expect(stringifyJson(cachedSeries.toJson())).toBe(stringifyJson(series.toJson()));
+  });
+
+  it('compares movies and series by their listed fields only', () => {
+    const movie = MovieModel.fromJson(obj('{"num":1,"category_ids":["5"],"container_extension":"mp4"}'));
+    expect(movie.equals(MovieModel.fromJson(obj('{"num":"1","category_ids":"[\\"5\\"]","container_extension":"mkv"}')))).toBe(true);
+    expect(movie.equals(MovieModel.fromJson(obj('{"num":1,"category_ids":["6"]}')))).toBe(false);
+    expect(movie.equals(MovieModel.fromJson(obj('{"num":1,"category_ids":["5"],"lastWatchedPercantage":0.5}')))).toBe(false);
+    const series = SeriesModel.fromJson(obj('{"num":1,"backdrop_path":["a"]}'));
+    expect(series.equals(SeriesModel.fromJson(obj('{"num":1,"backdrop_path":["a"],"lastWatchedPercantage":0.5}')))).toBe(true);
+    expect(series.equals(SeriesModel.fromJson(obj('{"num":1,"backdrop_path":["b"]}')))).toBe(false);
+  });
+
+  describe('real provider answers', () => {
+    const readers: [RegExp, (json: JsonObject) => { toJson(): JsonObject }][] = [
+      [/_categories\.json$/, CategoryModel.fromJson],
+      [/get_live_streams\.json$/, ChannelLiveModel.fromJson],
+      [/get_vod_streams\.json$/, MovieModel.fromJson],
+      [/get_series\.json$/, SeriesModel.fromJson],
+    ];
+    const cases = readers.flatMap(([pattern, fromJson]) =>
+      xtreamFixtureNames(pattern).map((name) => [name, fromJson] as const),
+    );
+
+    it.each(cases)('%s decodes and survives the cache unchanged', (name, fromJson) => {
+      const text = readXtreamFixture(name);
+      const records = decodeJsonList(text, fromJson);
+      expect(records).toHaveLength((JSON.parse(text) as unknown[]).length);
+      const cached = stringifyJson(records.map((record) => record.toJson()));
+      const again = decodeJsonList(cached, fromJson);
+      expect(again).toEqual(records);
+      expect(stringifyJson(again.map((record) => record.toJson()))).toBe(cached);
+    });
+
+    it('keeps the quirks as text', () => {
+      const [movie] = decodeJsonList(readXtreamFixture('tellytv__go.xtream-codes__testData__hellraiser__get_vod_streams.json'), MovieModel.fromJson);
+      expect(movie).toMatchObject({ streamId: '130529', rating: '6.3', rating5based: '3.2', categoryIds: undefined });
+      const iris = decodeJsonList(readXtreamFixture('tellytv__go.xtream-codes__testData__iris__get_series.json'), SeriesModel.fromJson);
+      expect(iris[0]).toMatchObject({ seriesId: '2', categoryId: undefined, backdropPath: undefined, plot: '' });
+      const docs = decodeJsonList(
+        readXtreamFixture('Vateron-Media__XC_VM__docs__en__api__xtreamcodes_api.md__get_series.json'),
+        SeriesModel.fromJson,
+      );
+      expect(docs[0]).toMatchObject({ num: '1', year: '2001', episodeRunTime: '25', youtubeTrailer: undefined });
+    });
+  });
+});

@@ -1,0 +1,167 @@
+import { type JsonObject, JsonTypeError, expectJsonObject, parseJson, stringifyJson } from '@/core/json';
+import { readXtreamFixture } from '@/test/xtream_fixtures';
+
+import { CreditsTmdbResponseModel } from './credits_tmdb_response_model';
+import { TmbdImagesResponseModel } from './tmbd_images_response_model';
+
+const CREDITS = 'c-eg__themoviedbapi__src__test__resources__api_responses__movies__credits.json';
+const LEGACY_CREDITS = 'adamayoung__TMDb__Tests__TMDbTests__Resources__json__show-credits.json';
+const IMAGES = 'c-eg__themoviedbapi__src__test__resources__api_responses__movies__images.json';
+const OLD_IMAGES = 'php-tmdb__api__test__Tmdb__Tests__Resources__images__movie.json';
+const SMALL_IMAGES = 'adamayoung__TMDb__Tests__TMDbTests__Resources__json__image-collection.json';
+
+const read = (text: string): JsonObject => expectJsonObject(parseJson(text));
+const credits = (text: string): CreditsTmdbResponseModel => CreditsTmdbResponseModel.fromJson(read(text));
+const images = (text: string): TmbdImagesResponseModel => TmbdImagesResponseModel.fromJson(read(text));
+
+const IMAGE =
+  '{"aspect_ratio":1.778,"height":1080,"iso_639_1":"en","file_path":"/a.jpg","vote_average":5.5,"vote_count":3,"width":1920}';
+const withImage = (kind: string, image: string): string => `{"id":550,"${kind}":[${image}]}`;
+
+describe('CreditsTmdbResponseModel', () => {
+  it('reads the TMDB credits answer of movie 550', () => {
+    const model = credits(readXtreamFixture(CREDITS));
+    expect(model.id).toBe(550);
+    expect(model.cast).toHaveLength(76);
+    expect(model.crew).toHaveLength(175);
+    expect(model.cast?.[0]).toMatchObject({
+      adult: false,
+      gender: 2,
+      name: 'Edward Norton',
+      popularity: 26.99,
+      profilePath: '/8nytsqL59SFJTVYVrN72k6qkGgJ.jpg',
+      castId: 4,
+      character: 'The Narrator',
+      order: 0,
+    });
+    expect(model.cast?.filter((member) => member.profilePath === undefined)).toHaveLength(23);
+  });
+
+  it('reads a legacy answer without adult and known_for_department', () => {
+    const model = credits(readXtreamFixture(LEGACY_CREDITS));
+    expect(model.cast?.[0]).toMatchObject({
+      name: 'Edward Norton',
+      adult: undefined,
+      knownForDepartment: undefined,
+    });
+  });
+
+  it.each([
+    [
+      'gender 2.0 as the integer 2',
+      '{"cast":[{"gender":2.0}]}',
+      (m: CreditsTmdbResponseModel) => m.cast?.[0].gender,
+      2,
+    ],
+    [
+      'order 3.7 with its fraction dropped',
+      '{"cast":[{"order":3.7}]}',
+      (m: CreditsTmdbResponseModel) => m.cast?.[0].order,
+      3,
+    ],
+    [
+      'popularity 3 as the real 3.0',
+      '{"crew":[{"popularity":3}]}',
+      (m: CreditsTmdbResponseModel) => m.crew?.[0].popularity,
+      3,
+    ],
+    ['a missing cast as no list', '{"id":1}', (m: CreditsTmdbResponseModel) => m.cast, undefined],
+  ])('reads %s', (_, text, pick, expected) => {
+    expect(pick(credits(text))).toBe(expected);
+  });
+
+  it.each([
+    ['a popularity sent as text', '{"cast":[{"popularity":"3.5"}]}', 'cast[0].popularity'],
+    ['adult sent as 0', '{"cast":[{"adult":0}]}', 'cast[0].adult'],
+    ['a job sent as a number', '{"crew":[{"job":1}]}', 'crew[0].job'],
+    ['a cast element that is not an object', '{"cast":[1]}', 'cast[0]'],
+  ])('rejects %s', (_, text, path) => {
+    expect(() => credits(text)).toThrow(JsonTypeError);
+    expect(() => credits(text)).toThrow(`"${path}"`);
+  });
+
+  it('comes back unchanged through JSON text, reals written as reals', () => {
+    const model = credits('{"id":5,"cast":[{"popularity":3,"gender":1.0,"profile_path":null}],"crew":[]}');
+    const text = stringifyJson(model.toJson());
+    expect(text).toContain('"popularity":3.0');
+    expect(text).toContain('"gender":1,');
+    for (const record of [model, credits(readXtreamFixture(CREDITS))]) {
+      expect(CreditsTmdbResponseModel.fromJson(read(stringifyJson(record.toJson()))).equals(record)).toBe(
+        true,
+      );
+    }
+    expect(Object.keys(model.cast?.[0].toJson() ?? {})).toEqual([
+      'adult',
+      'gender',
+      'id',
+      'known_for_department',
+      'name',
+      'original_name',
+      'popularity',
+      'profile_path',
+      'cast_id',
+      'character',
+      'credit_id',
+      'order',
+    ]);
+  });
+});
+
+describe('TmbdImagesResponseModel', () => {
+  it('rejects the movie 550 answer, whose images carry "vote_average": 0', () => {
+    expect(() => images(readXtreamFixture(IMAGES))).toThrow('"backdrops[');
+    expect(() => images(readXtreamFixture(IMAGES))).toThrow(
+      '.vote_average": expected real number, found integer 0',
+    );
+  });
+
+  it('reads older answers with real votes, with or without logos', () => {
+    const old = images(readXtreamFixture(OLD_IMAGES));
+    expect(old.logos).toBeUndefined();
+    expect(old.backdrops?.[0]).toMatchObject({
+      aspectRatio: 1.78,
+      height: 720,
+      iso6391: null,
+      voteCount: 17,
+    });
+    expect(old.backdrops?.[0].voteAverage).toBeCloseTo(6.647, 3);
+    const small = images(readXtreamFixture(SMALL_IMAGES));
+    expect([small.backdrops?.length, small.logos?.length, small.posters?.length, small.id]).toEqual([
+      1, 1, 1, 550,
+    ]);
+  });
+
+  it.each([
+    ['a height of 1080.0', IMAGE.replace('1080', '1080.0'), 'height'],
+    ['an aspect ratio of 1', IMAGE.replace('1.778', '1'), 'aspect_ratio'],
+    ['a vote average of 0', IMAGE.replace('5.5', '0'), 'vote_average'],
+    ['a vote count of 3e0', IMAGE.replace('"vote_count":3', '"vote_count":3e0'), 'vote_count'],
+    ['a language that is a number', IMAGE.replace('"en"', '7'), 'iso_639_1'],
+  ])('rejects a poster with %s', (_, image, key) => {
+    expect(() => images(withImage('posters', image))).toThrow(`"posters[0].${key}"`);
+  });
+
+  it('accepts 1.0 as an aspect ratio and keeps any backdrop language value as it came', () => {
+    const model = images(withImage('backdrops', IMAGE.replace('1.778', '1.0').replace('"en"', '{"code":7}')));
+    expect(model.backdrops?.[0].aspectRatio).toBe(1);
+    expect(model.backdrops?.[0].iso6391).toEqual({ code: 7 });
+    const numeric = images(withImage('backdrops', IMAGE.replace('"en"', '12')));
+    expect(stringifyJson(numeric.toJson())).toContain('"iso_639_1":12,');
+  });
+
+  it('comes back unchanged through JSON text, reals written as reals', () => {
+    const model = images(
+      `{"backdrops":[${IMAGE.replace('"en"', 'null').replace('5.5', '5.0')}],"id":1,"logos":[],"posters":[${IMAGE.replace('1.778', '2.0')}]}`,
+    );
+    const text = stringifyJson(model.toJson());
+    expect(text).toContain('"aspect_ratio":2.0');
+    expect(text).toContain('"vote_average":5.0');
+    expect(text).toContain('"iso_639_1":null');
+    expect(Object.keys(model.toJson())).toEqual(['backdrops', 'id', 'logos', 'posters']);
+    for (const record of [model, images(readXtreamFixture(OLD_IMAGES))]) {
+      expect(TmbdImagesResponseModel.fromJson(read(stringifyJson(record.toJson()))).equals(record)).toBe(
+        true,
+      );
+    }
+  });
+});

@@ -1,0 +1,127 @@
+import { type JsonObject, expectJsonObject, parseJson, stringifyJson } from '@/core/json';
+import { CategoryType, categoryTypeToString } from '@/core/network/models/category_type';
+import { MovieDetail } from '@/core/network/models/detail/movie_detail';
+import { SeriesDetailModel } from '@/core/network/models/detail/series_detail_model';
+import type { CreditsTmdbResponseModel } from '@/core/network/models/tmbd/credits_tmdb_response_model';
+import type { TmbdImagesResponseModel } from '@/core/network/models/tmbd/tmbd_images_response_model';
+
+import type { BackgroundTasks } from './background_tasks';
+import { debugPrint, errorText } from './debug_print';
+import { globalConfig } from './global';
+
+/** The requests a detail fetch makes (the repository's `IpTvApi`). */
+export interface DetailSource {
+  getMovieDetails(movieId: string): Promise<MovieDetail | undefined>;
+  getSeriesDetails(seriesId: string): Promise<SeriesDetailModel | undefined>;
+  getTmdbCredits(tmdbId: string): Promise<CreditsTmdbResponseModel | undefined>;
+  getTmdbImages(tmdbId: string): Promise<TmbdImagesResponseModel | undefined>;
+}
+
+/** First the series detail, second the movie detail; at most the one of the kind asked for. */
+export type DetailPair = readonly [SeriesDetailModel | undefined, MovieDetail | undefined];
+
+const NO_DETAIL: DetailPair = [undefined, undefined];
+
+interface CachedDetail {
+  toJson(): JsonObject;
+}
+
+interface DetailKind<T extends CachedDetail> {
+  fromJson(json: JsonObject): T;
+  /** The detail as it is cached: the Xtream answer, completed where the kind needs more. */
+  fetch(source: DetailSource, id: string): Promise<T | undefined>;
+  /** Whether the caller waits until the entry is written. */
+  readonly waitForWrite: boolean;
+  pair(detail: T): DetailPair;
+}
+
+// A movie is joined with its TMDB credits, then its images, one after the
+// other. A TMDB part that fails stays missing in the cached entry for good.
+const MOVIE: DetailKind<MovieDetail> = {
+  fromJson: MovieDetail.fromJson,
+  async fetch(source, id) {
+    const detail = await source.getMovieDetails(id);
+    if (detail === undefined) return undefined;
+    const tmdbId = detail.info?.tmdbId ?? '';
+    const credits = await source.getTmdbCredits(tmdbId);
+    const images = await source.getTmdbImages(tmdbId);
+    return detail.copyWith({ creditsTmdbResponseModel: credits, tmbdImagesResponseModel: images });
+  },
+  waitForWrite: true,
+  pair: (detail) => [undefined, detail],
+};
+
+const SERIES: DetailKind<SeriesDetailModel> = {
+  fromJson: SeriesDetailModel.fromJson,
+  fetch: (source, id) => source.getSeriesDetails(id),
+  waitForWrite: false,
+  pair: (detail) => [detail, undefined],
+};
+
+/**
+ * A title's detail, cache-first: a cached entry is served without any
+ * request and never refreshed; a miss is fetched and cached. An Xtream
+ * failure stores nothing, so the next visit tries again.
+ *
+ * The detail screens wait on this with a spinner, so it never fails: an entry
+ * that cannot be read back (damaged text, or a value the reading rejects)
+ * counts as a miss and is overwritten by the fresh one; a cache that cannot
+ * be read or written costs only the caching.
+ */
+export async function getDetailAndSave(
+  source: DetailSource,
+  background: BackgroundTasks,
+  kind: CategoryType,
+  id: string,
+): Promise<DetailPair> {
+  switch (kind) {
+    case CategoryType.getLiveCategories:
+      return NO_DETAIL;
+    case CategoryType.getVodCategories:
+      return loadDetail(MOVIE, source, background, kind, id);
+    case CategoryType.getSeriesCategories:
+      return loadDetail(SERIES, source, background, kind, id);
+  }
+}
+
+async function loadDetail<T extends CachedDetail>(
+  detailKind: DetailKind<T>,
+  source: DetailSource,
+  background: BackgroundTasks,
+  kind: CategoryType,
+  id: string,
+): Promise<DetailPair> {
+  const key = globalConfig.saveDetailContentKey(kind, id);
+  const cached = await readCached(detailKind, key, kind, id);
+  if (cached !== undefined) return detailKind.pair(cached);
+
+  const detail = await detailKind.fetch(source, id);
+  if (detail === undefined) return NO_DETAIL;
+  const write = () => globalConfig.localStorage._writeToHive(key, stringifyJson(detail.toJson()));
+  if (detailKind.waitForWrite) {
+    try {
+      await write();
+    } catch (error) {
+      debugPrint(`Error saving detail ${categoryTypeToString(kind)} ${id}: ${errorText(error)}`);
+    }
+  } else {
+    background.run(`Save detail ${categoryTypeToString(kind)} ${id}`, write);
+  }
+  return detailKind.pair(detail);
+}
+
+async function readCached<T extends CachedDetail>(
+  detailKind: DetailKind<T>,
+  key: string,
+  kind: CategoryType,
+  id: string,
+): Promise<T | undefined> {
+  try {
+    const storage = globalConfig.localStorage;
+    if (!(await storage.hasKey(key))) return undefined;
+    return detailKind.fromJson(expectJsonObject(parseJson(await storage._readFromHive(key))));
+  } catch (error) {
+    debugPrint(`Error reading cached detail ${categoryTypeToString(kind)} ${id}: ${errorText(error)}`);
+    return undefined;
+  }
+}

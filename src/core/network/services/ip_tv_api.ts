@@ -1,0 +1,219 @@
+import { buildSettings } from '@/app/flavor/build_settings';
+import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { type JsonObject, JsonTypeError, decodeJsonList, isJsonObject } from '@/core/json';
+import { CategoryModel } from '@/core/network/models/category_model';
+import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
+import type { MovieDetail } from '@/core/network/models/detail/movie_detail';
+import type { SeriesDetailModel } from '@/core/network/models/detail/series_detail_model';
+import { MovieModel } from '@/core/network/models/movie_model';
+import type { AdvertisementListResponseModel } from '@/core/network/models/panel/advertisement_list_response_model';
+import type { PromotionAllResponseModel } from '@/core/network/models/panel/promotion_all_response_model';
+import type { SkypeResponse } from '@/core/network/models/panel/skype_response';
+import type { SocialMediaGetResponse } from '@/core/network/models/panel/social_media_get_response';
+import type { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
+import { SeriesModel } from '@/core/network/models/series_model';
+import { ServerInfoResponse } from '@/core/network/models/server_info_response';
+import type { CreditsTmdbResponseModel } from '@/core/network/models/tmbd/credits_tmdb_response_model';
+import type { TmbdImagesResponseModel } from '@/core/network/models/tmbd/tmbd_images_response_model';
+import type { UrlType } from '@/core/network/models/url_type';
+import { appendQuery, withHeaders } from '@/core/platform/http/http_client';
+import { redactUrl } from '@/core/platform/http/redact_url';
+
+import { debugPrint, errorText } from './debug_print';
+import * as detailRequests from './detail_requests';
+import { globalConfig } from './global';
+import * as panelRequests from './panel_requests';
+import { failedList } from './request_outcome';
+import * as tmdbRequests from './tmdb_requests';
+import { playerApiQuery, playerApiUrl } from './xtream_request';
+
+export interface IpTvApiFields {
+  baseUrl: string;
+  password: string;
+  username: string;
+  urlType?: UrlType;
+  streamId?: string;
+  extension?: string;
+}
+
+/** The debug lines one catalogue list operation prints. */
+interface ListLines {
+  readonly printUrl: boolean;
+  otherStatus(status: number): string;
+  error(error: unknown): string;
+}
+
+/**
+ * The request client, and the description of a stream to play (the screens
+ * create it with all six fields). Requests never throw: each prints one debug
+ * line on failure and gives an empty list or undefined. They use the server
+ * and account held by `globalConfig`, not this object's fields.
+ */
+export class IpTvApi {
+  readonly baseUrl: string;
+  readonly password: string;
+  readonly username: string;
+  readonly urlType: UrlType | undefined;
+  readonly streamId: string | undefined;
+  readonly extension: string | undefined;
+
+  constructor(fields: IpTvApiFields) {
+    this.baseUrl = fields.baseUrl;
+    this.password = fields.password;
+    this.username = fields.username;
+    this.urlType = fields.urlType;
+    this.streamId = fields.streamId;
+    this.extension = fields.extension;
+  }
+
+  /** Server discovery: asks the panel which server and account to use, and adopts them. */
+  async getServerInfo(): Promise<ServerInfoResponse | undefined> {
+    try {
+      const response = await globalConfig.httpClient.getJson(
+        `${buildSettings().panelBaseUrl}/api/m3u/getlist`,
+        [],
+        withHeaders(globalConfig.requestOptions, { companyName: FlavorConfig.instance.companyName }),
+      );
+      if (response.status !== 200 || response.data === undefined) return undefined;
+      if (!isJsonObject(response.data)) {
+        throw new TypeError(
+          `The answer is not a JSON object but ${typeof response.data === 'string' ? 'text' : 'another JSON value'}`,
+        );
+      }
+      const info = ServerInfoResponse.fromJson(response.data);
+      globalConfig.initializeFromServerInfo(info);
+      return info;
+    } catch (error) {
+      // The answer carries the account: name the member at fault, never its value.
+      const text =
+        error instanceof JsonTypeError ? `${error.name}: ${error.messageWithoutValue}` : errorText(error);
+      debugPrint(`Error in getServerInfo: ${text}`);
+      return undefined;
+    }
+  }
+
+  // Panel content (requests in panel_requests.ts).
+
+  fetchHomeAdverts(): Promise<AdvertisementListResponseModel | undefined> {
+    return this._fetchAdvertisements(panelRequests.ADVERT_PATHS.home);
+  }
+
+  fetchLiveAdverts(): Promise<AdvertisementListResponseModel | undefined> {
+    return this._fetchAdvertisements(panelRequests.ADVERT_PATHS.live);
+  }
+
+  fetchSeriesAdverts(): Promise<AdvertisementListResponseModel | undefined> {
+    return this._fetchAdvertisements(panelRequests.ADVERT_PATHS.series);
+  }
+
+  fetchMovieAdverts(): Promise<AdvertisementListResponseModel | undefined> {
+    return this._fetchAdvertisements(panelRequests.ADVERT_PATHS.movie);
+  }
+
+  fetchMovieAndSeriesAdverts(): Promise<AdvertisementListResponseModel | undefined> {
+    return this._fetchAdvertisements(panelRequests.ADVERT_PATHS.movieAndSeries);
+  }
+
+  fetchPopUpAdverts(): Promise<AdvertisementListResponseModel | undefined> {
+    return this._fetchAdvertisements(panelRequests.ADVERT_PATHS.popUp);
+  }
+
+  private _fetchAdvertisements(path: string): Promise<AdvertisementListResponseModel | undefined> {
+    return panelRequests.fetchAdvertisements(path);
+  }
+
+  fetchPromotionAll(): Promise<PromotionAllResponseModel | undefined> {
+    return panelRequests.fetchPromotionAll();
+  }
+
+  fetchSocialMedia(): Promise<SocialMediaGetResponse | undefined> {
+    return panelRequests.fetchSocialMedia();
+  }
+
+  /** The only panel request without the `companyName` header. */
+  fetchSkype(): Promise<SkypeResponse | undefined> {
+    return panelRequests.fetchSkype();
+  }
+
+  fetchVersionCheck(): Promise<VersiyonCheckResponseModel | undefined> {
+    return panelRequests.fetchVersionCheck();
+  }
+
+  // Title details (detail_requests.ts, tmdb_requests.ts).
+
+  getMovieDetails(movieId: string): Promise<MovieDetail | undefined> {
+    return detailRequests.getMovieDetails(movieId);
+  }
+
+  getSeriesDetails(seriesId: string): Promise<SeriesDetailModel | undefined> {
+    return detailRequests.getSeriesDetails(seriesId);
+  }
+
+  getTmdbCredits(tmdbId: string): Promise<CreditsTmdbResponseModel | undefined> {
+    return tmdbRequests.getTmdbCredits(tmdbId);
+  }
+
+  getTmdbImages(tmdbId: string): Promise<TmbdImagesResponseModel | undefined> {
+    return tmdbRequests.getTmdbImages(tmdbId);
+  }
+
+  getCategories(action: string): Promise<CategoryModel[]> {
+    return this._getCatalogueList(action, CategoryModel.fromJson, {
+      printUrl: true,
+      otherStatus: (status) => `Can't get ${action}: ${status}`,
+      error: (error) => `Error getCategories ${action}: ${errorText(error)}`,
+    });
+  }
+
+  getLiveChannels(): Promise<ChannelLiveModel[]> {
+    return this._getCatalogueList('get_live_streams', ChannelLiveModel.fromJson, {
+      printUrl: false,
+      otherStatus: (status) => `Error: ${status}`,
+      error: (error) => `Error Channel : ${errorText(error)}`,
+    });
+  }
+
+  getMovieChannels(): Promise<MovieModel[]> {
+    return this._getCatalogueList('get_vod_streams', MovieModel.fromJson, {
+      printUrl: true,
+      otherStatus: (status) => `Error: ${status}`,
+      error: (error) => `Error Channel : ${errorText(error)}`,
+    });
+  }
+
+  getSeriesChannels(): Promise<SeriesModel[]> {
+    return this._getCatalogueList('get_series', SeriesModel.fromJson, {
+      printUrl: false,
+      otherStatus: (status) => `Error: ${status}`,
+      error: (error) => `Error Channel Series : ${errorText(error)}`,
+    });
+  }
+
+  /**
+   * One catalogue list: status 200 with an array of objects gives the
+   * records in server order. Anything else gives an empty list marked as
+   * failed (`isFailedList`), an empty body included: real servers send "[]"
+   * for an empty list, and an empty body when they failed.
+   */
+  private async _getCatalogueList<T>(
+    action: string,
+    fromJson: (json: JsonObject) => T,
+    lines: ListLines,
+  ): Promise<T[]> {
+    try {
+      const url = playerApiUrl();
+      const query = playerApiQuery(action);
+      const response = await globalConfig.httpClient.getText(url, query, globalConfig.requestOptions);
+      if (lines.printUrl) debugPrint(`URL: ${redactUrl(appendQuery(url, query))}`);
+      if (response.status !== 200) {
+        debugPrint(lines.otherStatus(response.status));
+        return failedList();
+      }
+      if (response.data === '') return failedList();
+      return decodeJsonList(response.data, fromJson);
+    } catch (error) {
+      debugPrint(lines.error(error));
+      return failedList();
+    }
+  }
+}

@@ -1,0 +1,237 @@
+import { type JsonObject, decodeJsonList, stringifyJson } from '@/core/json';
+import { LoggerUtils } from '@/core/logger/logger_utils';
+import { CategoryModel } from '@/core/network/models/category_model';
+import {
+  CATEGORY_TYPES,
+  CategoryType,
+  categoryAction,
+  categoryTypeToString,
+} from '@/core/network/models/category_type';
+import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
+import { MovieModel } from '@/core/network/models/movie_model';
+import { SeriesModel } from '@/core/network/models/series_model';
+
+import { BackgroundTasks } from './background_tasks';
+import { type DetailPair, getDetailAndSave } from './detail_cache';
+import { type AllCategoryDetail, computeAccountKey, globalConfig } from './global';
+import type { IpTvApi } from './ip_tv_api';
+import { fetchAdverts, fetchVersionCheck } from './panel_content_loader';
+import { isFailedList } from './request_outcome';
+
+interface CachedRecord {
+  toJson(): JsonObject;
+}
+
+/** How one kind's full list is fetched, read and held. */
+interface FullListKind<T extends CachedRecord> {
+  readonly kind: CategoryType;
+  held(detail: AllCategoryDetail): readonly T[];
+  fetch(api: IpTvApi): Promise<T[]>;
+  fromJson(json: JsonObject): T;
+}
+
+const SERIES: FullListKind<SeriesModel> = {
+  kind: CategoryType.getSeriesCategories,
+  held: (detail) => detail.series,
+  fetch: (api) => api.getSeriesChannels(),
+  fromJson: SeriesModel.fromJson,
+};
+const MOVIES: FullListKind<MovieModel> = {
+  kind: CategoryType.getVodCategories,
+  held: (detail) => detail.movies,
+  fetch: (api) => api.getMovieChannels(),
+  fromJson: MovieModel.fromJson,
+};
+const LIVE: FullListKind<ChannelLiveModel> = {
+  kind: CategoryType.getLiveCategories,
+  held: (detail) => detail.live,
+  fetch: (api) => api.getLiveChannels(),
+  fromJson: ChannelLiveModel.fromJson,
+};
+
+function fullListKind(kind: CategoryType): FullListKind<CachedRecord> {
+  switch (kind) {
+    case CategoryType.getSeriesCategories:
+      return SERIES;
+    case CategoryType.getVodCategories:
+      return MOVIES;
+    case CategoryType.getLiveCategories:
+      return LIVE;
+  }
+}
+
+/** A kind's full list as one load obtained it. */
+interface LoadedList<T> {
+  readonly list: readonly T[];
+  /** False for a list kept from `globalConfig` after a failed request: never cached. */
+  readonly cacheable: boolean;
+  /** Writes of the kind's full list made before the list was obtained. */
+  readonly writesBefore: number;
+}
+
+/** The JSON text the cache stores for a list: the array of the records' to-map forms. */
+export function encodeRecords(list: readonly CachedRecord[]): string {
+  return stringifyJson(list.map((record) => record.toJson()));
+}
+
+/**
+ * Loads the catalogue cache-first. A kind held in the cache is served from it
+ * at once and compared with the server in the background; a detected change
+ * rewrites the cache and repeats the whole load into `globalConfig`. A kind
+ * not in the cache is fetched and then cached.
+ *
+ * A list from a failed request (see `isFailedList`) is never cached and never
+ * replaces the list `globalConfig` holds for its kind. A cached full list
+ * that cannot be read or decoded counts as not cached: it is fetched again,
+ * and the write after the load repairs the cache.
+ */
+export class ApiRepository {
+  readonly ipTvApi: IpTvApi;
+  private readonly _background = new BackgroundTasks();
+  private readonly _fullListWrites = new Map<CategoryType, number>();
+
+  constructor(ipTvApi: IpTvApi) {
+    this.ipTvApi = ipTvApi;
+    globalConfig.accountKey = computeAccountKey(ipTvApi.baseUrl, ipTvApi.username, ipTvApi.password);
+    globalConfig.apiRepository = this;
+  }
+
+  /** The category lists of the three kinds (series, movies, live). Never fails: a failing kind gives its held list. */
+  async getAllCategories(): Promise<Map<CategoryType, readonly CategoryModel[]>> {
+    const lists = await Promise.all(CATEGORY_TYPES.map((kind) => this._loadCategories(kind)));
+    return new Map(CATEGORY_TYPES.map((kind, i) => [kind, lists[i]]));
+  }
+
+  private async _loadCategories(kind: CategoryType): Promise<readonly CategoryModel[]> {
+    const storage = globalConfig.localStorage;
+    const key = globalConfig.getAllCategoriesSaveKey(kind);
+    try {
+      if (await storage.hasKey(key)) {
+        const list = decodeJsonList(await storage._readFromHive(key), CategoryModel.fromJson);
+        this._background.run(`Update ${categoryTypeToString(kind)}`, async () => {
+          if (await this._updateCategory(kind)) globalConfig.allCategories = await this.getAllCategories();
+        });
+        return list;
+      }
+      const list = await this.ipTvApi.getCategories(categoryAction(kind));
+      if (isFailedList(list)) return globalConfig.allCategories.get(kind) ?? [];
+      this._background.run(`Cache ${categoryTypeToString(kind)}`, () =>
+        storage._writeToHive(key, encodeRecords(list)),
+      );
+      return list;
+    } catch (error) {
+      LoggerUtils.instance.logError(`Error getAllCategories ${categoryTypeToString(kind)}: ${String(error)}`);
+      return globalConfig.allCategories.get(kind) ?? [];
+    }
+  }
+
+  /** Compares a kind's cached category list with the server's; true when it stored a change. */
+  async _updateCategory(kind: CategoryType): Promise<boolean> {
+    const storage = globalConfig.localStorage;
+    const key = globalConfig.getAllCategoriesSaveKey(kind);
+    const stored = await storage._readFromHive(key);
+    const fetched = await this.ipTvApi.getCategories(categoryAction(kind));
+    if (isFailedList(fetched)) return false;
+    const text = encodeRecords(fetched);
+    if (text === stored) return false;
+    await storage._writeToHive(key, text);
+    LoggerUtils.instance.logInfo(`Category list changed on the server: ${categoryTypeToString(kind)}`);
+    return true;
+  }
+
+  /** The full lists of series, movies and live channels; each is written to the cache after the load. */
+  async getAllCategoriesDetail(): Promise<AllCategoryDetail> {
+    const [series, movies, live] = await Promise.all([
+      this._loadFullList(SERIES),
+      this._loadFullList(MOVIES),
+      this._loadFullList(LIVE),
+    ]);
+    this._deferSave(SERIES.kind, series);
+    this._deferSave(MOVIES.kind, movies);
+    this._deferSave(LIVE.kind, live);
+    return { series: series.list, movies: movies.list, live: live.list };
+  }
+
+  private async _loadFullList<T extends CachedRecord>(source: FullListKind<T>): Promise<LoadedList<T>> {
+    const storage = globalConfig.localStorage;
+    const key = globalConfig.saveAllCategriesDetailKey(source.kind);
+    try {
+      if (await storage.hasKey(key)) {
+        const writesBefore = this._writesOf(source.kind);
+        const list = decodeJsonList(await storage._readFromHive(key), source.fromJson);
+        this._background.run(`Update ${categoryTypeToString(source.kind)} list`, async () => {
+          if (await this._updateCategoryDetail(source.kind))
+            globalConfig.allCategoryDetail = await this.getAllCategoriesDetail();
+        });
+        return { list, cacheable: true, writesBefore };
+      }
+    } catch (error) {
+      LoggerUtils.instance.logError(
+        `Error getAllCategoriesDetail ${categoryTypeToString(source.kind)}: ${String(error)}; loading it from the server`,
+      );
+    }
+    const writesBefore = this._writesOf(source.kind);
+    const list = await source.fetch(this.ipTvApi);
+    if (isFailedList(list)) {
+      return { list: source.held(globalConfig.allCategoryDetail), cacheable: false, writesBefore };
+    }
+    return { list, cacheable: true, writesBefore };
+  }
+
+  // A deferred write carries the list of its load; when the cache got a newer
+  // list in the meantime (a comparison that found a change), it is skipped so
+  // that it cannot put the old list back.
+  private _deferSave(kind: CategoryType, loaded: LoadedList<CachedRecord>): void {
+    if (!loaded.cacheable) return;
+    this._background.defer(`Save ${categoryTypeToString(kind)} list`, async () => {
+      if (this._writesOf(kind) === loaded.writesBefore) await this._saveCategoryDetail(kind, loaded.list);
+    });
+  }
+
+  /** Compares a kind's cached full list with the server's; true when it stored a change. */
+  async _updateCategoryDetail(kind: CategoryType): Promise<boolean> {
+    const storage = globalConfig.localStorage;
+    const key = globalConfig.saveAllCategriesDetailKey(kind);
+    const stored = await storage._readFromHive(key);
+    const fetched = await fullListKind(kind).fetch(this.ipTvApi);
+    if (isFailedList(fetched)) return false;
+    const text = encodeRecords(fetched);
+    if (text === stored) return false;
+    await this._writeFullList(kind, text);
+    return true;
+  }
+
+  /** Writes one full list under its key. */
+  _saveCategoryDetail(kind: CategoryType, list: readonly CachedRecord[]): Promise<void> {
+    return this._writeFullList(kind, encodeRecords(list));
+  }
+
+  private _writeFullList(kind: CategoryType, text: string): Promise<void> {
+    this._fullListWrites.set(kind, this._writesOf(kind) + 1);
+    return globalConfig.localStorage._writeToHive(globalConfig.saveAllCategriesDetailKey(kind), text);
+  }
+
+  private _writesOf(kind: CategoryType): number {
+    return this._fullListWrites.get(kind) ?? 0;
+  }
+
+  /** The panel's version record into `globalConfig.versionCheck`; a failed request keeps the one held. */
+  fetchVersionCheck(): Promise<void> {
+    return fetchVersionCheck(this.ipTvApi);
+  }
+
+  /** Server discovery, then the panel content, one request after the other (panel_content_loader.ts). */
+  fetchAdverts(): Promise<void> {
+    return fetchAdverts(this.ipTvApi);
+  }
+
+  /** A title's detail, served from the cache when held, else fetched and cached (detail_cache.ts). */
+  getDetailAndSave(kind: CategoryType, id: string): Promise<DetailPair> {
+    return getDetailAndSave(this.ipTvApi, this._background, kind, id);
+  }
+
+  /** Resolves once every comparison, write and repeated load started so far (and by those) is done. */
+  whenBackgroundIdle(): Promise<void> {
+    return this._background.whenIdle();
+  }
+}

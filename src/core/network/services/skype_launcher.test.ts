@@ -1,0 +1,84 @@
+import { flushbarQueue } from '@/app/components/flushbar/flushbar_queue';
+import { SkypeResponse } from '@/core/network/models/panel/skype_response';
+import { Linking } from '@/core/platform/linking/linking';
+
+import { GlobalConfig, globalConfig } from './global';
+import { launchSkype, SKYPE_UNREACHABLE_MESSAGE, skypeStoreLink } from './skype_launcher';
+
+const STORE = 'market://details?id=com.skype.raider';
+let opened: string[];
+let logLines: string[];
+
+function platformOpens(openable: (url: string) => boolean | Error): void {
+  Linking.debugReplace({
+    canOpen: async (url) => {
+      const answer = openable(url);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    openExternal: async (url) => {
+      opened.push(url);
+    },
+  });
+}
+
+beforeEach(() => {
+  GlobalConfig.debugReset();
+  opened = [];
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Linking.debugReplace(undefined);
+  const shown = flushbarQueue.current;
+  if (shown) flushbarQueue.remove(shown.id);
+});
+
+const skype = (address: string | undefined) =>
+  SkypeResponse.fromJson({ status: 'success', statusCode: 200, data: address === undefined ? null : { skypeAddress: address } });
+
+describe('launchSkype', () => {
+  it.each([
+    ['an openable address', skype('skype:live:tarnis?chat'), 'skype:live:tarnis?chat'],
+    ['an empty address', skype(''), STORE],
+    ['a record without data', skype(undefined), STORE],
+    ['no record held', undefined, STORE],
+  ])('with %s it opens the expected link', async (_case, record, expected) => {
+    if (record) globalConfig.skype = record;
+    platformOpens(() => true);
+    await launchSkype();
+    expect(opened).toEqual([expected]);
+    expect(logLines).toEqual([]);
+    expect(flushbarQueue.current).toBeUndefined();
+  });
+
+  it('falls back to the store when the address cannot be opened', async () => {
+    globalConfig.skype = skype('skype:live:tarnis?chat');
+    platformOpens((url) => url === STORE);
+    await launchSkype();
+    expect(opened).toEqual([STORE]);
+  });
+
+  it('warns once and logs the same text when neither can be opened', async () => {
+    globalConfig.skype = skype('');
+    platformOpens(() => false);
+    await launchSkype();
+    expect(opened).toEqual([]);
+    expect(flushbarQueue.current?.message).toBe(SKYPE_UNREACHABLE_MESSAGE);
+    expect(logLines).toEqual([`Skype başlatma hatası: ${SKYPE_UNREACHABLE_MESSAGE}`]);
+  });
+
+  it('keeps a platform error to a log line', async () => {
+    globalConfig.skype = skype('skype:x');
+    platformOpens(() => new Error('no activity'));
+    await expect(launchSkype()).resolves.toBeUndefined();
+    expect(logLines).toEqual(['Skype başlatma hatası: no activity']);
+    expect(flushbarQueue.current).toBeUndefined();
+  });
+
+  it('uses the web store page outside Android', () => {
+    expect(skypeStoreLink('web')).toBe('https://play.google.com/store/apps/details?id=com.skype.raider');
+  });
+});

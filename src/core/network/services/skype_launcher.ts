@@ -1,0 +1,41 @@
+import { Platform } from 'react-native';
+
+import { VelmoraFlushbar } from '@/app/components/flushbar/velmora_flushbar';
+import { Linking } from '@/core/platform/linking/linking';
+
+import { debugPrint } from './debug_print';
+import { globalConfig } from './global';
+
+export const SKYPE_UNREACHABLE_MESSAGE = 'Skype veya uygulama mağazasına yönlendirilemedi';
+export const SKYPE_PACKAGE = 'com.skype.raider';
+
+/** The store's details page of the Skype app: the store app on Android, its web page elsewhere. */
+export function skypeStoreLink(os: typeof Platform.OS = Platform.OS): string {
+  return os === 'android'
+    ? `market://details?id=${SKYPE_PACKAGE}`
+    : `https://play.google.com/store/apps/details?id=${SKYPE_PACKAGE}`;
+}
+
+/**
+ * Opens the operator's Skype contact, else the Skype app's store page, else
+ * tells the user neither could be reached. Never throws.
+ */
+export async function launchSkype(): Promise<void> {
+  try {
+    const address = globalConfig.skype.data?.skypeAddress ?? '';
+    // An empty address is nothing to open, not an error: the store page follows.
+    if (address !== '' && (await Linking.canOpen(address))) {
+      await Linking.openExternal(address);
+      return;
+    }
+    const store = skypeStoreLink();
+    if (await Linking.canOpen(store)) {
+      await Linking.openExternal(store);
+      return;
+    }
+    VelmoraFlushbar.create(SKYPE_UNREACHABLE_MESSAGE).show();
+    throw new Error(SKYPE_UNREACHABLE_MESSAGE);
+  } catch (error) {
+    debugPrint(`Skype başlatma hatası: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
