@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { FlavorConfig } from '@/app/flavor/flavor_config';
 import { LoggerUtils } from '@/core/logger/logger_utils';
+import type { CategoryModel } from '@/core/network/models/category_model';
+import type { IpTvApi } from '@/core/network/services/ip_tv_api';
 
 import { AppNavigation } from './app_navigation';
 import { AppRouter } from './app_router';
@@ -46,11 +48,9 @@ const tabLines = () =>
   lines.filter((l) => l.includes('Tab route')).map((l) => l.slice(l.indexOf('Tab route')).split('\n')[0]);
 
 // Records carry their text form on the prototype, as the catalogue records do.
-class Named {
-  constructor(private readonly name: string) {}
-  toString(): string {
-    return this.name;
-  }
+// Stand-ins with a readable text form; the router only carries them.
+function named<T>(name: string): T {
+  return { toString: () => name } as unknown as T;
 }
 
 describe('AppRouter', () => {
@@ -74,7 +74,7 @@ describe('AppRouter', () => {
       'Tab route changed: SeriesRoute, Previous tab route: MovieRoute',
     ]);
 
-    const args = new VideoPlayerRouteArgs({ ipTvApi: new Named('api'), channelName: 'TRT 1' });
+    const args = new VideoPlayerRouteArgs({ ipTvApi: named<IpTvApi>('api'), channelName: 'TRT 1' });
     await go(() => AppNavigation.push(VideoPlayerRoute(args)));
     expect(AppNavigation.currentRouteName()).toBe('VideoPlayerRoute');
     expect(screen.getByText(String(args))).toBeTruthy();
@@ -106,7 +106,7 @@ describe('AppRouter', () => {
     };
     try {
       await renderRouter();
-      const args = new LiveCategoryDetailRouteArgs({ category: new Named('Spor') });
+      const args = new LiveCategoryDetailRouteArgs({ category: named<CategoryModel>('Spor') });
       await go(() => AppNavigation.push({ name: 'LiveCategoryDetailRoute', params: { args } }));
       expect(screen.getByText('live category')).toBeTruthy();
       expect(seen[0]).toBe(args);

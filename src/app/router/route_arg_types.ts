@@ -1,5 +1,3 @@
 // The stream descriptor and the category record the route arguments carry.
-// They come from the catalogue client; until it is importable here any object
-// with its own text form stands in.
-export type IpTvApi = object;
-export type CategoryModel = object;
+export type { IpTvApi } from '@/core/network/services/ip_tv_api';
+export type { CategoryModel } from '@/core/network/models/category_model';

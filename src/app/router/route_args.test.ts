@@ -1,3 +1,6 @@
+import type { CategoryModel } from '@/core/network/models/category_model';
+import type { IpTvApi } from '@/core/network/services/ip_tv_api';
+
 import {
   LiveCategoryDetailRouteArgs,
   MissingRouteArgsError,
@@ -6,8 +9,9 @@ import {
   VideoPlayerRouteArgs,
 } from './route_args';
 
-const api = { toString: () => 'IpTvApi(live 42)' };
-const category = { toString: () => 'CategoryModel(7, Spor)' };
+// Stand-ins with a readable text form; the records only carry them.
+const api = { toString: () => 'IpTvApi(live 42)' } as unknown as IpTvApi;
+const category = { toString: () => 'CategoryModel(7, Spor)' } as unknown as CategoryModel;
 
 describe('route argument text forms', () => {
   it.each([

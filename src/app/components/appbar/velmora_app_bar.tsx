@@ -9,15 +9,14 @@ import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 import { UrlLauncher } from '@/app/utils/url_launcher';
-
-import { AppBarLinks } from './app_bar_links';
+import { globalConfig } from '@/core/network/services/global';
 
 const TOOLBAR_HEIGHT = 56;
 
 /** The top bar: title at the start, the brand logo at the end opening the operator's site. */
 export function VelmoraAppBar({ title, testID = 'velmora-app-bar' }: { title: string; testID?: string }) {
   const insets = useSafeAreaInsets();
-  const openWebsite = () => void UrlLauncher.launchUrl(AppBarLinks.webUrl() ?? '');
+  const openWebsite = () => void UrlLauncher.launchUrl(globalConfig.socialMedia.data?.webUrl ?? '');
   return (
     <View style={{ paddingTop: insets.top }} testID={testID}>
       <StrokeGradient style={styles.background} />
