@@ -113,6 +113,8 @@ describe('ApiRepository', () => {
 
     await (await rig.startUp()).whenBackgroundIdle();
     expect(cachedMovies()).toHaveLength(MOVIES + 1);
+    // Nor does the start-up's own assignment put the older lists back over the repeated load's.
+    expect(globalConfig.allCategoryDetail.movies).toHaveLength(MOVIES + 1);
   });
 
   const failures: [string, { fault?: Fault; afterDiscovery?: () => void }][] = [

@@ -17,6 +17,7 @@ import { type AllCategoryDetail, computeAccountKey, globalConfig } from './globa
 import type { IpTvApi } from './ip_tv_api';
 import { fetchAdverts, fetchVersionCheck } from './panel_content_loader';
 import { isFailedList } from './request_outcome';
+import { launchSkype } from './skype_launcher';
 
 interface CachedRecord {
   toJson(): JsonObject;
@@ -69,6 +70,13 @@ interface LoadedList<T> {
   readonly writesBefore: number;
 }
 
+// Comparisons start once the load has all three kinds in hand: one that found
+// a change and repeated the load must not finish before the load it came from,
+// whose caller would then assign the older lists over the newer ones.
+function startAll(comparisons: readonly (() => void)[]): void {
+  for (const start of comparisons) start();
+}
+
 /** The JSON text the cache stores for a list: the array of the records' to-map forms. */
 export function encodeRecords(list: readonly CachedRecord[]): string {
   return stringifyJson(list.map((record) => record.toJson()));
@@ -98,19 +106,26 @@ export class ApiRepository {
 
   /** The category lists of the three kinds (series, movies, live). Never fails: a failing kind gives its held list. */
   async getAllCategories(): Promise<Map<CategoryType, readonly CategoryModel[]>> {
-    const lists = await Promise.all(CATEGORY_TYPES.map((kind) => this._loadCategories(kind)));
+    const comparisons: (() => void)[] = [];
+    const lists = await Promise.all(CATEGORY_TYPES.map((kind) => this._loadCategories(kind, comparisons)));
+    startAll(comparisons);
     return new Map(CATEGORY_TYPES.map((kind, i) => [kind, lists[i]]));
   }
 
-  private async _loadCategories(kind: CategoryType): Promise<readonly CategoryModel[]> {
+  private async _loadCategories(
+    kind: CategoryType,
+    comparisons: (() => void)[],
+  ): Promise<readonly CategoryModel[]> {
     const storage = globalConfig.localStorage;
     const key = globalConfig.getAllCategoriesSaveKey(kind);
     try {
       if (await storage.hasKey(key)) {
         const list = decodeJsonList(await storage._readFromHive(key), CategoryModel.fromJson);
-        this._background.run(`Update ${categoryTypeToString(kind)}`, async () => {
-          if (await this._updateCategory(kind)) globalConfig.allCategories = await this.getAllCategories();
-        });
+        comparisons.push(() =>
+          this._background.run(`Update ${categoryTypeToString(kind)}`, async () => {
+            if (await this._updateCategory(kind)) globalConfig.allCategories = await this.getAllCategories();
+          }),
+        );
         return list;
       }
       const list = await this.ipTvApi.getCategories(categoryAction(kind));
@@ -141,28 +156,35 @@ export class ApiRepository {
 
   /** The full lists of series, movies and live channels; each is written to the cache after the load. */
   async getAllCategoriesDetail(): Promise<AllCategoryDetail> {
+    const comparisons: (() => void)[] = [];
     const [series, movies, live] = await Promise.all([
-      this._loadFullList(SERIES),
-      this._loadFullList(MOVIES),
-      this._loadFullList(LIVE),
+      this._loadFullList(SERIES, comparisons),
+      this._loadFullList(MOVIES, comparisons),
+      this._loadFullList(LIVE, comparisons),
     ]);
+    startAll(comparisons);
     this._deferSave(SERIES.kind, series);
     this._deferSave(MOVIES.kind, movies);
     this._deferSave(LIVE.kind, live);
     return { series: series.list, movies: movies.list, live: live.list };
   }
 
-  private async _loadFullList<T extends CachedRecord>(source: FullListKind<T>): Promise<LoadedList<T>> {
+  private async _loadFullList<T extends CachedRecord>(
+    source: FullListKind<T>,
+    comparisons: (() => void)[],
+  ): Promise<LoadedList<T>> {
     const storage = globalConfig.localStorage;
     const key = globalConfig.saveAllCategriesDetailKey(source.kind);
     try {
       if (await storage.hasKey(key)) {
         const writesBefore = this._writesOf(source.kind);
         const list = decodeJsonList(await storage._readFromHive(key), source.fromJson);
-        this._background.run(`Update ${categoryTypeToString(source.kind)} list`, async () => {
-          if (await this._updateCategoryDetail(source.kind))
-            globalConfig.allCategoryDetail = await this.getAllCategoriesDetail();
-        });
+        comparisons.push(() =>
+          this._background.run(`Update ${categoryTypeToString(source.kind)} list`, async () => {
+            if (await this._updateCategoryDetail(source.kind))
+              globalConfig.allCategoryDetail = await this.getAllCategoriesDetail();
+          }),
+        );
         return { list, cacheable: true, writesBefore };
       }
     } catch (error) {
@@ -223,6 +245,11 @@ export class ApiRepository {
   /** Server discovery, then the panel content, one request after the other (panel_content_loader.ts). */
   fetchAdverts(): Promise<void> {
     return fetchAdverts(this.ipTvApi);
+  }
+
+  /** Opens the operator's Skype contact, else the Skype app's store page (skype_launcher.ts); never throws. */
+  launchSkype(): Promise<void> {
+    return launchSkype();
   }
 
   /** A title's detail, served from the cache when held, else fetched and cached (detail_cache.ts). */
