@@ -1,12 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AssetConstants } from '@/app/constants/asset_constants';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
-import { assetSource } from '@/app/utils/asset_source/asset_source';
 
 import { TAB_ROUTES, type TabRouteName } from './routes';
 
@@ -24,15 +21,6 @@ export function placeholderScreen(routeName: string) {
   }
   PlaceholderScreen.displayName = `Placeholder(${routeName})`;
   return PlaceholderScreen;
-}
-
-/** The splash stand-in: the brand logo on the theme background. */
-export function SplashPlaceholder() {
-  return (
-    <View style={styles.screen}>
-      <Image source={assetSource(AssetConstants.flavorAssets.logo)} contentFit="contain" style={styles.logo} testID="splash-logo" />
-    </View>
-  );
 }
 
 export interface BottomBarLayoutProps {
@@ -63,7 +51,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: VelmoraPalette.background, padding: 16 },
   name: textStyle(16, 700, VelmoraPalette.white),
   args: { ...textStyle(12, 400, VelmoraPalette.secondaryText), marginTop: 8, textAlign: 'center' },
-  logo: { width: 220, height: 220 },
   shell: { flex: 1, backgroundColor: VelmoraPalette.background },
   tabs: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: VelmoraPalette.background },

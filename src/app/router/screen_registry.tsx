@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { BottomBarPlaceholder, type BottomBarLayoutProps, placeholderScreen, SplashPlaceholder } from './placeholder_screen';
+import { OnboardingView } from '@/view/onboarding/view/onboarding_view';
+import { SplashView } from '@/view/splash/view/splash_view';
+
+import { BottomBarPlaceholder, type BottomBarLayoutProps, placeholderScreen } from './placeholder_screen';
 import type {
   LiveCategoryDetailRouteArgs,
   MovieCategoryDetailRouteArgs,
@@ -29,8 +32,8 @@ export const ScreenRegistry: {
   MovieCategoryDetailRoute: ComponentType<{ args: MovieCategoryDetailRouteArgs }>;
   SeriesCategoryDetailRoute: ComponentType<{ args: SeriesCategoryDetailRouteArgs }>;
 } = {
-  SplashRoute: SplashPlaceholder,
-  OnboardingRoute: placeholderScreen('OnboardingRoute'),
+  SplashRoute: SplashView,
+  OnboardingRoute: OnboardingView,
   VelmoraBottomBarRoute: BottomBarPlaceholder,
   HomeRoute: placeholderScreen('HomeRoute'),
   SearchRoute: placeholderScreen('SearchRoute'),

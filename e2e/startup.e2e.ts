@@ -1,0 +1,67 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { openApp } from './page';
+import { controlDemo } from './servers';
+
+let browser: Browser | undefined;
+
+afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+  await controlDemo('/__control/reset', {});
+});
+
+async function start(): Promise<{ page: Page; errors: string[] }> {
+  const app = await openApp();
+  browser = app.browser;
+  return app;
+}
+
+const visible = (page: Page, testId: string, timeout = 60_000) =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+
+describe('start-up', () => {
+  it('shows the splash while the catalogue loads, then the onboarding screen', async () => {
+    // Holding the version answer keeps the splash up long enough to be seen.
+    await controlDemo('/__control/faults', { target: '/api/versionManagement/check', delayMs: 1500 });
+    const { page, errors } = await start();
+    await visible(page, 'splash-logo', 30_000);
+    expect(await page.getByText('0%').isVisible()).toBe(true);
+
+    await visible(page, 'onboarding-view');
+    await visible(page, 'advert-carousel-OnboardingAdvertCarousel-slider');
+    for (const box of ['box1', 'box2', 'box3', 'box4']) expect(await page.getByTestId(`onboarding-${box}`).isVisible()).toBe(true);
+    expect(await page.getByText('Velmora').isVisible()).toBe(true);
+    expect(await page.getByText('v1.0.2').isVisible()).toBe(true);
+    // The splash left the stack: nothing to go back to.
+    await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the shell on the Movies tab from the Movies box', async () => {
+    const { page, errors } = await start();
+    await visible(page, 'onboarding-box3');
+    await page.getByTestId('onboarding-box3').click();
+    await visible(page, 'placeholder-MovieRoute', 30_000);
+    await page.getByTestId('onboarding-view').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('offers the update when the panel announces another version, and hands the package to the browser', async () => {
+    await controlDemo('/__control/version', { version: 'v9.9.9' });
+    const { page, errors } = await start();
+    await page.getByText('Tarnis IPTV Yeni Versiyon Mevcut!').waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await page.getByText('Yeni versiyon: v9.9.9').isVisible()).toBe(true);
+    const button = page.getByText('Güncel Versiyonu İndir');
+    expect(await button.isVisible()).toBe(true);
+
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await button.click();
+    expect((await download).suggestedFilename()).toBe('tarnis_v1.0.2.apk');
+    await page.getByText(/^APK yükleme hatası: /).waitFor({ state: 'visible', timeout: 10_000 });
+    // The button is back for another try, and the catalogue was never loaded.
+    await button.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await page.getByTestId('onboarding-view').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { useViewModel } from '@/app/utils/view_model/use_view_model';
+
+import { SliderMotion } from './slider_motion';
+import { itemIndexForPage } from './slider_paging';
+import { touchPauseProps } from './touch_pause';
+import { SLIDER_SETTINGS, VelmoraSliderController } from './velmora_slider_controller';
+
+/** Builds the item at `index` (0 to count - 1) for the page `pageIndex` (any integer). */
+export type SliderItemBuilder = (index: number, pageIndex: number) => ReactNode;
+
+export interface VelmoraSliderBannerProps {
+  itemCount: number;
+  itemBuilder: SliderItemBuilder;
+  testID?: string;
+}
+
+/**
+ * The banner carousel: one item per page across the full width, endless in
+ * both directions, advancing every 5 s while its screen is on top and no
+ * touch holds it.
+ */
+function VelmoraSliderBanner({ itemCount, itemBuilder, testID = 'velmora-slider' }: VelmoraSliderBannerProps) {
+  // A screen keeps its navigation object for life; outside a navigator the carousel counts as on top.
+  const navigation = useContext(NavigationContext);
+  const controller = useViewModel(
+    () => new VelmoraSliderController({ isRouteOnTop: () => navigation?.isFocused() ?? true }),
+  );
+  const [motion] = useState(() => new SliderMotion(controller));
+  useEffect(() => motion.attach(), [motion]);
+
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    motion.setWidth(next);
+    setWidth(next);
+  };
+
+  // The page on show and its two neighbours: every slide and every drag stays
+  // within one page of the controller's page.
+  const page = controller.page;
+  const pages = width > 0 && itemCount > 0 ? [page - 1, page, page + 1] : [];
+
+  return (
+    <View
+      testID={testID}
+      onLayout={onLayout}
+      style={[styles.carousel, { height: CustomResponsive.normalize(SLIDER_SETTINGS.heightPx) }]}
+      {...touchPauseProps(controller)}
+    >
+      <View style={StyleSheet.absoluteFill} {...motion.panResponder.panHandlers}>
+        {pages.map((pageIndex) => (
+          <Animated.View
+            key={pageIndex}
+            testID={`${testID}-page-${pageIndex}`}
+            style={[
+              styles.page,
+              {
+                width,
+                transform: [{ translateX: Animated.multiply(Animated.subtract(pageIndex, motion.position), width) }],
+              },
+            ]}
+          >
+            {itemBuilder(itemIndexForPage(pageIndex, itemCount), pageIndex)}
+          </Animated.View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const VelmoraSlider = {
+  /** A carousel of `itemCount` items, each built by `itemBuilder`. */
+  banner: VelmoraSliderBanner,
+};
+
+const styles = StyleSheet.create({
+  carousel: { width: '100%', overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

@@ -1,0 +1,89 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { flushbarQueue } from '@/app/components/flushbar/flushbar_queue';
+import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { AppNavigation } from '@/app/router/app_navigation';
+import { SkypeResponse } from '@/core/network/models/panel/skype_response';
+import { SocialMediaGetResponse } from '@/core/network/models/panel/social_media_get_response';
+import { GlobalConfig, globalConfig } from '@/core/network/services/global';
+import { Haptics } from '@/core/platform/haptics/haptics';
+import { Linking } from '@/core/platform/linking/linking';
+
+import { OnboardingView } from './onboarding_view';
+
+let events: string[];
+
+beforeEach(() => {
+  FlavorConfig.initTarnis();
+  GlobalConfig.debugReset();
+  events = [];
+  const pulse = async () => void events.push('haptic');
+  Haptics.debugReplace({ heavyImpact: pulse, mediumImpact: pulse, selectionClick: pulse });
+  Linking.debugReplace({ canOpen: async () => true, openExternal: async (url) => void events.push(`open ${url}`) });
+  jest.spyOn(AppNavigation, 'replace').mockImplementation((route) => void events.push(`replace ${JSON.stringify(route)}`));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  Haptics.debugReplace(undefined);
+  Linking.debugReplace(undefined);
+  const shown = flushbarQueue.current;
+  if (shown) flushbarQueue.remove(shown.id);
+});
+
+const social = (data: Record<string, string | null>) =>
+  SocialMediaGetResponse.fromJson({ status: 'success', statusCode: 200, data });
+
+describe('OnboardingView', () => {
+  it.each([
+    ['box3', 'MovieRoute'],
+    ['box2', 'LiveRoute'],
+    ['box4', 'SeriesRoute'],
+  ])('%s replaces the screen by the shell on %s after a haptic pulse', async (box, tab) => {
+    await render(<OnboardingView />);
+    await fireEvent.press(screen.getByTestId(`onboarding-${box}`));
+    expect(events).toEqual(['haptic', `replace ${JSON.stringify({ name: 'VelmoraBottomBarRoute', params: { screen: tab } })}`]);
+  });
+
+  it('opens the web site box link, and warns when the panel gave none', async () => {
+    await render(<OnboardingView />);
+    await fireEvent.press(screen.getByTestId('onboarding-box1'));
+    expect(flushbarQueue.current?.message).toBe('Henüz bir URL tanımlanmamış.');
+
+    globalConfig.socialMedia = social({ webUrl: 'tarnis.example', instagram: null, twitter: null, telegram: null });
+    events = [];
+    await fireEvent.press(screen.getByTestId('onboarding-box1'));
+    expect(events).toEqual(['haptic', 'haptic', 'open https://tarnis.example']);
+  });
+
+  it('opens social links; an absent link does nothing and an empty one warns', async () => {
+    globalConfig.socialMedia = social({ instagram: 'https://instagram.com/tarnis', twitter: '', telegram: null, webUrl: null });
+    await render(<OnboardingView />);
+
+    await fireEvent.press(screen.getByTestId('onboarding-social-telegram'));
+    expect(events).toEqual([]);
+    expect(flushbarQueue.current).toBeUndefined();
+
+    await fireEvent.press(screen.getByTestId('onboarding-social-instagram'));
+    expect(events).toEqual(['haptic', 'open https://instagram.com/tarnis']);
+
+    await fireEvent.press(screen.getByTestId('onboarding-social-twitter'));
+    expect(flushbarQueue.current?.message).toBe('Henüz bir URL tanımlanmamış.');
+  });
+
+  it('shows the title and the flavor version, which open the Skype contact', async () => {
+    globalConfig.skype = SkypeResponse.fromJson({ status: 'success', statusCode: 200, data: { skypeAddress: 'skype:live:tarnis?chat' } });
+    await render(<OnboardingView />);
+    expect(screen.getByText('Velmora')).toBeTruthy();
+    expect(screen.getByTestId('onboarding-version')).toHaveTextContent('v1.0.2');
+    await fireEvent.press(screen.getByTestId('onboarding-version'));
+    expect(events).toEqual(['open skype:live:tarnis?chat']);
+  });
+
+  it('has no advert carousel without home adverts', async () => {
+    await render(<OnboardingView />);
+    expect(screen.queryByTestId('advert-carousel-OnboardingAdvertCarousel')).toBeNull();
+    expect(screen.getByTestId('onboarding-boxes')).toBeTruthy();
+  });
+});

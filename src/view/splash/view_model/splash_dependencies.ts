@@ -1,0 +1,43 @@
+import { VelmoraFlushbar } from '@/app/components/flushbar/velmora_flushbar';
+import { buildSettings } from '@/app/flavor/build_settings';
+import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { AppNavigation } from '@/app/router/app_navigation';
+import { OnboardingRoute } from '@/app/router/routes';
+import { LoggerUtils } from '@/core/logger/logger_utils';
+import { globalConfig } from '@/core/network/services/global';
+import { IpTvApi } from '@/core/network/services/ip_tv_api';
+import { ApiRepository } from '@/core/network/services/ip_tv_repository';
+import { launchSkype } from '@/core/network/services/skype_launcher';
+import { Files } from '@/core/platform/files/files';
+import { Installer } from '@/core/platform/installer/installer';
+
+import type { SplashDependencies } from './splash_view_model';
+
+/** The app's own collaborators of the splash screen. */
+export function splashDependencies(): SplashDependencies {
+  const flavor = FlavorConfig.instance;
+  return {
+    state: globalConfig,
+    createRepository: () => {
+      const repository = new ApiRepository(
+        new IpTvApi({ baseUrl: globalConfig.baseUrl, password: globalConfig.password, username: globalConfig.username }),
+      );
+      globalConfig.apiRepository = repository;
+      return repository;
+    },
+    replaceAllWithOnboarding: () => AppNavigation.replaceAll(OnboardingRoute()),
+    appVersion: flavor.version,
+    logger: LoggerUtils.instance,
+    launchSkype: () => globalConfig.apiRepository?.launchSkype() ?? launchSkype(),
+    update: {
+      http: globalConfig.httpClient,
+      files: Files,
+      installer: Installer,
+      panelBaseUrl: () => buildSettings().panelBaseUrl,
+      companyName: flavor.companyName,
+      installedVersion: flavor.version,
+      logger: LoggerUtils.instance,
+      showMessage: (message) => VelmoraFlushbar.create(message).show(),
+    },
+  };
+}

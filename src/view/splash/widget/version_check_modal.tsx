@@ -1,0 +1,112 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
+import { textStyle } from '@/app/theme/velmora_fonts';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import type { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
+
+import { releaseNotesForDisplay } from '../view_model/release_notes';
+
+export const VERSION_DIALOG_TEXTS = {
+  titleSuffix: ' Yeni Versiyon Mevcut!',
+  currentVersion: 'Mevcut versiyon: ',
+  latestVersion: 'Yeni versiyon: v',
+  releaseNotesHeading: 'Yenilikler:',
+  waiting: 'Bekleyiniz...',
+  download: 'Güncel Versiyonu İndir',
+  note: 'Not: İndirme işlemi tamamlandıktan sonra, indirilen APK dosyasını açarak yükleme işlemini tamamlayınız. Aksi takdirde uygulama çalışmayacaktır ve uyarı almaya devam edeceksiniz.',
+  contact: 'Velmora',
+} as const;
+
+export interface VersionCheckModalProps {
+  /** The app's version without "v". */
+  currentVersion: string;
+  /** The panel's version without "v". */
+  latestVersion: string;
+  versionModel: VersiyonCheckResponseModel;
+  onDownload: () => void;
+  isDownloading: boolean;
+  /** The "Velmora" line: contacts the operator. */
+  onContact: () => void;
+}
+
+const BLACK = '#000000';
+const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
+const GREY_20 = 'rgba(158, 158, 158, 0.2)';
+
+/** The update offer; it has no way to close itself. */
+export function VersionCheckModal({
+  currentVersion,
+  latestVersion,
+  versionModel,
+  onDownload,
+  isDownloading,
+  onContact,
+}: VersionCheckModalProps) {
+  const n = CustomResponsive.normalize;
+  const notes = versionModel.data?.releaseNotes;
+  return (
+    <ScrollView bounces={false} contentContainerStyle={[styles.content, { padding: n(24) }]} testID="version-check-modal">
+      <Text style={[textStyle(n(20), 700, BLACK), styles.centred]}>
+        {FlavorConfig.instance.appName}
+        {VERSION_DIALOG_TEXTS.titleSuffix}
+      </Text>
+      <View style={{ height: n(16) }} />
+      <Text style={textStyle(n(14), 400, BLACK)}>
+        {VERSION_DIALOG_TEXTS.currentVersion}
+        {currentVersion}
+      </Text>
+      <Text style={textStyle(n(14), 400, BLACK)}>
+        {VERSION_DIALOG_TEXTS.latestVersion}
+        {latestVersion}
+      </Text>
+      {notes !== undefined && (
+        <>
+          <View style={{ height: n(12) }} />
+          <Text style={textStyle(n(14), 700, BLACK)}>{VERSION_DIALOG_TEXTS.releaseNotesHeading}</Text>
+          <Text style={textStyle(n(16), 700, BLACK, 'oswald')} testID="version-release-notes">
+            {releaseNotesForDisplay(notes)}
+          </Text>
+        </>
+      )}
+      <View style={{ height: n(20) }} />
+      {isDownloading ? (
+        <View style={styles.waiting} testID="version-downloading">
+          <View style={{ width: n(40), height: n(40) }}>
+            <View style={[StyleSheet.absoluteFill, styles.spinnerTrack, { borderRadius: n(20) }]} />
+            <ActivityIndicator size={n(40)} color={VelmoraAppColor.primaryColor} />
+          </View>
+          <View style={{ height: n(8) }} />
+          <Text style={textStyle(n(14), 400, BLACK_54)}>{VERSION_DIALOG_TEXTS.waiting}</Text>
+        </View>
+      ) : (
+        <Pressable
+          onPress={onDownload}
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: VelmoraAppColor.primaryColor, paddingVertical: n(14), borderRadius: n(8) }]}
+          testID="version-download-button"
+        >
+          <Text style={[textStyle(n(14), 500, VelmoraPalette.white), styles.centred]}>{VERSION_DIALOG_TEXTS.download}</Text>
+        </Pressable>
+      )}
+      <View style={{ height: n(16) }} />
+      <Text style={[textStyle(n(12), 400, BLACK_54), styles.centred, styles.italic]}>{VERSION_DIALOG_TEXTS.note}</Text>
+      <View style={{ height: n(12) }} />
+      <Pressable onPress={onContact} style={styles.contact} accessibilityRole="link" testID="version-contact">
+        <Text style={textStyle(n(16), 700, BLACK, 'oswald')}>{VERSION_DIALOG_TEXTS.contact}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'stretch' },
+  centred: { textAlign: 'center' },
+  italic: { fontStyle: 'italic' },
+  waiting: { alignItems: 'center' },
+  spinnerTrack: { borderWidth: 4, borderColor: GREY_20 },
+  button: { width: '100%', alignItems: 'center' },
+  contact: { alignSelf: 'center', paddingVertical: 4 },
+});
