@@ -41,6 +41,7 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/appsImage/tarnis/logo.png', imageWidth: 200, backgroundColor: '#0B0B0F' },
     ],
+    './plugins/with_link_queries',
     ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
   ],
   extra: buildSettings,
