@@ -17,7 +17,10 @@ const node = {
   testMatch: ['<rootDir>/dev-server/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
 };
 
+// A cold first run (no transform cache) compiles the whole React Native tree
+// inside the first test of a file: allow for it.
 module.exports = {
+  testTimeout: 30000,
   projects: [app, node],
   reporters: ['default', ['<rootDir>/scripts/summary_reporter.js', { label: 'unit' }]],
 };
