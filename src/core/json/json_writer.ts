@@ -119,7 +119,7 @@ function nativeStringify(value: JsonValue): string | undefined {
   if (text === undefined || markers === 0) return text;
   if (distinct.size > MAX_DISTINCT_REALS) return undefined;
   let out = text;
-  for (const real of distinct) out = out.split(JSON.stringify(MARKER + real)).join(real);
+  for (const real of distinct) out = out.replaceAll(JSON.stringify(MARKER + real), real);
   // Every marker removes the same overhead; any other count means a string
   // held a marker, and the exact writer decides.
   return out.length === text.length - markers * QUOTED_MARKER_OVERHEAD ? out : undefined;
