@@ -1,7 +1,7 @@
 import { parseJsonExact } from './json_exact_reader';
 import type { JsonObject, JsonValue } from './json_value';
 import { checkNativeLiterals } from './native_literal_check';
-import { NativeSession, runNativeSession } from './native_session';
+import { NativeSession, REAL_LITERAL, runNativeSession } from './native_session';
 import { readJsonObjectList } from './strict_readers';
 
 export type JsonReadPath = 'native' | 'exact';
@@ -20,6 +20,21 @@ function startsWithContainer(text: string): boolean {
     if (c !== 32 && c !== 10 && c !== 13 && c !== 9) return false;
   }
   return false;
+}
+
+// Where regular expressions are compiled to machine code (V8, the browsers),
+// one screen of the whole text costs less than the per-key literal checks and
+// settles the common case of an answer without any doubtful literal. The
+// Hermes interpreter runs it several times slower than those checks.
+const SCREEN_BEFORE_CHECKS =
+  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'undefined';
+
+// Only for records that expect no real literal: the screen proves that no
+// integral number was written as a real, not that one was.
+function nativeCannotDiffer(text: string, session: NativeSession): boolean {
+  if (!SCREEN_BEFORE_CHECKS) return false;
+  for (const checks of session.checks.values()) if ((checks & REAL_LITERAL) !== 0) return false;
+  return !NATIVE_MAY_DIFFER.test(text);
 }
 
 /** Like `parseJson`, and says which reader produced the value. */
@@ -66,12 +81,21 @@ export function decodeJsonListTraced<T>(
       // that the error (and the record it names) is the same whichever path ran.
       records = undefined;
     }
-    if (records !== undefined && checkNativeLiterals(text, items as object[], session)) {
+    if (
+      records !== undefined &&
+      (nativeCannotDiffer(text, session) || checkNativeLiterals(text, items as object[], session))
+    ) {
       return { records, path: 'native' };
     }
-    return { records: readJsonObjectList(parseJsonExact(text, { validated: true }), fromJson), path: 'exact' };
+    return {
+      records: readJsonObjectList(parseJsonExact(text, { validated: true }), fromJson),
+      path: 'exact',
+    };
   }
-  return { records: readJsonObjectList(parseJsonExact(text, { validated: raw !== undefined }), fromJson), path: 'exact' };
+  return {
+    records: readJsonObjectList(parseJsonExact(text, { validated: raw !== undefined }), fromJson),
+    path: 'exact',
+  };
 }
 
 /**
