@@ -5,13 +5,6 @@ import table from './build_settings_table.json';
 
 export type BuildSettings = { [K in keyof typeof table]: string };
 
-export const DEMO_SERVER_ORIGIN = table.panelBaseUrl.default;
-
-/** Environment variable behind each setting. */
-export const BUILD_SETTING_ENV = Object.fromEntries(
-  Object.entries(table).map(([key, row]) => [key, row.env]),
-) as Record<keyof BuildSettings, string>;
-
 export const DEFAULT_BUILD_SETTINGS = Object.fromEntries(
   Object.entries(table).map(([key, row]) => [key, row.default]),
 ) as BuildSettings;
