@@ -7,7 +7,8 @@ import { type Answer, READER_KINDS } from './figures/catalogue_kinds';
 import { adversarialVariant } from './inputs/adversarial_variant';
 
 // The benchmark's inputs must exercise what they claim to: the typical answer
-// the fast path, the adversarial one the exact path, with the same records.
+// the fast path, the adversarial one the settling of integral reals (or the
+// exact path), with the records the exact reader gives.
 
 const SIZES = { liveCategories: 4, vodCategories: 5, seriesCategories: 3, liveStreams: 30, movies: 60, series: 12 };
 const text = (answer: Answer): string => catalogueAnswerText(answer, { seed: 3, sizes: SIZES });
@@ -18,18 +19,19 @@ function recordsAsJson(records: readonly { toJson(): JsonObject }[]): JsonObject
 
 describe('benchmark inputs', () => {
   it.each(READER_KINDS.flatMap((kind) => kind.answers.map((answer) => [kind.name, answer, kind] as const)))(
-    '%s (%s): typical reads natively, adversarial exactly, both as the exact reader gives',
+    '%s (%s): both variants read as the exact reader gives, the typical one natively',
     (_name, answer, kind) => {
+      const exact = (input: string) => recordsAsJson(readJsonObjectList(parseJsonExact(input), kind.fromJson));
       const typical = text(answer);
       const adversarial = adversarialVariant(typical);
 
       const fast = decodeJsonListTraced(typical, kind.fromJson);
       expect(fast.path).toBe('native');
-      expect(recordsAsJson(fast.records)).toEqual(recordsAsJson(readJsonObjectList(parseJsonExact(typical), kind.fromJson)));
+      expect(recordsAsJson(fast.records)).toEqual(exact(typical));
 
       const slow = decodeJsonListTraced(adversarial, kind.fromJson);
-      expect(slow.path).toBe('exact');
-      expect(slow.records).toHaveLength(fast.records.length);
+      expect(recordsAsJson(slow.records)).toEqual(exact(adversarial));
+      expect(recordsAsJson(slow.records)).not.toEqual(recordsAsJson(fast.records));
     },
   );
 

@@ -19,7 +19,7 @@ interface Catalogue {
 // Records built by the models' own constructors: the same classes (and so
 // the same object layout) the builders meet after a load.
 function catalogueOf(input: IndexInput): Catalogue {
-  const categories = (ids: Ids): CategoryModel[] => ids.map((categoryId) => new CategoryModel({ categoryId }));
+  const categories = (ids: Ids): CategoryModel[] => ids.map((categoryId) => CategoryModel.of({ categoryId }));
   return {
     categories: new Map([
       [CategoryType.getSeriesCategories, categories(input.categories.series)],
@@ -27,9 +27,9 @@ function catalogueOf(input: IndexInput): Catalogue {
       [CategoryType.getLiveCategories, categories(input.categories.live)],
     ]),
     detail: {
-      series: input.items.series.map((categoryId) => new SeriesModel({ categoryId })),
-      movies: input.items.movies.map((categoryId) => new MovieModel({ categoryId })),
-      live: input.items.live.map((categoryId) => new ChannelLiveModel({ categoryId })),
+      series: input.items.series.map((categoryId) => SeriesModel.of({ categoryId })),
+      movies: input.items.movies.map((categoryId) => MovieModel.of({ categoryId })),
+      live: input.items.live.map((categoryId) => ChannelLiveModel.of({ categoryId })),
     },
   };
 }

@@ -19,6 +19,7 @@ export { type JsonReadPath, decodeJsonList, decodeJsonListTraced, parseJson, par
 export { stringifyJson, stringifyJsonExact, stringifyJsonTraced } from './json_writer';
 export { integerToText, realToText } from './json_number_text';
 export { jsonTextForm } from './json_text_form';
+export { noteDeferredArrayMember, noteTextMembers } from './native_session';
 export { JsonTypeError, describeJsonValue, withinMember } from './json_type_error';
 export {
   type ListElementRule,

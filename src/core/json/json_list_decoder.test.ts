@@ -7,18 +7,32 @@ import {
   readReal,
   readSanitizedString,
   readTextList,
+  noteDeferredArrayMember,
+  noteTextMembers,
   strictInt,
 } from '@/core/json';
 import { readXtreamFixture, xtreamFixtureNames } from '@/test/xtream_fixtures';
 
 // A record reading the way catalogue records do: scalars as text, one real, one list.
 const KEYS = ['num', 'name', 'stream_id', 'rating', 'rating_5based', 'tv_archive_duration', 'category_id'];
-function readRecord(json: JsonObject) {
+function readTexts(json: JsonObject) {
   const out: Record<string, unknown> = {};
   for (const key of KEYS) out[key] = readSanitizedString(json, key);
   out.categoryIds = readTextList(json, 'category_ids', 'textForm');
-  out.lastWatchedPercantage = readReal(json, 'lastWatchedPercantage');
   return out;
+}
+
+function readRecord(json: JsonObject) {
+  return { ...readTexts(json), lastWatchedPercantage: readReal(json, 'lastWatchedPercantage') };
+}
+
+// The same record read on access, as catalogue records do: the decoder may
+// settle integral reals in place before the reads.
+function readOnAccess(json: JsonObject) {
+  noteTextMembers(json, KEYS);
+  if (Array.isArray(json.category_ids)) noteDeferredArrayMember('category_ids');
+  const lastWatchedPercantage = readReal(json, 'lastWatchedPercantage');
+  return () => ({ ...readTexts(json), lastWatchedPercantage });
 }
 
 function exactRecords(text: string) {
@@ -48,6 +62,23 @@ describe('decodeJsonList', () => {
     expect(path).toBe(expected);
     expect(records).toEqual(exactRecords(text));
   });
+
+  // What settling changes: integral reals in members read on access no longer need the exact reader.
+  const settled = new Set(['integral real in a text field', 'exponent in a text field', 'integral real inside a list']);
+  const onAccessCases: [string, string, 'native' | 'exact'][] = [
+    ...cases.map(([label, text, path]): [string, string, 'native' | 'exact'] => [label, text, settled.has(label) ? 'native' : path]),
+    ['object in a text field', '[{"name":{"2":1,"1":2}}]', 'exact'],
+    ['every number an integral real', '[{"num":1.0,"rating":4e0,"category_ids":[5.0,"6"],"lastWatchedPercantage":0.0}]', 'native'],
+  ];
+
+  it.each(onAccessCases)(
+    'read on access, %s: %s reads through the %s reader with the exact records',
+    (_label, text, expected) => {
+      const { records, path } = decodeJsonListTraced(text, readOnAccess);
+      expect(path).toBe(expected);
+      expect(records.map((read) => read())).toEqual(exactRecords(text));
+    },
+  );
 
   it.each([
     ['[{"lastWatchedPercantage":0}]', '"[0].lastWatchedPercantage": expected real number, found integer 0'],

@@ -29,12 +29,56 @@ function startsWithContainer(text: string): boolean {
 const SCREEN_BEFORE_CHECKS =
   typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'undefined';
 
-// Only for records that expect no real literal: the screen proves that no
-// integral number was written as a real, not that one was.
-function nativeCannotDiffer(text: string, session: NativeSession): boolean {
-  if (!SCREEN_BEFORE_CHECKS) return false;
-  for (const checks of session.checks.values()) if ((checks & REAL_LITERAL) !== 0) return false;
-  return !NATIVE_MAY_DIFFER.test(text);
+// A number literal that the native parser may read differently: an integral
+// real (12.0, 1.5e3) or 16 digits or more. Matches inside strings only cost
+// the checks.
+const DOUBTFUL_NUMBER = /[:,[]\s*-?(?:\d+(?:\.0+|(?:\.\d+)?[eE][-+]?\d+)|[\d.]{16,})\s*[,}\]]/g;
+
+/** The member key right before the colon at `colon`, when it is one of `keys`. */
+function keyBefore(text: string, colon: number, keys: readonly string[]): boolean {
+  let end = colon;
+  while (end > 0 && text.charCodeAt(end - 1) <= 32) end--;
+  for (const key of keys) {
+    const start = end - key.length - 2;
+    if (start >= 0 && text.charCodeAt(start) === 34 && text.startsWith(key, start + 1) && text.charCodeAt(end - 1) === 34) {
+      return true;
+    }
+  }
+  return false;
+}
+
+function count(text: string, char: string): number {
+  let n = 0;
+  for (let p = text.indexOf(char); p >= 0; p = text.indexOf(char, p + 1)) n++;
+  return n;
+}
+
+/**
+ * True when the native parser read every value of a list of `length` objects
+ * as the exact reader would, apart from members a session reads as reals:
+ * no doubtful number literal elsewhere, and no object below the records
+ * (the engine orders integer-like keys first).
+ */
+function nativeReadsExactly(text: string, length: number, session: NativeSession): boolean {
+  if (count(text, '{') !== length) return false;
+  const realKeys: string[] = [];
+  for (const [key, checks] of session.checks) if ((checks & REAL_LITERAL) !== 0) realKeys.push(key);
+  DOUBTFUL_NUMBER.lastIndex = 0;
+  for (let match = DOUBTFUL_NUMBER.exec(text); match !== null; match = DOUBTFUL_NUMBER.exec(text)) {
+    if (text.charCodeAt(match.index) !== 58 || !keyBefore(text, match.index, realKeys)) return false;
+  }
+  return true;
+}
+
+/** Records read from the native output under `session`, or undefined when the session or a record failed. */
+function readNative<T>(items: JsonValue[], fromJson: (json: JsonObject) => T, session: NativeSession): T[] | undefined {
+  try {
+    return runNativeSession(session, () => readJsonObjectList(items, fromJson));
+  } catch {
+    // Abandoned, or a record failed: the exact read reports any failure, so
+    // that the error (and the record it names) is the same whichever path ran.
+    return undefined;
+  }
 }
 
 /** Like `parseJson`, and says which reader produced the value. */
@@ -72,19 +116,20 @@ export function decodeJsonListTraced<T>(
   }
   if (Array.isArray(raw)) {
     const items = raw as JsonValue[];
-    const session = new NativeSession();
-    let records: T[] | undefined;
-    try {
-      records = runNativeSession(session, () => readJsonObjectList(items, fromJson));
-    } catch {
-      // Abandoned, or a record failed: the exact read reports any failure, so
-      // that the error (and the record it names) is the same whichever path ran.
-      records = undefined;
+    if (SCREEN_BEFORE_CHECKS) {
+      const session = new NativeSession(false);
+      const records = readNative(items, fromJson, session);
+      if (
+        records !== undefined &&
+        nativeReadsExactly(text, items.length, session) &&
+        checkNativeLiterals(text, items as object[], session)
+      ) {
+        return { records, path: 'native' };
+      }
     }
-    if (
-      records !== undefined &&
-      (nativeCannotDiffer(text, session) || checkNativeLiterals(text, items as object[], session))
-    ) {
+    const session = new NativeSession(true);
+    const records = readNative(items, fromJson, session);
+    if (records !== undefined && checkNativeLiterals(text, items as object[], session)) {
       return { records, path: 'native' };
     }
     return {

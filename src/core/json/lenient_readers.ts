@@ -11,6 +11,7 @@ import {
   noteArrayMember,
   noteContainerMember,
   noteNumberMember,
+  noteTextContainer,
 } from './native_session';
 
 // Lenient readers: servers send the same field as a string, a number or null,
@@ -34,7 +35,7 @@ export function sanitizeString(value: JsonValue | undefined): string | undefined
 // The text of a non-string member; notes what a native read must check.
 function memberText(key: string, value: JsonValue): string {
   if (typeof value === 'number') noteNumberMember(key, value, INTEGER_LITERAL);
-  else if (typeof value === 'object') noteContainerMember();
+  else if (typeof value === 'object') noteTextContainer();
   return jsonTextForm(value);
 }
 

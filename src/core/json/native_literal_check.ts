@@ -1,8 +1,16 @@
-import { type NativeSession, INTEGER_LITERAL, REAL_LITERAL } from './native_session';
+import { JsonReal } from './json_value';
+import { type NativeSession, INTEGER_LITERAL, REAL_LITERAL, SCALAR_ARRAY, SETTLE } from './native_session';
 
 /**
- * Checks, for every member key a session noted, that each integral value of
- * that key in the records was written with the literal the readers assumed.
+ * Checks, for every member key a session noted, how each integral value of
+ * that key in the records was written, against what the readers assumed (see
+ * the flags in native_session). For members read after the check, a real
+ * literal (`8.0`, `8e0`) is settled in place: the value becomes the
+ * `JsonReal` the exact reader would have given, so the records read the same
+ * either way. Returns false when a literal does not fit; the records may then
+ * hold settled values and must be read again by the exact reader. A session
+ * that did not discover checks its real members only: the text was screened
+ * for the rest.
  *
  * The k-th occurrence of `"key":` in the text belongs to the k-th record that
  * has the key: record spans are disjoint and in array order, and a quote
@@ -14,7 +22,8 @@ import { type NativeSession, INTEGER_LITERAL, REAL_LITERAL } from './native_sess
 export function checkNativeLiterals(text: string, records: readonly object[], session: NativeSession): boolean {
   for (const [key, checks] of session.checks) {
     if ((checks & INTEGER_LITERAL) !== 0 && (checks & REAL_LITERAL) !== 0) return false;
-    if (!checkKey(text, records, key, (checks & REAL_LITERAL) !== 0)) return false;
+    if (!session.discover && (checks & REAL_LITERAL) === 0) continue;
+    if (!checkKey(text, records, key, checks)) return false;
   }
   return true;
 }
@@ -46,7 +55,11 @@ function isEscaped(text: string, quote: number): boolean {
 
 // One pass over the text per key. This runs for every record of a catalogue,
 // on an interpreter: the search and the literal check are kept inline.
-function checkKey(text: string, records: readonly object[], key: string, realExpected: boolean): boolean {
+function checkKey(text: string, records: readonly object[], key: string, checks: number): boolean {
+  const realExpected = (checks & REAL_LITERAL) !== 0;
+  const integerExpected = (checks & INTEGER_LITERAL) !== 0;
+  const settle = (checks & SETTLE) !== 0;
+  const settleElements = settle && (checks & SCALAR_ARRAY) === 0;
   if (key in Object.prototype) return false;
   const needle = JSON.stringify(key);
   const anchor = anchorOf(needle);
@@ -81,14 +94,19 @@ function checkKey(text: string, records: readonly object[], key: string, realExp
 
     if (typeof value === 'number') {
       if (Number.isInteger(value)) {
-        // Integer literal (no fraction, no exponent), or a real one when expected.
+        // Integer literal (no fraction, no exponent), or a real one.
         let c = text.charCodeAt(at);
         if (c === 45) c = text.charCodeAt(++at);
         while (c >= 48 && c <= 57) c = text.charCodeAt(++at);
-        if ((c === 46 || c === 101 || c === 69) !== realExpected) return false;
+        if (c === 46 || c === 101 || c === 69) {
+          if (integerExpected || !(realExpected || settle)) return false;
+          if (settle) (records[i] as Record<string, unknown>)[key] = JsonReal.of(value);
+        } else if (realExpected) {
+          return false;
+        }
       }
     } else if (typeof value === 'object' && value !== null) {
-      if (!Array.isArray(value) || !arrayLiteralMatches(text, at, value)) return false;
+      if (!Array.isArray(value) || !arrayLiteralMatches(text, at, value as unknown[], settleElements)) return false;
     }
     i++;
   }
@@ -106,21 +124,24 @@ function isNumberChar(c: number): boolean {
 }
 
 /**
- * The number literal at `at` is an integer literal (no fraction, no exponent),
- * or a real literal when `realExpected`. Its value is the one the native
- * parser read there: the occurrence belongs to the record.
+ * The number literal at `at` is a real literal (a fraction or an exponent).
+ * Its value is the one the native parser read there: the occurrence belongs
+ * to the record.
  */
-function literalShapeMatches(text: string, at: number, realExpected: boolean): boolean {
+function isRealLiteral(text: string, at: number): boolean {
   let p = at;
   let c = text.charCodeAt(p);
   if (c === 45) c = text.charCodeAt(++p);
   while (c >= 48 && c <= 57) c = text.charCodeAt(++p);
-  const real = c === 46 || c === 101 || c === 69;
-  return real === realExpected;
+  return c === 46 || c === 101 || c === 69;
 }
 
-/** Walks an array literal of scalars and checks its integral elements; nested containers fail. */
-function arrayLiteralMatches(text: string, at: number, items: readonly unknown[]): boolean {
+/**
+ * Walks an array literal of scalars: its integral elements must be integer
+ * literals, or are settled when written as reals and `settle`; nested
+ * containers fail.
+ */
+function arrayLiteralMatches(text: string, at: number, items: unknown[], settle: boolean): boolean {
   if (text.charCodeAt(at) !== 91) return false;
   let p = at + 1;
   for (let i = 0; i < items.length; i++) {
@@ -134,7 +155,10 @@ function arrayLiteralMatches(text: string, at: number, items: readonly unknown[]
       p = skipStringLiteral(text, p);
       if (p < 0) return false;
     } else if (typeof item === 'number') {
-      if (Number.isInteger(item) && !literalShapeMatches(text, p, false)) return false;
+      if (Number.isInteger(item) && isRealLiteral(text, p)) {
+        if (!settle) return false;
+        items[i] = JsonReal.of(item);
+      }
       while (isNumberChar(text.charCodeAt(p))) p++;
     } else if (item === null) {
       if (!text.startsWith('null', p)) return false;

@@ -4,15 +4,24 @@
  * The native parser loses one thing that records can see: whether an integral
  * number was written `12` or `12.0` (or `1.2e1`). While a list is read from
  * native output, the typed readers note every member where that matters; the
- * list decoder then checks exactly those literals in the text, and falls back
- * to the exact reader when one does not match. Values the readers cannot
- * check this way (a container whose text is needed, an unsafe integer) end
- * the session at once.
+ * list decoder then checks exactly those literals in the text (and marks the
+ * integral reals it finds), and falls back to the exact reader when one
+ * cannot be settled. Values the readers cannot check this way (a container
+ * whose text is needed, an unsafe integer) end the session at once.
+ *
+ * A session that does not `discover` runs after the text has been screened
+ * for doubtful number literals: only members read as reals still need their
+ * literals checked.
  */
 
+/** Integral number values must have been written as integers. */
 export const INTEGER_LITERAL = 1;
+/** Integral number values must have been written as reals. */
 export const REAL_LITERAL = 2;
+/** Integral elements of array values must have been written as integers. */
 export const SCALAR_ARRAY = 4;
+/** The values are read after the check: integral reals (values and array elements) are settled in place. */
+export const SETTLE = 8;
 
 export class NativeSessionAbandoned extends Error {
   constructor() {
@@ -23,6 +32,13 @@ export class NativeSessionAbandoned extends Error {
 export class NativeSession {
   /** Per member key, the literal checks its values need. */
   readonly checks = new Map<string, number>();
+
+  /**
+   * False when the text is known to hold no doubtful number literal outside
+   * members read as reals: records reading on access need not note anything,
+   * and only the real members are checked.
+   */
+  constructor(readonly discover = true) {}
 
   note(key: string, check: number): void {
     const current = this.checks.get(key);
@@ -61,12 +77,36 @@ export function noteNumberMember(key: string, value: number, check: number): voi
   active.note(key, check);
 }
 
-/** Called by a reader for an array member whose elements it turns into text. */
+/** Called by a reader for an array member whose elements it turns into text now. */
 export function noteArrayMember(key: string): void {
   active?.note(key, SCALAR_ARRAY);
 }
 
-/** Called by a reader that keeps or prints a container value. */
+/** Called by a reader for an array member whose elements it turns into text when asked. */
+export function noteDeferredArrayMember(key: string): void {
+  if (active?.discover === true) active.note(key, SETTLE);
+}
+
+/** Called by a reader that prints a container value as text. */
+export function noteTextContainer(): void {
+  if (active?.discover === true) abandonNativeSession();
+}
+
+/** Called by a reader that keeps a container value or reads a record from it. */
 export function noteContainerMember(): void {
   if (active !== undefined) abandonNativeSession();
+}
+
+/**
+ * For records that read their text members on access: notes, up front, what
+ * those reads will depend on. Only a discovering session needs it.
+ */
+export function noteTextMembers(json: Readonly<Record<string, unknown>>, keys: readonly string[]): void {
+  if (active === undefined || !active.discover) return;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const value = json[key];
+    if (typeof value === 'number') noteNumberMember(key, value, SETTLE);
+    else if (typeof value === 'object' && value !== null) abandonNativeSession();
+  }
 }

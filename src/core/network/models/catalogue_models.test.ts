@@ -77,8 +77,8 @@ describe('catalogue records', () => {
     const series = SeriesModel.fromJson(obj('{"release_date":"2001-06-02","genre":"Dram","backdrop_path":["b"]}'));
     expect(Object.keys(series.toJson()).slice(10, 14)).toEqual(['genre', 'release_date', 'releaseDate', 'last_modified']);
     expect(series.toJson()).toMatchObject({ release_date: '2001-06-02', releaseDate: '2001-06-02', backdrop_path: '["b"]', category_ids: 'null' });
-    expect(Object.keys(new CategoryModel({}).toJson())).toEqual(['category_id', 'category_name', 'parent_id']);
-    expect(Object.keys(new ChannelLiveModel({}).toJson())).toHaveLength(12);
+    expect(Object.keys(CategoryModel.of({}).toJson())).toEqual(['category_id', 'category_name', 'parent_id']);
+    expect(Object.keys(ChannelLiveModel.of({}).toJson())).toHaveLength(12);
   });
 
   it('reads back from the cache form exactly what it wrote', () => {

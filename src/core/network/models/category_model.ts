@@ -1,30 +1,30 @@
-import { type JsonObject, readSanitizedString } from '@/core/json';
+import { type JsonObject, noteTextMembers } from '@/core/json';
+
+import { catalogueRecord, membersOf, textsToJson } from './catalogue_record';
+
+// Text fields and their members, in the cached form's order.
+const TEXT_KEYS = { categoryId: 'category_id', categoryName: 'category_name', parentId: 'parent_id' } as const;
+const TEXT_MEMBERS = Object.values(TEXT_KEYS);
+
+export type CategoryFields = { readonly [K in keyof typeof TEXT_KEYS]?: string };
 
 /** One catalogue category. */
-export class CategoryModel {
-  readonly categoryId: string | undefined;
-  readonly categoryName: string | undefined;
-  readonly parentId: string | undefined;
+export class CategoryModel extends catalogueRecord(TEXT_KEYS) {
+  private constructor(members: JsonObject) {
+    super(members);
+  }
 
-  constructor(fields: { categoryId?: string; categoryName?: string; parentId?: string }) {
-    this.categoryId = fields.categoryId;
-    this.categoryName = fields.categoryName;
-    this.parentId = fields.parentId;
+  /** A category with the given fields. */
+  static of(fields: CategoryFields): CategoryModel {
+    return new CategoryModel(membersOf(TEXT_KEYS, fields));
   }
 
   static fromJson(json: JsonObject): CategoryModel {
-    return new CategoryModel({
-      categoryId: readSanitizedString(json, 'category_id'),
-      categoryName: readSanitizedString(json, 'category_name'),
-      parentId: readSanitizedString(json, 'parent_id'),
-    });
+    noteTextMembers(json, TEXT_MEMBERS);
+    return new CategoryModel(json);
   }
 
   toJson(): JsonObject {
-    return {
-      category_id: this.categoryId ?? null,
-      category_name: this.categoryName ?? null,
-      parent_id: this.parentId ?? null,
-    };
+    return textsToJson(TEXT_KEYS, this);
   }
 }

@@ -1,81 +1,43 @@
-import { type JsonObject, readSanitizedString } from '@/core/json';
+import { type JsonObject, noteTextMembers } from '@/core/json';
 
-export interface ChannelLiveFields {
-  num?: string;
-  name?: string;
-  streamType?: string;
-  streamId?: string;
-  streamIcon?: string;
-  epgChannelId?: string;
-  added?: string;
-  categoryId?: string;
-  customSid?: string;
-  tvArchive?: string;
-  directSource?: string;
-  tvArchiveDuration?: string;
-}
+import { catalogueRecord, membersOf, textsToJson } from './catalogue_record';
+
+// Text fields and their members, in the cached form's order.
+const TEXT_KEYS = {
+  num: 'num',
+  name: 'name',
+  streamType: 'stream_type',
+  streamId: 'stream_id',
+  streamIcon: 'stream_icon',
+  epgChannelId: 'epg_channel_id',
+  added: 'added',
+  categoryId: 'category_id',
+  customSid: 'custom_sid',
+  tvArchive: 'tv_archive',
+  directSource: 'direct_source',
+  tvArchiveDuration: 'tv_archive_duration',
+} as const;
+const TEXT_MEMBERS = Object.values(TEXT_KEYS);
+
+export type ChannelLiveFields = { readonly [K in keyof typeof TEXT_KEYS]?: string };
 
 /** A live channel. */
-export class ChannelLiveModel {
-  readonly num: string | undefined;
-  readonly name: string | undefined;
-  readonly streamType: string | undefined;
-  readonly streamId: string | undefined;
-  readonly streamIcon: string | undefined;
-  readonly epgChannelId: string | undefined;
-  readonly added: string | undefined;
-  readonly categoryId: string | undefined;
-  readonly customSid: string | undefined;
-  readonly tvArchive: string | undefined;
-  readonly directSource: string | undefined;
-  readonly tvArchiveDuration: string | undefined;
+export class ChannelLiveModel extends catalogueRecord(TEXT_KEYS) {
+  private constructor(members: JsonObject) {
+    super(members);
+  }
 
-  constructor(fields: ChannelLiveFields) {
-    this.num = fields.num;
-    this.name = fields.name;
-    this.streamType = fields.streamType;
-    this.streamId = fields.streamId;
-    this.streamIcon = fields.streamIcon;
-    this.epgChannelId = fields.epgChannelId;
-    this.added = fields.added;
-    this.categoryId = fields.categoryId;
-    this.customSid = fields.customSid;
-    this.tvArchive = fields.tvArchive;
-    this.directSource = fields.directSource;
-    this.tvArchiveDuration = fields.tvArchiveDuration;
+  /** A channel with the given fields. */
+  static of(fields: ChannelLiveFields): ChannelLiveModel {
+    return new ChannelLiveModel(membersOf(TEXT_KEYS, fields));
   }
 
   static fromJson(json: JsonObject): ChannelLiveModel {
-    return new ChannelLiveModel({
-      num: readSanitizedString(json, 'num'),
-      name: readSanitizedString(json, 'name'),
-      streamType: readSanitizedString(json, 'stream_type'),
-      streamId: readSanitizedString(json, 'stream_id'),
-      streamIcon: readSanitizedString(json, 'stream_icon'),
-      epgChannelId: readSanitizedString(json, 'epg_channel_id'),
-      added: readSanitizedString(json, 'added'),
-      categoryId: readSanitizedString(json, 'category_id'),
-      customSid: readSanitizedString(json, 'custom_sid'),
-      tvArchive: readSanitizedString(json, 'tv_archive'),
-      directSource: readSanitizedString(json, 'direct_source'),
-      tvArchiveDuration: readSanitizedString(json, 'tv_archive_duration'),
-    });
+    noteTextMembers(json, TEXT_MEMBERS);
+    return new ChannelLiveModel(json);
   }
 
   toJson(): JsonObject {
-    return {
-      num: this.num ?? null,
-      name: this.name ?? null,
-      stream_type: this.streamType ?? null,
-      stream_id: this.streamId ?? null,
-      stream_icon: this.streamIcon ?? null,
-      epg_channel_id: this.epgChannelId ?? null,
-      added: this.added ?? null,
-      category_id: this.categoryId ?? null,
-      custom_sid: this.customSid ?? null,
-      tv_archive: this.tvArchive ?? null,
-      direct_source: this.directSource ?? null,
-      tv_archive_duration: this.tvArchiveDuration ?? null,
-    };
+    return textsToJson(TEXT_KEYS, this);
   }
 }

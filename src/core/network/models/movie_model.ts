@@ -1,112 +1,74 @@
-import { type JsonObject, jsonReal, listToJsonText, readReal, readSanitizedString, readTextList } from '@/core/json';
+import { type JsonObject, jsonReal, listToJsonText, noteTextMembers, readReal } from '@/core/json';
 
+import { LIST_FROM_ARRAY, type ListMember, catalogueRecord, listMemberValue, membersOf, readListMember } from './catalogue_record';
 import { sameOptionalList } from './list_equality';
 
-export interface MovieFields {
-  num?: string;
-  name?: string;
-  title?: string;
-  year?: string;
-  streamType?: string;
-  streamId?: string;
-  streamIcon?: string;
-  rating?: string;
-  rating5based?: string;
-  added?: string;
-  plot?: string;
-  cast?: string;
-  director?: string;
-  genre?: string;
-  releaseDate?: string;
-  youtubeTrailer?: string;
-  episodeRunTime?: string;
-  categoryId?: string;
-  categoryIds?: readonly string[];
-  containerExtension?: string;
-  customSid?: string;
-  directSource?: string;
-  lastWatchedPercantage?: number;
-}
+// Text fields and their members.
+const TEXT_KEYS = {
+  num: 'num',
+  name: 'name',
+  title: 'title',
+  year: 'year',
+  streamType: 'stream_type',
+  streamId: 'stream_id',
+  streamIcon: 'stream_icon',
+  rating: 'rating',
+  rating5based: 'rating_5based',
+  added: 'added',
+  plot: 'plot',
+  cast: 'cast',
+  director: 'director',
+  genre: 'genre',
+  releaseDate: 'release_date',
+  youtubeTrailer: 'youtube_trailer',
+  episodeRunTime: 'episode_run_time',
+  categoryId: 'category_id',
+  containerExtension: 'container_extension',
+  customSid: 'custom_sid',
+  directSource: 'direct_source',
+} as const;
+const TEXT_MEMBERS = Object.values(TEXT_KEYS);
+const CATEGORY_IDS = 'category_ids';
+
+export type MovieFields = { readonly [K in keyof typeof TEXT_KEYS]?: string } & {
+  readonly categoryIds?: readonly string[];
+  readonly lastWatchedPercantage?: number;
+};
 
 /** A VOD title. */
-export class MovieModel {
-  readonly num: string | undefined;
-  readonly name: string | undefined;
-  readonly title: string | undefined;
-  readonly year: string | undefined;
-  readonly streamType: string | undefined;
-  readonly streamId: string | undefined;
-  readonly streamIcon: string | undefined;
-  readonly rating: string | undefined;
-  readonly rating5based: string | undefined;
-  readonly added: string | undefined;
-  readonly plot: string | undefined;
-  readonly cast: string | undefined;
-  readonly director: string | undefined;
-  readonly genre: string | undefined;
-  readonly releaseDate: string | undefined;
-  readonly youtubeTrailer: string | undefined;
-  readonly episodeRunTime: string | undefined;
-  readonly categoryId: string | undefined;
-  readonly categoryIds: readonly string[] | undefined;
-  readonly containerExtension: string | undefined;
-  readonly customSid: string | undefined;
-  readonly directSource: string | undefined;
-  readonly lastWatchedPercantage: number;
+export class MovieModel extends catalogueRecord(TEXT_KEYS) {
+  private categoryIdsMember: ListMember;
 
-  constructor(fields: MovieFields) {
-    this.num = fields.num;
-    this.name = fields.name;
-    this.title = fields.title;
-    this.year = fields.year;
-    this.streamType = fields.streamType;
-    this.streamId = fields.streamId;
-    this.streamIcon = fields.streamIcon;
-    this.rating = fields.rating;
-    this.rating5based = fields.rating5based;
-    this.added = fields.added;
-    this.plot = fields.plot;
-    this.cast = fields.cast;
-    this.director = fields.director;
-    this.genre = fields.genre;
-    this.releaseDate = fields.releaseDate;
-    this.youtubeTrailer = fields.youtubeTrailer;
-    this.episodeRunTime = fields.episodeRunTime;
-    this.categoryId = fields.categoryId;
-    this.categoryIds = fields.categoryIds;
-    this.containerExtension = fields.containerExtension;
-    this.customSid = fields.customSid;
-    this.directSource = fields.directSource;
-    this.lastWatchedPercantage = fields.lastWatchedPercantage ?? 0;
+  private constructor(
+    members: JsonObject,
+    categoryIds: ListMember,
+    readonly lastWatchedPercantage: number,
+  ) {
+    super(members);
+    this.categoryIdsMember = categoryIds;
+  }
+
+  /** A movie with the given fields. */
+  static of(fields: MovieFields): MovieModel {
+    return new MovieModel(membersOf(TEXT_KEYS, fields), fields.categoryIds, fields.lastWatchedPercantage ?? 0);
   }
 
   static fromJson(json: JsonObject): MovieModel {
-    return new MovieModel({
-      num: readSanitizedString(json, 'num'),
-      name: readSanitizedString(json, 'name'),
-      title: readSanitizedString(json, 'title'),
-      year: readSanitizedString(json, 'year'),
-      streamType: readSanitizedString(json, 'stream_type'),
-      streamId: readSanitizedString(json, 'stream_id'),
-      streamIcon: readSanitizedString(json, 'stream_icon'),
-      rating: readSanitizedString(json, 'rating'),
-      rating5based: readSanitizedString(json, 'rating_5based'),
-      added: readSanitizedString(json, 'added'),
-      plot: readSanitizedString(json, 'plot'),
-      cast: readSanitizedString(json, 'cast'),
-      director: readSanitizedString(json, 'director'),
-      genre: readSanitizedString(json, 'genre'),
-      releaseDate: readSanitizedString(json, 'release_date'),
-      youtubeTrailer: readSanitizedString(json, 'youtube_trailer'),
-      episodeRunTime: readSanitizedString(json, 'episode_run_time'),
-      categoryId: readSanitizedString(json, 'category_id'),
+    noteTextMembers(json, TEXT_MEMBERS);
+    return new MovieModel(
+      json,
       // Elements by their text form: a null element becomes the text "null".
-      categoryIds: readTextList(json, 'category_ids', 'textForm') as readonly string[] | undefined,
-      containerExtension: readSanitizedString(json, 'container_extension'),
-      customSid: readSanitizedString(json, 'custom_sid'),
-      directSource: readSanitizedString(json, 'direct_source'),
-      lastWatchedPercantage: readReal(json, 'lastWatchedPercantage'),
-    });
+      readListMember(json, CATEGORY_IDS, 'textForm'),
+      readReal(json, 'lastWatchedPercantage'),
+    );
+  }
+
+  get categoryIds(): readonly string[] | undefined {
+    const member = this.categoryIdsMember;
+    if (member !== LIST_FROM_ARRAY) return member as readonly string[] | undefined;
+    const list = listMemberValue(member, this.members, CATEGORY_IDS, 'textForm');
+    this.categoryIdsMember = list;
+    return list as readonly string[] | undefined;
   }
 
   /** The cached form: "category_ids" as JSON text, "lastWatchedPercantage" as a real. */

@@ -1,110 +1,107 @@
-import { type JsonObject, jsonReal, listToJsonText, readReal, readSanitizedString, readTextList } from '@/core/json';
+import { type JsonObject, jsonReal, listToJsonText, noteTextMembers, readReal } from '@/core/json';
 
+import {
+  LIST_FROM_ARRAY,
+  type ListMember,
+  type TextList,
+  catalogueRecord,
+  listMemberValue,
+  membersOf,
+  readListMember,
+} from './catalogue_record';
 import { sameOptionalList } from './list_equality';
 
-export interface SeriesFields {
-  num?: string;
-  name?: string;
-  title?: string;
-  year?: string;
-  streamType?: string;
-  seriesId?: string;
-  cover?: string;
-  plot?: string;
-  cast?: string;
-  director?: string;
-  genre?: string;
-  releaseDate?: string;
-  lastModified?: string;
-  rating?: string;
-  rating5based?: string;
-  backdropPath?: readonly (string | undefined)[];
-  youtubeTrailer?: string;
-  episodeRunTime?: string;
-  categoryId?: string;
-  categoryIds?: readonly (string | undefined)[];
-  lastWatchedPercantage?: number;
-}
+// Text fields and their members.
+const TEXT_KEYS = {
+  num: 'num',
+  name: 'name',
+  title: 'title',
+  year: 'year',
+  streamType: 'stream_type',
+  seriesId: 'series_id',
+  cover: 'cover',
+  plot: 'plot',
+  cast: 'cast',
+  director: 'director',
+  genre: 'genre',
+  releaseDate: 'release_date',
+  lastModified: 'last_modified',
+  rating: 'rating',
+  rating5based: 'rating_5based',
+  youtubeTrailer: 'youtube_trailer',
+  episodeRunTime: 'episode_run_time',
+  categoryId: 'category_id',
+} as const;
+const TEXT_MEMBERS = Object.values(TEXT_KEYS);
+const BACKDROP_PATH = 'backdrop_path';
+const CATEGORY_IDS = 'category_ids';
+
+export type SeriesFields = { readonly [K in keyof typeof TEXT_KEYS]?: string } & {
+  readonly backdropPath?: readonly (string | undefined)[];
+  readonly categoryIds?: readonly (string | undefined)[];
+  readonly lastWatchedPercantage?: number;
+};
 
 // Texts that mean "no backdrop list".
 const NO_BACKDROP = ['null', '[]', ''];
 
-/** A series. */
-export class SeriesModel {
-  readonly num: string | undefined;
-  readonly name: string | undefined;
-  readonly title: string | undefined;
-  readonly year: string | undefined;
-  readonly streamType: string | undefined;
-  readonly seriesId: string | undefined;
-  readonly cover: string | undefined;
-  readonly plot: string | undefined;
-  readonly cast: string | undefined;
-  readonly director: string | undefined;
-  readonly genre: string | undefined;
-  readonly releaseDate: string | undefined;
-  readonly lastModified: string | undefined;
-  readonly rating: string | undefined;
-  readonly rating5based: string | undefined;
-  readonly backdropPath: readonly (string | undefined)[] | undefined;
-  readonly youtubeTrailer: string | undefined;
-  readonly episodeRunTime: string | undefined;
-  readonly categoryId: string | undefined;
-  readonly categoryIds: readonly (string | undefined)[] | undefined;
-  readonly lastWatchedPercantage: number;
+// An empty array is no list as well: the cached text "[]" reads as none, and
+// what the cache stores must read back unchanged.
+function backdropList(list: TextList): TextList {
+  return list === undefined || list.length === 0 ? undefined : list;
+}
 
-  constructor(fields: SeriesFields) {
-    this.num = fields.num;
-    this.name = fields.name;
-    this.title = fields.title;
-    this.year = fields.year;
-    this.streamType = fields.streamType;
-    this.seriesId = fields.seriesId;
-    this.cover = fields.cover;
-    this.plot = fields.plot;
-    this.cast = fields.cast;
-    this.director = fields.director;
-    this.genre = fields.genre;
-    this.releaseDate = fields.releaseDate;
-    this.lastModified = fields.lastModified;
-    this.rating = fields.rating;
-    this.rating5based = fields.rating5based;
-    this.backdropPath = fields.backdropPath;
-    this.youtubeTrailer = fields.youtubeTrailer;
-    this.episodeRunTime = fields.episodeRunTime;
-    this.categoryId = fields.categoryId;
-    this.categoryIds = fields.categoryIds;
-    this.lastWatchedPercantage = fields.lastWatchedPercantage ?? 0;
+/** A series. */
+export class SeriesModel extends catalogueRecord(TEXT_KEYS) {
+  private backdropPathMember: ListMember;
+  private categoryIdsMember: ListMember;
+
+  private constructor(
+    members: JsonObject,
+    backdropPath: ListMember,
+    categoryIds: ListMember,
+    readonly lastWatchedPercantage: number,
+  ) {
+    super(members);
+    this.backdropPathMember = backdropPath === LIST_FROM_ARRAY ? backdropPath : backdropList(backdropPath);
+    this.categoryIdsMember = categoryIds;
+  }
+
+  /** A series with the given fields. */
+  static of(fields: SeriesFields): SeriesModel {
+    return new SeriesModel(
+      membersOf(TEXT_KEYS, fields),
+      fields.backdropPath,
+      fields.categoryIds,
+      fields.lastWatchedPercantage ?? 0,
+    );
   }
 
   static fromJson(json: JsonObject): SeriesModel {
-    const backdrop = readTextList(json, 'backdrop_path', 'sanitized', NO_BACKDROP);
-    return new SeriesModel({
-      num: readSanitizedString(json, 'num'),
-      name: readSanitizedString(json, 'name'),
-      title: readSanitizedString(json, 'title'),
-      year: readSanitizedString(json, 'year'),
-      streamType: readSanitizedString(json, 'stream_type'),
-      seriesId: readSanitizedString(json, 'series_id'),
-      cover: readSanitizedString(json, 'cover'),
-      plot: readSanitizedString(json, 'plot'),
-      cast: readSanitizedString(json, 'cast'),
-      director: readSanitizedString(json, 'director'),
-      genre: readSanitizedString(json, 'genre'),
-      releaseDate: readSanitizedString(json, 'release_date'),
-      lastModified: readSanitizedString(json, 'last_modified'),
-      rating: readSanitizedString(json, 'rating'),
-      rating5based: readSanitizedString(json, 'rating_5based'),
-      // An empty array is no list as well: the cached text "[]" reads as none,
-      // and what the cache stores must read back unchanged.
-      backdropPath: backdrop === undefined || backdrop.length === 0 ? undefined : backdrop,
-      youtubeTrailer: readSanitizedString(json, 'youtube_trailer'),
-      episodeRunTime: readSanitizedString(json, 'episode_run_time'),
-      categoryId: readSanitizedString(json, 'category_id'),
+    noteTextMembers(json, TEXT_MEMBERS);
+    return new SeriesModel(
+      json,
+      readListMember(json, BACKDROP_PATH, 'sanitized', NO_BACKDROP),
       // Elements through sanitizeString: a null element stays absent.
-      categoryIds: readTextList(json, 'category_ids', 'sanitized'),
-      lastWatchedPercantage: readReal(json, 'lastWatchedPercantage'),
-    });
+      readListMember(json, CATEGORY_IDS, 'sanitized'),
+      readReal(json, 'lastWatchedPercantage'),
+    );
+  }
+
+  get backdropPath(): TextList {
+    const member = this.backdropPathMember;
+    if (member !== LIST_FROM_ARRAY) return member;
+    const list = backdropList(listMemberValue(member, this.members, BACKDROP_PATH, 'sanitized'));
+    this.backdropPathMember = list;
+    return list;
+  }
+
+  get categoryIds(): TextList {
+    const member = this.categoryIdsMember;
+    if (member !== LIST_FROM_ARRAY) return member;
+    const list = listMemberValue(member, this.members, CATEGORY_IDS, 'sanitized');
+    this.categoryIdsMember = list;
+    return list;
   }
 
   /** The cached form: lists as JSON text, the release date twice, the percentage as a real. */

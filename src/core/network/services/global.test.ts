@@ -61,9 +61,9 @@ describe('GlobalConfig', () => {
 });
 
 describe('category indexes', () => {
-  const category = (id?: string) => new CategoryModel({ categoryId: id, categoryName: `c${id}` });
+  const category = (id?: string) => CategoryModel.of({ categoryId: id, categoryName: `c${id}` });
   const movie = (num: number, categoryId?: string, categoryIds?: string[]) =>
-    new MovieModel({ num: String(num), categoryId, categoryIds });
+    MovieModel.of({ num: String(num), categoryId, categoryIds });
 
   // The scan the grouping replaces: each category selects from the whole list.
   function scanIndex<T extends { categoryId: string | undefined }>(

@@ -1,0 +1,97 @@
+import {
+  type JsonObject,
+  type JsonValue,
+  type ListElementRule,
+  noteDeferredArrayMember,
+  readSanitizedString,
+  readTextList,
+} from '@/core/json';
+
+// Catalogue records are views over the member map they were read from. A
+// big provider sends hundreds of thousands of records, and reading every text
+// member up front costs more than parsing the answer: text members are read
+// on access, by the lenient text rule. Members with a fixed type are checked
+// when the record is read, so a bad record still fails the read.
+
+/** Text fields of a record: field name → member key. */
+export type TextKeyTable = Readonly<Record<string, string>>;
+
+export type TextFieldsOf<T extends TextKeyTable> = { readonly [K in keyof T]: string | undefined };
+
+export interface CatalogueRecordBase {
+  /** The member map the text fields are read from. */
+  readonly members: JsonObject;
+}
+
+const CATALOGUE_RECORD = Symbol('catalogue record');
+
+/** True for a record of a class made by `catalogueRecord`. */
+export function isCatalogueRecord(value: unknown): value is CatalogueRecordBase & { toJson(): JsonObject } {
+  return typeof value === 'object' && value !== null && CATALOGUE_RECORD in value;
+}
+
+/**
+ * Base class of a catalogue record whose text fields are those of `textKeys`:
+ * each field is read from its member when asked for.
+ */
+export function catalogueRecord<T extends TextKeyTable>(
+  textKeys: T,
+): abstract new (members: JsonObject) => TextFieldsOf<T> & CatalogueRecordBase {
+  abstract class Base {
+    constructor(readonly members: JsonObject) {}
+  }
+  Object.defineProperty(Base.prototype, CATALOGUE_RECORD, { value: true });
+  for (const field of Object.keys(textKeys)) {
+    const key = textKeys[field];
+    Object.defineProperty(Base.prototype, field, {
+      get(this: Base) {
+        return readSanitizedString(this.members, key);
+      },
+    });
+  }
+  return Base as unknown as abstract new (members: JsonObject) => TextFieldsOf<T> & CatalogueRecordBase;
+}
+
+/** A member map holding the given text fields (absent ones left out). */
+export function membersOf<T extends TextKeyTable>(
+  textKeys: T,
+  fields: Partial<Readonly<Record<keyof T, string | undefined>>>,
+): Record<string, JsonValue> {
+  const members: Record<string, JsonValue> = {};
+  for (const field of Object.keys(textKeys)) {
+    const value = fields[field];
+    if (value !== undefined) members[textKeys[field]] = value;
+  }
+  return members;
+}
+
+export type TextList = readonly (string | undefined)[] | undefined;
+
+/** A list member sent as an array, whose elements are read when first asked for. */
+export const LIST_FROM_ARRAY: unique symbol = Symbol('list from array');
+
+export type ListMember = TextList | typeof LIST_FROM_ARRAY;
+
+/**
+ * Reads a list member (an array, or a text holding one) when the record is
+ * read: a text is decoded and checked now; an array only noted, since the
+ * list decoder may still settle its literals (see `listMemberValue`).
+ * Throws JsonTypeError as `readTextList` does.
+ */
+export function readListMember(json: JsonObject, key: string, rule: ListElementRule, noList?: readonly string[]): ListMember {
+  if (!Array.isArray(json[key])) return readTextList(json, key, rule, noList);
+  noteDeferredArrayMember(key);
+  return LIST_FROM_ARRAY;
+}
+
+/** The list itself: an array member's elements as texts. */
+export function listMemberValue(member: ListMember, json: JsonObject, key: string, rule: ListElementRule): TextList {
+  return member === LIST_FROM_ARRAY ? readTextList(json, key, rule) : member;
+}
+
+/** The cached form of a record made of text fields only: every member, in table order, null when absent. */
+export function textsToJson<T extends TextKeyTable>(textKeys: T, record: TextFieldsOf<T>): JsonObject {
+  const out: Record<string, JsonValue> = {};
+  for (const field of Object.keys(textKeys)) out[textKeys[field]] = record[field] ?? null;
+  return out;
+}
