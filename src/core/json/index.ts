@@ -15,7 +15,13 @@ export {
   orderedJsonObject,
 } from './json_value';
 export { JsonSyntaxError, parseJsonExact } from './json_exact_reader';
-export { type JsonReadPath, decodeJsonList, decodeJsonListTraced, parseJson, parseJsonTraced } from './json_parse';
+export {
+  type JsonReadPath,
+  decodeJsonList,
+  decodeJsonListTraced,
+  parseJson,
+  parseJsonTraced,
+} from './json_parse';
 export { stringifyJson, stringifyJsonExact, stringifyJsonTraced } from './json_writer';
 export { integerToText, realToText } from './json_number_text';
 export { jsonTextForm } from './json_text_form';

@@ -61,7 +61,16 @@ const LOWER_T = 116;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
 
-const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+const ESCAPES: Record<string, string> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
 
 class ExactReader {
   private pos = 0;
@@ -199,7 +208,8 @@ class ExactReader {
       this.pos = text.length;
       this.fail('Unterminated string in JSON');
     }
-    if (this.nextBackslash !== -1 && this.nextBackslash < start) this.nextBackslash = text.indexOf('\\', start);
+    if (this.nextBackslash !== -1 && this.nextBackslash < start)
+      this.nextBackslash = text.indexOf('\\', start);
     if (this.nextBackslash === -1 || this.nextBackslash > end) {
       if (!this.validated) this.checkNoControl(start, end);
       this.pos = end + 1;

@@ -41,12 +41,22 @@ function exactRecords(text: string) {
 
 describe('decodeJsonList', () => {
   const cases: [string, string, 'native' | 'exact'][] = [
-    ['scalars of every kind', '[{"num":1,"name":"a","rating":4.5,"stream_id":"7"},{"num":"2","rating":null}]', 'native'],
-    ['cached form with reals', '[{"num":"1","category_ids":"[\\"5\\"]","lastWatchedPercantage":0.0}]', 'native'],
+    [
+      'scalars of every kind',
+      '[{"num":1,"name":"a","rating":4.5,"stream_id":"7"},{"num":"2","rating":null}]',
+      'native',
+    ],
+    [
+      'cached form with reals',
+      '[{"num":"1","category_ids":"[\\"5\\"]","lastWatchedPercantage":0.0}]',
+      'native',
+    ],
     ['pretty printed', '[\n  {\n    "num" : 1,\n    "category_ids" : [5, "6", null]\n  }\n]', 'native'],
     ['integral real in a text field', '[{"num":1},{"num":8.0}]', 'exact'],
     ['exponent in a text field', '[{"rating_5based":1e1}]', 'exact'],
     ['integral real inside a list', '[{"category_ids":[5, 7.0]}]', 'exact'],
+    ['real that rounds to an integer', '[{"num":1.0000000000000001}]', 'exact'],
+    ['doubtful-looking text after a colon in a string', '[{"name":"UK: 3e, 4.0]","num":1}]', 'native'],
     ['repeated key, first literal differs', '[{"num":1.0,"num":1}]', 'exact'],
     ['repeated key, last literal differs', '[{"num":1,"num":1.0}]', 'exact'],
     ['key spelled with an escape', '[{"n\\u0075m":1.0}]', 'exact'],
@@ -64,11 +74,24 @@ describe('decodeJsonList', () => {
   });
 
   // What settling changes: integral reals in members read on access no longer need the exact reader.
-  const settled = new Set(['integral real in a text field', 'exponent in a text field', 'integral real inside a list']);
+  const settled = new Set([
+    'integral real in a text field',
+    'exponent in a text field',
+    'integral real inside a list',
+    'real that rounds to an integer',
+  ]);
   const onAccessCases: [string, string, 'native' | 'exact'][] = [
-    ...cases.map(([label, text, path]): [string, string, 'native' | 'exact'] => [label, text, settled.has(label) ? 'native' : path]),
+    ...cases.map(([label, text, path]): [string, string, 'native' | 'exact'] => [
+      label,
+      text,
+      settled.has(label) ? 'native' : path,
+    ]),
     ['object in a text field', '[{"name":{"2":1,"1":2}}]', 'exact'],
-    ['every number an integral real', '[{"num":1.0,"rating":4e0,"category_ids":[5.0,"6"],"lastWatchedPercantage":0.0}]', 'native'],
+    [
+      'every number an integral real',
+      '[{"num":1.0,"rating":4e0,"category_ids":[5.0,"6"],"lastWatchedPercantage":0.0}]',
+      'native',
+    ],
   ];
 
   it.each(onAccessCases)(
@@ -97,7 +120,9 @@ describe('decodeJsonList', () => {
   it('checks strict integer members the same way', () => {
     const read = (json: JsonObject) => strictInt(json, 'id');
     expect(decodeJsonListTraced('[{"id":1},{"id":2}]', read)).toEqual({ records: [1, 2], path: 'native' });
-    expect(() => decodeJsonListTraced('[{"id":1},{"id":2.0}]', read)).toThrow('"[1].id": expected integer, found real 2.0');
+    expect(() => decodeJsonListTraced('[{"id":1},{"id":2.0}]', read)).toThrow(
+      '"[1].id": expected integer, found real 2.0',
+    );
   });
 
   describe('on real provider answers', () => {

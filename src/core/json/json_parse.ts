@@ -1,7 +1,8 @@
 import { parseJsonExact } from './json_exact_reader';
 import type { JsonObject, JsonValue } from './json_value';
 import { checkNativeLiterals } from './native_literal_check';
-import { NativeSession, REAL_LITERAL, runNativeSession } from './native_session';
+import { NativeSession, runNativeSession } from './native_session';
+import { nativeReadsExactly } from './native_screen';
 import { readJsonObjectList } from './strict_readers';
 
 export type JsonReadPath = 'native' | 'exact';
@@ -22,56 +23,12 @@ function startsWithContainer(text: string): boolean {
   return false;
 }
 
-// Where regular expressions are compiled to machine code (V8, the browsers),
-// one screen of the whole text costs less than the per-key literal checks and
-// settles the common case of an answer without any doubtful literal. The
-// Hermes interpreter runs it several times slower than those checks.
-const SCREEN_BEFORE_CHECKS =
-  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'undefined';
-
-// A number literal that the native parser may read differently: an integral
-// real (12.0, 1.5e3) or 16 digits or more. Matches inside strings only cost
-// the checks.
-const DOUBTFUL_NUMBER = /[:,[]\s*-?(?:\d+(?:\.0+|(?:\.\d+)?[eE][-+]?\d+)|[\d.]{16,})\s*[,}\]]/g;
-
-/** The member key right before the colon at `colon`, when it is one of `keys`. */
-function keyBefore(text: string, colon: number, keys: readonly string[]): boolean {
-  let end = colon;
-  while (end > 0 && text.charCodeAt(end - 1) <= 32) end--;
-  for (const key of keys) {
-    const start = end - key.length - 2;
-    if (start >= 0 && text.charCodeAt(start) === 34 && text.startsWith(key, start + 1) && text.charCodeAt(end - 1) === 34) {
-      return true;
-    }
-  }
-  return false;
-}
-
-function count(text: string, char: string): number {
-  let n = 0;
-  for (let p = text.indexOf(char); p >= 0; p = text.indexOf(char, p + 1)) n++;
-  return n;
-}
-
-/**
- * True when the native parser read every value of a list of `length` objects
- * as the exact reader would, apart from members a session reads as reals:
- * no doubtful number literal elsewhere, and no object below the records
- * (the engine orders integer-like keys first).
- */
-function nativeReadsExactly(text: string, length: number, session: NativeSession): boolean {
-  if (count(text, '{') !== length) return false;
-  const realKeys: string[] = [];
-  for (const [key, checks] of session.checks) if ((checks & REAL_LITERAL) !== 0) realKeys.push(key);
-  DOUBTFUL_NUMBER.lastIndex = 0;
-  for (let match = DOUBTFUL_NUMBER.exec(text); match !== null; match = DOUBTFUL_NUMBER.exec(text)) {
-    if (text.charCodeAt(match.index) !== 58 || !keyBefore(text, match.index, realKeys)) return false;
-  }
-  return true;
-}
-
 /** Records read from the native output under `session`, or undefined when the session or a record failed. */
-function readNative<T>(items: JsonValue[], fromJson: (json: JsonObject) => T, session: NativeSession): T[] | undefined {
+function readNative<T>(
+  items: JsonValue[],
+  fromJson: (json: JsonObject) => T,
+  session: NativeSession,
+): T[] | undefined {
   try {
     return runNativeSession(session, () => readJsonObjectList(items, fromJson));
   } catch {
@@ -116,16 +73,16 @@ export function decodeJsonListTraced<T>(
   }
   if (Array.isArray(raw)) {
     const items = raw as JsonValue[];
-    if (SCREEN_BEFORE_CHECKS) {
-      const session = new NativeSession(false);
-      const records = readNative(items, fromJson, session);
-      if (
-        records !== undefined &&
-        nativeReadsExactly(text, items.length, session) &&
-        checkNativeLiterals(text, items as object[], session)
-      ) {
-        return { records, path: 'native' };
-      }
+    // First as if the text held no doubtful literal, which one pass over it
+    // confirms; otherwise the readers note what to check, key by key.
+    const screened = new NativeSession(false);
+    const first = readNative(items, fromJson, screened);
+    if (
+      first !== undefined &&
+      nativeReadsExactly(text, screened) &&
+      checkNativeLiterals(text, items as object[], screened)
+    ) {
+      return { records: first, path: 'native' };
     }
     const session = new NativeSession(true);
     const records = readNative(items, fromJson, session);
@@ -146,9 +103,12 @@ export function decodeJsonListTraced<T>(
 /**
  * Decodes JSON text that must be an array of objects into records, one per
  * element, in order. Catalogue answers and cached lists are tens of
- * megabytes: the records are read from the native parser's output and only
- * the literals the records depend on are checked in the text; the exact
- * reader runs only when such a check fails. Both give the same records.
+ * megabytes: the records are read from the native parser's output, after one
+ * pass over the text has shown that no number literal there could read
+ * differently; where one could, only the literals the records depend on are
+ * checked (integral reals settled in place for members read on access), and
+ * the exact reader runs only when such a check fails. All give the same
+ * records.
  * Throws `JsonSyntaxError` or `JsonTypeError` (the first invalid element).
  */
 export function decodeJsonList<T>(text: string, fromJson: (json: JsonObject) => T): T[] {

@@ -29,12 +29,18 @@ export class JsonTypeError extends TypeError {
   /** The same error seen from the enclosing object or array. */
   within(parent: string | number): JsonTypeError {
     const step = typeof parent === 'number' ? `[${parent}]` : parent;
-    const path = this.path === '' ? step : this.path.startsWith('[') ? `${step}${this.path}` : `${step}.${this.path}`;
+    const path =
+      this.path === '' ? step : this.path.startsWith('[') ? `${step}${this.path}` : `${step}.${this.path}`;
     return new JsonTypeError(path, this.expected, this.found, this.foundKind);
   }
 
   static mismatch(path: string, expected: string, value: JsonValue | undefined): JsonTypeError {
-    return new JsonTypeError(path, expected, describeJsonValue(value), value === undefined ? 'nothing' : jsonKind(value));
+    return new JsonTypeError(
+      path,
+      expected,
+      describeJsonValue(value),
+      value === undefined ? 'nothing' : jsonKind(value),
+    );
   }
 }
 

@@ -90,7 +90,9 @@ export function stringifyJson(value: JsonValue): string {
 /** Like `stringifyJson`, and says which writer produced the text. */
 export function stringifyJsonTraced(value: JsonValue): { text: string; path: 'native' | 'exact' } {
   const native = nativeStringify(value);
-  return native === undefined ? { text: stringifyJsonExact(value), path: 'exact' } : { text: native, path: 'native' };
+  return native === undefined
+    ? { text: stringifyJsonExact(value), path: 'exact' }
+    : { text: native, path: 'native' };
 }
 
 function nativeStringify(value: JsonValue): string | undefined {

@@ -2,7 +2,14 @@ import { JsonSyntaxError } from './json_exact_reader';
 import { parseJson } from './json_parse';
 import { jsonTextForm } from './json_text_form';
 import { JsonTypeError, describeJsonValue, withinMember } from './json_type_error';
-import { type JsonArray, type JsonObject, JsonReal, type JsonValue, isJsonObject, jsonKind } from './json_value';
+import {
+  type JsonArray,
+  type JsonObject,
+  JsonReal,
+  type JsonValue,
+  isJsonObject,
+  jsonKind,
+} from './json_value';
 import { stringifyJson } from './json_writer';
 import {
   INTEGER_LITERAL,
@@ -45,7 +52,8 @@ function memberText(key: string, value: JsonValue): string {
 /** `sanitizeString` of a member. */
 export function readSanitizedString(json: JsonObject, key: string): string | undefined {
   const value = json[key];
-  if (typeof value === 'string') return value.length === 4 && value.toLowerCase() === 'null' ? undefined : value;
+  if (typeof value === 'string')
+    return value.length === 4 && value.toLowerCase() === 'null' ? undefined : value;
   if (value === undefined || value === null) return undefined;
   return memberText(key, value);
 }
@@ -124,7 +132,11 @@ function convertElements(items: JsonArray, rule: ListElementRule): (string | und
   return out;
 }
 
-function decodeListText(key: string, text: string, rule: ListElementRule): readonly (string | undefined)[] | undefined {
+function decodeListText(
+  key: string,
+  text: string,
+  rule: ListElementRule,
+): readonly (string | undefined)[] | undefined {
   const memo = decodedTexts[rule];
   if (memo.has(text)) return memo.get(text);
   let decoded: JsonValue;
@@ -132,12 +144,22 @@ function decodeListText(key: string, text: string, rule: ListElementRule): reado
     decoded = parseJson(text);
   } catch (error) {
     if (error instanceof JsonSyntaxError) {
-      throw new JsonTypeError(key, EXPECTED_LIST, `${describeJsonValue(text)} (${error.message})`, 'text that is not JSON');
+      throw new JsonTypeError(
+        key,
+        EXPECTED_LIST,
+        `${describeJsonValue(text)} (${error.message})`,
+        'text that is not JSON',
+      );
     }
     throw error;
   }
   if (decoded !== null && !Array.isArray(decoded)) {
-    throw new JsonTypeError(key, EXPECTED_LIST, `text holding ${describeJsonValue(decoded)}`, `text holding ${jsonKind(decoded)}`);
+    throw new JsonTypeError(
+      key,
+      EXPECTED_LIST,
+      `text holding ${describeJsonValue(decoded)}`,
+      `text holding ${jsonKind(decoded)}`,
+    );
   }
   const list = decoded === null ? undefined : Object.freeze(convertElements(decoded as JsonArray, rule));
   if (memo.size < MEMO_LIMIT) memo.set(text, list);

@@ -19,7 +19,11 @@ import { type NativeSession, INTEGER_LITERAL, REAL_LITERAL, SCALAR_ARRAY, SETTLE
  * one to one; a key written twice, nested elsewhere, or spelled with escapes
  * breaks the count and the check fails, which only costs the exact read.
  */
-export function checkNativeLiterals(text: string, records: readonly object[], session: NativeSession): boolean {
+export function checkNativeLiterals(
+  text: string,
+  records: readonly object[],
+  session: NativeSession,
+): boolean {
   for (const [key, checks] of session.checks) {
     if ((checks & INTEGER_LITERAL) !== 0 && (checks & REAL_LITERAL) !== 0) return false;
     if (!session.discover && (checks & REAL_LITERAL) === 0) continue;
@@ -94,9 +98,11 @@ function checkKey(text: string, records: readonly object[], key: string, checks:
 
     if (typeof value === 'number') {
       if (Number.isInteger(value)) {
-        // Integer literal (no fraction, no exponent), or a real one.
+        // Integer literal (no fraction, no exponent), or a real one. Anything
+        // else means the occurrence is not the record's member.
         let c = text.charCodeAt(at);
         if (c === 45) c = text.charCodeAt(++at);
+        if (c < 48 || c > 57) return false;
         while (c >= 48 && c <= 57) c = text.charCodeAt(++at);
         if (c === 46 || c === 101 || c === 69) {
           if (integerExpected || !(realExpected || settle)) return false;
@@ -106,7 +112,8 @@ function checkKey(text: string, records: readonly object[], key: string, checks:
         }
       }
     } else if (typeof value === 'object' && value !== null) {
-      if (!Array.isArray(value) || !arrayLiteralMatches(text, at, value as unknown[], settleElements)) return false;
+      if (!Array.isArray(value) || !arrayLiteralMatches(text, at, value as unknown[], settleElements))
+        return false;
     }
     i++;
   }

@@ -137,11 +137,17 @@ describe('strict readers', () => {
   });
 
   it('names the path through nested records', () => {
-    const json = parseJson('{"server_info":{"port":8080},"data":[{"isActive":true},{"isActive":"true"}]}') as JsonObject;
+    const json = parseJson(
+      '{"server_info":{"port":8080},"data":[{"isActive":true},{"isActive":"true"}]}',
+    ) as JsonObject;
     const port = (o: JsonObject) => strictString(o, 'port');
     const active = (o: JsonObject) => strictBool(o, 'isActive');
-    expect(() => strictObject(json, 'server_info', port)).toThrow('"server_info.port": expected string, found integer 8080');
-    expect(() => strictObjectList(json, 'data', active)).toThrow('"data[1].isActive": expected boolean, found string');
+    expect(() => strictObject(json, 'server_info', port)).toThrow(
+      '"server_info.port": expected string, found integer 8080',
+    );
+    expect(() => strictObjectList(json, 'data', active)).toThrow(
+      '"data[1].isActive": expected boolean, found string',
+    );
     expect(() => strictObject(json, 'data', port)).toThrow('"data": expected object, found array');
   });
 });

@@ -111,7 +111,11 @@ export function strictStringList(json: JsonObject, key: string): string[] | unde
 }
 
 /** A nested object read by `fromJson`; errors inside name the path through this member. */
-export function strictObject<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | undefined {
+export function strictObject<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (json: JsonObject) => T,
+): T | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
   noteContainerMember();
@@ -120,7 +124,11 @@ export function strictObject<T>(json: JsonObject, key: string, fromJson: (json: 
 }
 
 /** An array of objects, each read by `fromJson`. */
-export function strictObjectList<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] | undefined {
+export function strictObjectList<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (json: JsonObject) => T,
+): T[] | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
   noteContainerMember();

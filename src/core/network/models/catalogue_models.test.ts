@@ -62,7 +62,9 @@ describe('catalogue records', () => {
     ['series', SeriesModel.fromJson, '{"lastWatchedPercantage":"0.0"}'],
   ])('a %s with %s is invalid, and so is its list', (_kind, fromJson, text) => {
     expect(() => fromJson(obj(text))).toThrow(JsonTypeError);
-    expect(() => decodeJsonList(`[{"num":1}, ${text}]`, fromJson as (json: JsonObject) => unknown)).toThrow('"[1].');
+    expect(() => decodeJsonList(`[{"num":1}, ${text}]`, fromJson as (json: JsonObject) => unknown)).toThrow(
+      '"[1].',
+    );
   });
 
   it('writes every key in table order with the cached forms', () => {
@@ -74,18 +76,34 @@ describe('catalogue records', () => {
         '"category_ids":"[\\"3\\",\\"4\\"]","container_extension":null,"custom_sid":null,"direct_source":null,' +
         '"lastWatchedPercantage":0.0}',
     );
-    const series = SeriesModel.fromJson(obj('{"release_date":"2001-06-02","genre":"Dram","backdrop_path":["b"]}'));
-    expect(Object.keys(series.toJson()).slice(10, 14)).toEqual(['genre', 'release_date', 'releaseDate', 'last_modified']);
-    expect(series.toJson()).toMatchObject({ release_date: '2001-06-02', releaseDate: '2001-06-02', backdrop_path: '["b"]', category_ids: 'null' });
+    const series = SeriesModel.fromJson(
+      obj('{"release_date":"2001-06-02","genre":"Dram","backdrop_path":["b"]}'),
+    );
+    expect(Object.keys(series.toJson()).slice(10, 14)).toEqual([
+      'genre',
+      'release_date',
+      'releaseDate',
+      'last_modified',
+    ]);
+    expect(series.toJson()).toMatchObject({
+      release_date: '2001-06-02',
+      releaseDate: '2001-06-02',
+      backdrop_path: '["b"]',
+      category_ids: 'null',
+    });
     expect(Object.keys(CategoryModel.of({}).toJson())).toEqual(['category_id', 'category_name', 'parent_id']);
     expect(Object.keys(ChannelLiveModel.of({}).toJson())).toHaveLength(12);
   });
 
   it('reads back from the cache form exactly what it wrote', () => {
     const movie = MovieModel.fromJson(
-      obj('{"num":1,"name":"İnce","rating_5based":3.5,"category_ids":[null,"x",7],"lastWatchedPercantage":0.25}'),
+      obj(
+        '{"num":1,"name":"İnce","rating_5based":3.5,"category_ids":[null,"x",7],"lastWatchedPercantage":0.25}',
+      ),
     );
-    const series = SeriesModel.fromJson(obj('{"series_id":9,"backdrop_path":["a",null],"category_ids":["NULL",2]}'));
+    const series = SeriesModel.fromJson(
+      obj('{"series_id":9,"backdrop_path":["a",null],"category_ids":["NULL",2]}'),
+    );
     const cachedMovie = throughCache(movie, MovieModel.fromJson);
     const cachedSeries = throughCache(series, SeriesModel.fromJson);
     expect(cachedMovie).toEqual(movie);
@@ -96,11 +114,19 @@ describe('catalogue records', () => {
 
   it('compares movies and series by their listed fields only', () => {
     const movie = MovieModel.fromJson(obj('{"num":1,"category_ids":["5"],"container_extension":"mp4"}'));
-    expect(movie.equals(MovieModel.fromJson(obj('{"num":"1","category_ids":"[\\"5\\"]","container_extension":"mkv"}')))).toBe(true);
+    expect(
+      movie.equals(
+        MovieModel.fromJson(obj('{"num":"1","category_ids":"[\\"5\\"]","container_extension":"mkv"}')),
+      ),
+    ).toBe(true);
     expect(movie.equals(MovieModel.fromJson(obj('{"num":1,"category_ids":["6"]}')))).toBe(false);
-    expect(movie.equals(MovieModel.fromJson(obj('{"num":1,"category_ids":["5"],"lastWatchedPercantage":0.5}')))).toBe(false);
+    expect(
+      movie.equals(MovieModel.fromJson(obj('{"num":1,"category_ids":["5"],"lastWatchedPercantage":0.5}'))),
+    ).toBe(false);
     const series = SeriesModel.fromJson(obj('{"num":1,"backdrop_path":["a"]}'));
-    expect(series.equals(SeriesModel.fromJson(obj('{"num":1,"backdrop_path":["a"],"lastWatchedPercantage":0.5}')))).toBe(true);
+    expect(
+      series.equals(SeriesModel.fromJson(obj('{"num":1,"backdrop_path":["a"],"lastWatchedPercantage":0.5}'))),
+    ).toBe(true);
     expect(series.equals(SeriesModel.fromJson(obj('{"num":1,"backdrop_path":["b"]}')))).toBe(false);
   });
 
@@ -126,15 +152,36 @@ describe('catalogue records', () => {
     });
 
     it('keeps the quirks as text', () => {
-      const [movie] = decodeJsonList(readXtreamFixture('tellytv__go.xtream-codes__testData__hellraiser__get_vod_streams.json'), MovieModel.fromJson);
-      expect(movie).toMatchObject({ streamId: '130529', rating: '6.3', rating5based: '3.2', categoryIds: undefined });
-      const iris = decodeJsonList(readXtreamFixture('tellytv__go.xtream-codes__testData__iris__get_series.json'), SeriesModel.fromJson);
-      expect(iris[0]).toMatchObject({ seriesId: '2', categoryId: undefined, backdropPath: undefined, plot: '' });
+      const [movie] = decodeJsonList(
+        readXtreamFixture('tellytv__go.xtream-codes__testData__hellraiser__get_vod_streams.json'),
+        MovieModel.fromJson,
+      );
+      expect(movie).toMatchObject({
+        streamId: '130529',
+        rating: '6.3',
+        rating5based: '3.2',
+        categoryIds: undefined,
+      });
+      const iris = decodeJsonList(
+        readXtreamFixture('tellytv__go.xtream-codes__testData__iris__get_series.json'),
+        SeriesModel.fromJson,
+      );
+      expect(iris[0]).toMatchObject({
+        seriesId: '2',
+        categoryId: undefined,
+        backdropPath: undefined,
+        plot: '',
+      });
       const docs = decodeJsonList(
         readXtreamFixture('Vateron-Media__XC_VM__docs__en__api__xtreamcodes_api.md__get_series.json'),
         SeriesModel.fromJson,
       );
-      expect(docs[0]).toMatchObject({ num: '1', year: '2001', episodeRunTime: '25', youtubeTrailer: undefined });
+      expect(docs[0]).toMatchObject({
+        num: '1',
+        year: '2001',
+        episodeRunTime: '25',
+        youtubeTrailer: undefined,
+      });
     });
   });
 });

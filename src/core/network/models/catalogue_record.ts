@@ -25,31 +25,29 @@ export interface CatalogueRecordBase {
 
 const CATALOGUE_RECORD = Symbol('catalogue record');
 
-/** True for a record of a class made by `catalogueRecord`. */
+/** True for a record of a class set up by `defineTextFields`. */
 export function isCatalogueRecord(value: unknown): value is CatalogueRecordBase & { toJson(): JsonObject } {
   return typeof value === 'object' && value !== null && CATALOGUE_RECORD in value;
 }
 
 /**
- * Base class of a catalogue record whose text fields are those of `textKeys`:
- * each field is read from its member when asked for.
+ * Gives a record class the text fields of `textKeys`, each read from its
+ * member when asked for. The class declares them through an interface of the
+ * same name (the getters live on the prototype). A plain class, not a base
+ * class: a lowered subclass constructor costs the interpreter more than the
+ * rest of the record.
  */
-export function catalogueRecord<T extends TextKeyTable>(
-  textKeys: T,
-): abstract new (members: JsonObject) => TextFieldsOf<T> & CatalogueRecordBase {
-  abstract class Base {
-    constructor(readonly members: JsonObject) {}
-  }
-  Object.defineProperty(Base.prototype, CATALOGUE_RECORD, { value: true });
+export function defineTextFields(recordClass: { readonly prototype: object }, textKeys: TextKeyTable): void {
+  const prototype = recordClass.prototype;
+  Object.defineProperty(prototype, CATALOGUE_RECORD, { value: true });
   for (const field of Object.keys(textKeys)) {
     const key = textKeys[field];
-    Object.defineProperty(Base.prototype, field, {
-      get(this: Base) {
+    Object.defineProperty(prototype, field, {
+      get(this: CatalogueRecordBase) {
         return readSanitizedString(this.members, key);
       },
     });
   }
-  return Base as unknown as abstract new (members: JsonObject) => TextFieldsOf<T> & CatalogueRecordBase;
 }
 
 /** A member map holding the given text fields (absent ones left out). */
@@ -78,14 +76,24 @@ export type ListMember = TextList | typeof LIST_FROM_ARRAY;
  * list decoder may still settle its literals (see `listMemberValue`).
  * Throws JsonTypeError as `readTextList` does.
  */
-export function readListMember(json: JsonObject, key: string, rule: ListElementRule, noList?: readonly string[]): ListMember {
+export function readListMember(
+  json: JsonObject,
+  key: string,
+  rule: ListElementRule,
+  noList?: readonly string[],
+): ListMember {
   if (!Array.isArray(json[key])) return readTextList(json, key, rule, noList);
   noteDeferredArrayMember(key);
   return LIST_FROM_ARRAY;
 }
 
 /** The list itself: an array member's elements as texts. */
-export function listMemberValue(member: ListMember, json: JsonObject, key: string, rule: ListElementRule): TextList {
+export function listMemberValue(
+  member: ListMember,
+  json: JsonObject,
+  key: string,
+  rule: ListElementRule,
+): TextList {
   return member === LIST_FROM_ARRAY ? readTextList(json, key, rule) : member;
 }
 

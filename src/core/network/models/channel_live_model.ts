@@ -1,6 +1,6 @@
 import { type JsonObject, noteTextMembers } from '@/core/json';
 
-import { catalogueRecord, membersOf, textsToJson } from './catalogue_record';
+import { defineTextFields, type TextFieldsOf, membersOf, textsToJson } from './catalogue_record';
 
 // Text fields and their members, in the cached form's order.
 const TEXT_KEYS = {
@@ -21,11 +21,13 @@ const TEXT_MEMBERS = Object.values(TEXT_KEYS);
 
 export type ChannelLiveFields = { readonly [K in keyof typeof TEXT_KEYS]?: string };
 
+// The text fields are getters that defineTextFields puts on the prototype.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ChannelLiveModel extends TextFieldsOf<typeof TEXT_KEYS> {}
+
 /** A live channel. */
-export class ChannelLiveModel extends catalogueRecord(TEXT_KEYS) {
-  private constructor(members: JsonObject) {
-    super(members);
-  }
+export class ChannelLiveModel {
+  private constructor(readonly members: JsonObject) {}
 
   /** A channel with the given fields. */
   static of(fields: ChannelLiveFields): ChannelLiveModel {
@@ -41,3 +43,5 @@ export class ChannelLiveModel extends catalogueRecord(TEXT_KEYS) {
     return textsToJson(TEXT_KEYS, this);
   }
 }
+
+defineTextFields(ChannelLiveModel, TEXT_KEYS);

@@ -1,6 +1,14 @@
 import { type JsonObject, jsonReal, listToJsonText, noteTextMembers, readReal } from '@/core/json';
 
-import { LIST_FROM_ARRAY, type ListMember, catalogueRecord, listMemberValue, membersOf, readListMember } from './catalogue_record';
+import {
+  LIST_FROM_ARRAY,
+  type ListMember,
+  defineTextFields,
+  type TextFieldsOf,
+  listMemberValue,
+  membersOf,
+  readListMember,
+} from './catalogue_record';
 import { sameOptionalList } from './list_equality';
 
 // Text fields and their members.
@@ -35,22 +43,29 @@ export type MovieFields = { readonly [K in keyof typeof TEXT_KEYS]?: string } & 
   readonly lastWatchedPercantage?: number;
 };
 
+// The text fields are getters that defineTextFields puts on the prototype.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MovieModel extends TextFieldsOf<typeof TEXT_KEYS> {}
+
 /** A VOD title. */
-export class MovieModel extends catalogueRecord(TEXT_KEYS) {
+export class MovieModel {
   private categoryIdsMember: ListMember;
 
   private constructor(
-    members: JsonObject,
+    readonly members: JsonObject,
     categoryIds: ListMember,
     readonly lastWatchedPercantage: number,
   ) {
-    super(members);
     this.categoryIdsMember = categoryIds;
   }
 
   /** A movie with the given fields. */
   static of(fields: MovieFields): MovieModel {
-    return new MovieModel(membersOf(TEXT_KEYS, fields), fields.categoryIds, fields.lastWatchedPercantage ?? 0);
+    return new MovieModel(
+      membersOf(TEXT_KEYS, fields),
+      fields.categoryIds,
+      fields.lastWatchedPercantage ?? 0,
+    );
   }
 
   static fromJson(json: JsonObject): MovieModel {
@@ -126,3 +141,5 @@ export class MovieModel extends catalogueRecord(TEXT_KEYS) {
     );
   }
 }
+
+defineTextFields(MovieModel, TEXT_KEYS);

@@ -4,7 +4,8 @@ import {
   LIST_FROM_ARRAY,
   type ListMember,
   type TextList,
-  catalogueRecord,
+  defineTextFields,
+  type TextFieldsOf,
   listMemberValue,
   membersOf,
   readListMember,
@@ -51,18 +52,21 @@ function backdropList(list: TextList): TextList {
   return list === undefined || list.length === 0 ? undefined : list;
 }
 
+// The text fields are getters that defineTextFields puts on the prototype.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SeriesModel extends TextFieldsOf<typeof TEXT_KEYS> {}
+
 /** A series. */
-export class SeriesModel extends catalogueRecord(TEXT_KEYS) {
+export class SeriesModel {
   private backdropPathMember: ListMember;
   private categoryIdsMember: ListMember;
 
   private constructor(
-    members: JsonObject,
+    readonly members: JsonObject,
     backdropPath: ListMember,
     categoryIds: ListMember,
     readonly lastWatchedPercantage: number,
   ) {
-    super(members);
     this.backdropPathMember = backdropPath === LIST_FROM_ARRAY ? backdropPath : backdropList(backdropPath);
     this.categoryIdsMember = categoryIds;
   }
@@ -158,3 +162,5 @@ export class SeriesModel extends catalogueRecord(TEXT_KEYS) {
     );
   }
 }
+
+defineTextFields(SeriesModel, TEXT_KEYS);
