@@ -16,7 +16,7 @@ interface Catalogue {
   readonly detail: { series: SeriesModel[]; movies: MovieModel[]; live: ChannelLiveModel[] };
 }
 
-// Records built by the models' own constructors: the same classes (and so
+// Records built by the models' own factories: the same classes (and so
 // the same object layout) the builders meet after a load.
 function catalogueOf(input: IndexInput): Catalogue {
   const categories = (ids: Ids): CategoryModel[] => ids.map((categoryId) => CategoryModel.of({ categoryId }));

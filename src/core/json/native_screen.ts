@@ -114,7 +114,12 @@ export function nativeReadsExactly(text: string, session: NativeSession): boolea
     if (c === 34) continue;
     while (isWhitespace(c)) c = text.charCodeAt(++p);
     if ((c >= 48 && c <= 57) || c === 45) {
-      if (doubtfulNumberAt(text, p) && !keyBefore(text, colon, realKeys)) return false;
+      // Most numbers are short integers: settled without a call.
+      const start = p;
+      if (c === 45) c = text.charCodeAt(++p);
+      while (c >= 48 && c <= 57) c = text.charCodeAt(++p);
+      if (c !== 46 && c !== 101 && c !== 69 && p - start < 16) continue;
+      if (doubtfulNumberAt(text, start) && !keyBefore(text, colon, realKeys)) return false;
     } else if (c === 91) {
       if (!arrayReadsExactly(text, p)) return false;
     } else if (c === 123) {

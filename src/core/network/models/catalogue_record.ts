@@ -32,15 +32,20 @@ export function isCatalogueRecord(value: unknown): value is CatalogueRecordBase 
 
 /**
  * Gives a record class the text fields of `textKeys`, each read from its
- * member when asked for. The class declares them through an interface of the
+ * member when asked for; the `eager` ones the class reads itself, up front. The class declares them through an interface of the
  * same name (the getters live on the prototype). A plain class, not a base
  * class: a lowered subclass constructor costs the interpreter more than the
  * rest of the record.
  */
-export function defineTextFields(recordClass: { readonly prototype: object }, textKeys: TextKeyTable): void {
+export function defineTextFields(
+  recordClass: { readonly prototype: object },
+  textKeys: TextKeyTable,
+  eager: readonly string[] = [],
+): void {
   const prototype = recordClass.prototype;
   Object.defineProperty(prototype, CATALOGUE_RECORD, { value: true });
   for (const field of Object.keys(textKeys)) {
+    if (eager.includes(field)) continue;
     const key = textKeys[field];
     Object.defineProperty(prototype, field, {
       get(this: CatalogueRecordBase) {
@@ -48,6 +53,13 @@ export function defineTextFields(recordClass: { readonly prototype: object }, te
       },
     });
   }
+}
+
+/** The members of the text fields read on access. */
+export function lazyMembersOf(textKeys: TextKeyTable, eager: readonly string[]): readonly string[] {
+  return Object.keys(textKeys)
+    .filter((field) => !eager.includes(field))
+    .map((field) => textKeys[field]);
 }
 
 /** A member map holding the given text fields (absent ones left out). */
@@ -87,7 +99,7 @@ export function readListMember(
   return LIST_FROM_ARRAY;
 }
 
-/** The list itself: an array member's elements as texts. */
+/** The list itself: an array member's elements as texts, once asked for. */
 export function listMemberValue(
   member: ListMember,
   json: JsonObject,

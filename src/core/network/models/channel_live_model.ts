@@ -1,6 +1,12 @@
-import { type JsonObject, noteTextMembers } from '@/core/json';
+import { type JsonObject, noteTextMembers, readSanitizedString } from '@/core/json';
 
-import { defineTextFields, type TextFieldsOf, membersOf, textsToJson } from './catalogue_record';
+import {
+  defineTextFields,
+  lazyMembersOf,
+  type TextFieldsOf,
+  membersOf,
+  textsToJson,
+} from './catalogue_record';
 
 // Text fields and their members, in the cached form's order.
 const TEXT_KEYS = {
@@ -17,17 +23,23 @@ const TEXT_KEYS = {
   directSource: 'direct_source',
   tvArchiveDuration: 'tv_archive_duration',
 } as const;
-const TEXT_MEMBERS = Object.values(TEXT_KEYS);
+// Read up front, as the category indexes read it for every record.
+const EAGER: readonly (keyof typeof TEXT_KEYS)[] = ['categoryId'];
+const TEXT_MEMBERS = lazyMembersOf(TEXT_KEYS, EAGER);
 
 export type ChannelLiveFields = { readonly [K in keyof typeof TEXT_KEYS]?: string };
 
 // The text fields are getters that defineTextFields puts on the prototype.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ChannelLiveModel extends TextFieldsOf<typeof TEXT_KEYS> {}
+export interface ChannelLiveModel extends TextFieldsOf<Omit<typeof TEXT_KEYS, 'categoryId'>> {}
 
 /** A live channel. */
 export class ChannelLiveModel {
-  private constructor(readonly members: JsonObject) {}
+  readonly categoryId: string | undefined;
+
+  private constructor(readonly members: JsonObject) {
+    this.categoryId = readSanitizedString(members, TEXT_KEYS.categoryId);
+  }
 
   /** A channel with the given fields. */
   static of(fields: ChannelLiveFields): ChannelLiveModel {
@@ -44,4 +56,4 @@ export class ChannelLiveModel {
   }
 }
 
-defineTextFields(ChannelLiveModel, TEXT_KEYS);
+defineTextFields(ChannelLiveModel, TEXT_KEYS, EAGER);

@@ -1,9 +1,16 @@
-import { type JsonObject, jsonReal, listToJsonText, noteTextMembers, readReal } from '@/core/json';
+import {
+  type JsonObject,
+  jsonReal,
+  listToJsonText,
+  noteTextMembers,
+  readReal,
+  readSanitizedString,
+} from '@/core/json';
 
 import {
-  LIST_FROM_ARRAY,
   type ListMember,
   defineTextFields,
+  lazyMembersOf,
   type TextFieldsOf,
   listMemberValue,
   membersOf,
@@ -35,7 +42,9 @@ const TEXT_KEYS = {
   customSid: 'custom_sid',
   directSource: 'direct_source',
 } as const;
-const TEXT_MEMBERS = Object.values(TEXT_KEYS);
+// Read up front, as the category indexes read it for every record.
+const EAGER: readonly (keyof typeof TEXT_KEYS)[] = ['categoryId'];
+const TEXT_MEMBERS = lazyMembersOf(TEXT_KEYS, EAGER);
 const CATEGORY_IDS = 'category_ids';
 
 export type MovieFields = { readonly [K in keyof typeof TEXT_KEYS]?: string } & {
@@ -45,10 +54,11 @@ export type MovieFields = { readonly [K in keyof typeof TEXT_KEYS]?: string } & 
 
 // The text fields are getters that defineTextFields puts on the prototype.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MovieModel extends TextFieldsOf<typeof TEXT_KEYS> {}
+export interface MovieModel extends TextFieldsOf<Omit<typeof TEXT_KEYS, 'categoryId'>> {}
 
 /** A VOD title. */
 export class MovieModel {
+  readonly categoryId: string | undefined;
   private categoryIdsMember: ListMember;
 
   private constructor(
@@ -56,6 +66,7 @@ export class MovieModel {
     categoryIds: ListMember,
     readonly lastWatchedPercantage: number,
   ) {
+    this.categoryId = readSanitizedString(members, TEXT_KEYS.categoryId);
     this.categoryIdsMember = categoryIds;
   }
 
@@ -79,11 +90,8 @@ export class MovieModel {
   }
 
   get categoryIds(): readonly string[] | undefined {
-    const member = this.categoryIdsMember;
-    if (member !== LIST_FROM_ARRAY) return member as readonly string[] | undefined;
-    const list = listMemberValue(member, this.members, CATEGORY_IDS, 'textForm');
-    this.categoryIdsMember = list;
-    return list as readonly string[] | undefined;
+    this.categoryIdsMember = listMemberValue(this.categoryIdsMember, this.members, CATEGORY_IDS, 'textForm');
+    return this.categoryIdsMember as readonly string[] | undefined;
   }
 
   /** The cached form: "category_ids" as JSON text, "lastWatchedPercantage" as a real. */
@@ -142,4 +150,4 @@ export class MovieModel {
   }
 }
 
-defineTextFields(MovieModel, TEXT_KEYS);
+defineTextFields(MovieModel, TEXT_KEYS, EAGER);

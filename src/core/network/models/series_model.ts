@@ -1,10 +1,17 @@
-import { type JsonObject, jsonReal, listToJsonText, noteTextMembers, readReal } from '@/core/json';
+import {
+  type JsonObject,
+  jsonReal,
+  listToJsonText,
+  noteTextMembers,
+  readReal,
+  readSanitizedString,
+} from '@/core/json';
 
 import {
-  LIST_FROM_ARRAY,
   type ListMember,
   type TextList,
   defineTextFields,
+  lazyMembersOf,
   type TextFieldsOf,
   listMemberValue,
   membersOf,
@@ -33,7 +40,9 @@ const TEXT_KEYS = {
   episodeRunTime: 'episode_run_time',
   categoryId: 'category_id',
 } as const;
-const TEXT_MEMBERS = Object.values(TEXT_KEYS);
+// Read up front, as the category indexes read it for every record.
+const EAGER: readonly (keyof typeof TEXT_KEYS)[] = ['categoryId'];
+const TEXT_MEMBERS = lazyMembersOf(TEXT_KEYS, EAGER);
 const BACKDROP_PATH = 'backdrop_path';
 const CATEGORY_IDS = 'category_ids';
 
@@ -54,11 +63,12 @@ function backdropList(list: TextList): TextList {
 
 // The text fields are getters that defineTextFields puts on the prototype.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SeriesModel extends TextFieldsOf<typeof TEXT_KEYS> {}
+export interface SeriesModel extends TextFieldsOf<Omit<typeof TEXT_KEYS, 'categoryId'>> {}
 
 /** A series. */
 export class SeriesModel {
   private backdropPathMember: ListMember;
+  readonly categoryId: string | undefined;
   private categoryIdsMember: ListMember;
 
   private constructor(
@@ -67,7 +77,8 @@ export class SeriesModel {
     categoryIds: ListMember,
     readonly lastWatchedPercantage: number,
   ) {
-    this.backdropPathMember = backdropPath === LIST_FROM_ARRAY ? backdropPath : backdropList(backdropPath);
+    this.backdropPathMember = backdropPath;
+    this.categoryId = readSanitizedString(members, TEXT_KEYS.categoryId);
     this.categoryIdsMember = categoryIds;
   }
 
@@ -93,19 +104,15 @@ export class SeriesModel {
   }
 
   get backdropPath(): TextList {
-    const member = this.backdropPathMember;
-    if (member !== LIST_FROM_ARRAY) return member;
-    const list = backdropList(listMemberValue(member, this.members, BACKDROP_PATH, 'sanitized'));
-    this.backdropPathMember = list;
-    return list;
+    this.backdropPathMember = backdropList(
+      listMemberValue(this.backdropPathMember, this.members, BACKDROP_PATH, 'sanitized'),
+    );
+    return this.backdropPathMember;
   }
 
   get categoryIds(): TextList {
-    const member = this.categoryIdsMember;
-    if (member !== LIST_FROM_ARRAY) return member;
-    const list = listMemberValue(member, this.members, CATEGORY_IDS, 'sanitized');
-    this.categoryIdsMember = list;
-    return list;
+    this.categoryIdsMember = listMemberValue(this.categoryIdsMember, this.members, CATEGORY_IDS, 'sanitized');
+    return this.categoryIdsMember;
   }
 
   /** The cached form: lists as JSON text, the release date twice, the percentage as a real. */
@@ -163,4 +170,4 @@ export class SeriesModel {
   }
 }
 
-defineTextFields(SeriesModel, TEXT_KEYS);
+defineTextFields(SeriesModel, TEXT_KEYS, EAGER);
