@@ -22,8 +22,9 @@ import { nodeEngine, sectionInput, stdoutReport } from './node_engine';
 
 // The start-up load from a warm cache: the category lists, the full lists and
 // the indexes, with all six lists in a Node fs box, against the bare
-// JSON.parse of the six cached texts (and against reading and parsing them). The server is unreachable, as on a launch
-// without network: the background comparisons read the cache and give up.
+// JSON.parse of the six cached texts (and against reading and parsing them).
+// The server is unreachable, as on a launch without network: the background
+// comparisons get a failed answer and give up.
 
 class UnreachableServer extends IpTvApi {
   override getCategories(): Promise<CategoryModel[]> {

@@ -138,9 +138,10 @@ describe('ApiRepository', () => {
       if (failure.fault) expect(globalConfig.allCategoryDetail.live).toHaveLength(SMALL_CATALOGUE.liveStreams ?? 0);
     });
 
-    it('leaves a cached list and the lists held untouched', async () => {
+    it('leaves a cached list and the lists held untouched, and reads it once', async () => {
       await warmStart();
       const texts = cachedTexts();
+      const reads = jest.spyOn(globalConfig.localStorage, '_readFromHive');
       const repository = await start();
       const { allCategories, allCategoryDetail } = globalConfig;
       await repository.whenBackgroundIdle();
@@ -148,6 +149,9 @@ describe('ApiRepository', () => {
       expect(globalConfig.allCategories).toBe(allCategories);
       expect(allCategoryDetail.movies).toHaveLength(MOVIES);
       expect(cachedTexts()).toEqual(texts);
+      // The comparison asks the server first: its failed answer needs no second read.
+      const movieKey = listKey(CategoryType.getVodCategories);
+      expect(reads.mock.calls.filter(([key]) => key === movieKey)).toHaveLength(1);
     });
   });
 

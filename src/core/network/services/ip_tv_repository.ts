@@ -144,11 +144,12 @@ export class ApiRepository {
   async _updateCategory(kind: CategoryType): Promise<boolean> {
     const storage = globalConfig.localStorage;
     const key = globalConfig.getAllCategoriesSaveKey(kind);
-    const stored = await storage._readFromHive(key);
     const fetched = await this.ipTvApi.getCategories(categoryAction(kind));
     if (isFailedList(fetched)) return false;
     const text = encodeRecords(fetched);
-    if (text === stored) return false;
+    // Read after the answer: a failed request needs no read, and the stored
+    // text is not held while the request runs.
+    if (text === (await storage._readFromHive(key))) return false;
     await storage._writeToHive(key, text);
     LoggerUtils.instance.logInfo(`Category list changed on the server: ${categoryTypeToString(kind)}`);
     return true;
@@ -214,11 +215,10 @@ export class ApiRepository {
   async _updateCategoryDetail(kind: CategoryType): Promise<boolean> {
     const storage = globalConfig.localStorage;
     const key = globalConfig.saveAllCategriesDetailKey(kind);
-    const stored = await storage._readFromHive(key);
     const fetched = await fullListKind(kind).fetch(this.ipTvApi);
     if (isFailedList(fetched)) return false;
     const text = encodeRecords(fetched);
-    if (text === stored) return false;
+    if (text === (await storage._readFromHive(key))) return false;
     await this._writeFullList(kind, text);
     return true;
   }
