@@ -112,7 +112,7 @@ export function nativeReadsExactly(text: string, session: NativeSession): boolea
     let p = colon + 1;
     let c = text.charCodeAt(p);
     if (c === 34) continue;
-    while (isWhitespace(c)) c = text.charCodeAt(++p);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++p);
     if ((c >= 48 && c <= 57) || c === 45) {
       // Most numbers are short integers: settled without a call.
       const start = p;
