@@ -120,6 +120,8 @@ describe('catalogue records', () => {
       ),
     ).toBe(true);
     expect(movie.equals(MovieModel.fromJson(obj('{"num":1,"category_ids":["6"]}')))).toBe(false);
+    expect(movie.equals(MovieModel.fromJson(obj('{"num":1,"category_ids":["5"],"plot":"x"}')))).toBe(false);
+    expect(movie.equals(MovieModel.fromJson(obj('{"num":1,"category_ids":["5"],"category_id":"5"}')))).toBe(false);
     expect(
       movie.equals(MovieModel.fromJson(obj('{"num":1,"category_ids":["5"],"lastWatchedPercantage":0.5}'))),
     ).toBe(false);
@@ -128,6 +130,7 @@ describe('catalogue records', () => {
       series.equals(SeriesModel.fromJson(obj('{"num":1,"backdrop_path":["a"],"lastWatchedPercantage":0.5}'))),
     ).toBe(true);
     expect(series.equals(SeriesModel.fromJson(obj('{"num":1,"backdrop_path":["b"]}')))).toBe(false);
+    expect(series.equals(SeriesModel.fromJson(obj('{"num":2,"backdrop_path":["a"]}')))).toBe(false);
   });
 
   describe('real provider answers', () => {

@@ -115,3 +115,13 @@ export function textsToJson<T extends TextKeyTable>(textKeys: T, record: TextFie
   for (const field of Object.keys(textKeys)) out[textKeys[field]] = record[field] ?? null;
   return out;
 }
+
+/** True when both records hold the same value in each of the text fields named. */
+export function sameTextFields<T extends TextKeyTable>(
+  a: TextFieldsOf<T>,
+  b: TextFieldsOf<T>,
+  fields: readonly (keyof T)[],
+): boolean {
+  for (const field of fields) if (a[field] !== b[field]) return false;
+  return true;
+}

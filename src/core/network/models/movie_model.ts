@@ -15,6 +15,7 @@ import {
   listMemberValue,
   membersOf,
   readListMember,
+  sameTextFields,
 } from './catalogue_record';
 import { sameOptionalList } from './list_equality';
 
@@ -45,6 +46,10 @@ const TEXT_KEYS = {
 // Read up front, as the category indexes read it for every record.
 const EAGER: readonly (keyof typeof TEXT_KEYS)[] = ['categoryId'];
 const TEXT_MEMBERS = lazyMembersOf(TEXT_KEYS, EAGER);
+const NOT_COMPARED: readonly string[] = ['containerExtension', 'customSid', 'directSource'];
+const COMPARED_TEXTS = (Object.keys(TEXT_KEYS) as (keyof typeof TEXT_KEYS)[]).filter(
+  (field) => !NOT_COMPARED.includes(field),
+);
 const CATEGORY_IDS = 'category_ids';
 
 export type MovieFields = { readonly [K in keyof typeof TEXT_KEYS]?: string } & {
@@ -126,24 +131,7 @@ export class MovieModel {
   /** Equal by content; the container extension, custom sid and direct source play no part. */
   equals(other: MovieModel): boolean {
     return (
-      this.num === other.num &&
-      this.name === other.name &&
-      this.title === other.title &&
-      this.year === other.year &&
-      this.streamType === other.streamType &&
-      this.streamId === other.streamId &&
-      this.streamIcon === other.streamIcon &&
-      this.rating === other.rating &&
-      this.rating5based === other.rating5based &&
-      this.added === other.added &&
-      this.plot === other.plot &&
-      this.cast === other.cast &&
-      this.director === other.director &&
-      this.genre === other.genre &&
-      this.releaseDate === other.releaseDate &&
-      this.youtubeTrailer === other.youtubeTrailer &&
-      this.episodeRunTime === other.episodeRunTime &&
-      this.categoryId === other.categoryId &&
+      sameTextFields<typeof TEXT_KEYS>(this, other, COMPARED_TEXTS) &&
       sameOptionalList(this.categoryIds, other.categoryIds) &&
       this.lastWatchedPercantage === other.lastWatchedPercantage
     );

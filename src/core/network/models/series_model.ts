@@ -16,6 +16,7 @@ import {
   listMemberValue,
   membersOf,
   readListMember,
+  sameTextFields,
 } from './catalogue_record';
 import { sameOptionalList } from './list_equality';
 
@@ -43,6 +44,7 @@ const TEXT_KEYS = {
 // Read up front, as the category indexes read it for every record.
 const EAGER: readonly (keyof typeof TEXT_KEYS)[] = ['categoryId'];
 const TEXT_MEMBERS = lazyMembersOf(TEXT_KEYS, EAGER);
+const TEXT_FIELDS = Object.keys(TEXT_KEYS) as (keyof typeof TEXT_KEYS)[];
 const BACKDROP_PATH = 'backdrop_path';
 const CATEGORY_IDS = 'category_ids';
 
@@ -146,25 +148,8 @@ export class SeriesModel {
   /** Equal by content; the watched percentage plays no part. */
   equals(other: SeriesModel): boolean {
     return (
-      this.num === other.num &&
-      this.name === other.name &&
-      this.title === other.title &&
-      this.year === other.year &&
-      this.streamType === other.streamType &&
-      this.seriesId === other.seriesId &&
-      this.cover === other.cover &&
-      this.plot === other.plot &&
-      this.cast === other.cast &&
-      this.director === other.director &&
-      this.genre === other.genre &&
-      this.releaseDate === other.releaseDate &&
-      this.lastModified === other.lastModified &&
-      this.rating === other.rating &&
-      this.rating5based === other.rating5based &&
+      sameTextFields<typeof TEXT_KEYS>(this, other, TEXT_FIELDS) &&
       sameOptionalList(this.backdropPath, other.backdropPath) &&
-      this.youtubeTrailer === other.youtubeTrailer &&
-      this.episodeRunTime === other.episodeRunTime &&
-      this.categoryId === other.categoryId &&
       sameOptionalList(this.categoryIds, other.categoryIds)
     );
   }
