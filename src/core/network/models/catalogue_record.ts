@@ -16,6 +16,25 @@ import {
 /** Text fields of a record: field name → member key. */
 export type TextKeyTable = Readonly<Record<string, string>>;
 
+/** The text members movies and series both have. */
+export const TITLE_TEXT_KEYS = {
+  num: 'num',
+  name: 'name',
+  title: 'title',
+  year: 'year',
+  streamType: 'stream_type',
+  plot: 'plot',
+  cast: 'cast',
+  director: 'director',
+  genre: 'genre',
+  releaseDate: 'release_date',
+  rating: 'rating',
+  rating5based: 'rating_5based',
+  youtubeTrailer: 'youtube_trailer',
+  episodeRunTime: 'episode_run_time',
+  categoryId: 'category_id',
+} as const;
+
 export type TextFieldsOf<T extends TextKeyTable> = { readonly [K in keyof T]: string | undefined };
 
 export interface CatalogueRecordBase {

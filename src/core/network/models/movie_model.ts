@@ -16,29 +16,16 @@ import {
   membersOf,
   readListMember,
   sameTextFields,
+  TITLE_TEXT_KEYS,
 } from './catalogue_record';
 import { sameOptionalList } from './list_equality';
 
 // Text fields and their members.
 const TEXT_KEYS = {
-  num: 'num',
-  name: 'name',
-  title: 'title',
-  year: 'year',
-  streamType: 'stream_type',
+  ...TITLE_TEXT_KEYS,
   streamId: 'stream_id',
   streamIcon: 'stream_icon',
-  rating: 'rating',
-  rating5based: 'rating_5based',
   added: 'added',
-  plot: 'plot',
-  cast: 'cast',
-  director: 'director',
-  genre: 'genre',
-  releaseDate: 'release_date',
-  youtubeTrailer: 'youtube_trailer',
-  episodeRunTime: 'episode_run_time',
-  categoryId: 'category_id',
   containerExtension: 'container_extension',
   customSid: 'custom_sid',
   directSource: 'direct_source',

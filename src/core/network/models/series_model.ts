@@ -17,29 +17,16 @@ import {
   membersOf,
   readListMember,
   sameTextFields,
+  TITLE_TEXT_KEYS,
 } from './catalogue_record';
 import { sameOptionalList } from './list_equality';
 
 // Text fields and their members.
 const TEXT_KEYS = {
-  num: 'num',
-  name: 'name',
-  title: 'title',
-  year: 'year',
-  streamType: 'stream_type',
+  ...TITLE_TEXT_KEYS,
   seriesId: 'series_id',
   cover: 'cover',
-  plot: 'plot',
-  cast: 'cast',
-  director: 'director',
-  genre: 'genre',
-  releaseDate: 'release_date',
   lastModified: 'last_modified',
-  rating: 'rating',
-  rating5based: 'rating_5based',
-  youtubeTrailer: 'youtube_trailer',
-  episodeRunTime: 'episode_run_time',
-  categoryId: 'category_id',
 } as const;
 // Read up front, as the category indexes read it for every record.
 const EAGER: readonly (keyof typeof TEXT_KEYS)[] = ['categoryId'];
