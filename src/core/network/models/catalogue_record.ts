@@ -97,7 +97,7 @@ export function membersOf<T extends TextKeyTable>(
 export type TextList = readonly (string | undefined)[] | undefined;
 
 /** A list member sent as an array, whose elements are read when first asked for. */
-export const LIST_FROM_ARRAY: unique symbol = Symbol('list from array');
+const LIST_FROM_ARRAY: unique symbol = Symbol('list from array');
 
 export type ListMember = TextList | typeof LIST_FROM_ARRAY;
 

@@ -93,6 +93,18 @@ export function encodeRecords(list: readonly CachedRecord[]): string {
  * that cannot be read or decoded counts as not cached: it is fetched again,
  * and the write after the load repairs the cache.
  */
+/**
+ * The cached text of a list the server answered, when it differs from what
+ * `key` holds; undefined for a failed answer or no change. The stored text is
+ * read after the answer: a failed request needs no read, and the text is not
+ * held while the request runs.
+ */
+async function changedText(key: string, fetched: readonly CachedRecord[]): Promise<string | undefined> {
+  if (isFailedList(fetched)) return undefined;
+  const text = encodeRecords(fetched);
+  return text === (await globalConfig.localStorage._readFromHive(key)) ? undefined : text;
+}
+
 export class ApiRepository {
   readonly ipTvApi: IpTvApi;
   private readonly _background = new BackgroundTasks();
@@ -142,15 +154,10 @@ export class ApiRepository {
 
   /** Compares a kind's cached category list with the server's; true when it stored a change. */
   async _updateCategory(kind: CategoryType): Promise<boolean> {
-    const storage = globalConfig.localStorage;
     const key = globalConfig.getAllCategoriesSaveKey(kind);
-    const fetched = await this.ipTvApi.getCategories(categoryAction(kind));
-    if (isFailedList(fetched)) return false;
-    const text = encodeRecords(fetched);
-    // Read after the answer: a failed request needs no read, and the stored
-    // text is not held while the request runs.
-    if (text === (await storage._readFromHive(key))) return false;
-    await storage._writeToHive(key, text);
+    const text = await changedText(key, await this.ipTvApi.getCategories(categoryAction(kind)));
+    if (text === undefined) return false;
+    await globalConfig.localStorage._writeToHive(key, text);
     LoggerUtils.instance.logInfo(`Category list changed on the server: ${categoryTypeToString(kind)}`);
     return true;
   }
@@ -213,12 +220,9 @@ export class ApiRepository {
 
   /** Compares a kind's cached full list with the server's; true when it stored a change. */
   async _updateCategoryDetail(kind: CategoryType): Promise<boolean> {
-    const storage = globalConfig.localStorage;
     const key = globalConfig.saveAllCategriesDetailKey(kind);
-    const fetched = await fullListKind(kind).fetch(this.ipTvApi);
-    if (isFailedList(fetched)) return false;
-    const text = encodeRecords(fetched);
-    if (text === (await storage._readFromHive(key))) return false;
+    const text = await changedText(key, await fullListKind(kind).fetch(this.ipTvApi));
+    if (text === undefined) return false;
     await this._writeFullList(kind, text);
     return true;
   }
