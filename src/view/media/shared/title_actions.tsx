@@ -1,0 +1,56 @@
+import { AppNavigation } from '@/app/router/app_navigation';
+import { NavigationExtension } from '@/app/router/navigation_extension';
+import { VideoPlayerRouteArgs } from '@/app/router/route_args';
+import { VideoPlayerRoute } from '@/app/router/routes';
+import type { CategoryModel } from '@/core/network/models/category_model';
+import { CategoryType } from '@/core/network/models/category_type';
+import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
+import type { MovieModel } from '@/core/network/models/movie_model';
+import type { SeriesModel } from '@/core/network/models/series_model';
+import { UrlType } from '@/core/network/models/url_type';
+import { globalConfig } from '@/core/network/services/global';
+import { IpTvApi } from '@/core/network/services/ip_tv_api';
+import { MoviePosterDetailView } from '@/view/media/movie/view/movie_poster_detail_view';
+import { SeriesPosterDetailView } from '@/view/media/series/view/series_poster_detail_view';
+
+// What a tap on a catalogue item does, the same from every list of the app
+// (section rows, category screens, home rows, search results).
+
+/** A stream descriptor with the server and account held now. */
+export function streamDescriptor(urlType: UrlType, streamId: string | undefined, extension?: string): IpTvApi {
+  return new IpTvApi({
+    baseUrl: globalConfig.baseUrl,
+    password: globalConfig.password,
+    username: globalConfig.username,
+    urlType,
+    streamId,
+    extension,
+  });
+}
+
+/** The first live category whose id is the channel's; none when nothing matches. */
+export function liveCategoryOf(channel: ChannelLiveModel): CategoryModel | undefined {
+  const categories = globalConfig.allCategories.get(CategoryType.getLiveCategories);
+  return categories?.find((category) => category.categoryId === channel.categoryId);
+}
+
+/** Pushes the player for a live channel, opening its switcher on `category`. */
+export function playLiveChannel(channel: ChannelLiveModel, category: CategoryModel | undefined): void {
+  AppNavigation.push(
+    VideoPlayerRoute(
+      new VideoPlayerRouteArgs({
+        ipTvApi: streamDescriptor(UrlType.live, channel.streamId),
+        channelName: channel.name ?? '',
+        category,
+      }),
+    ),
+  );
+}
+
+export function openMovieDetail(movie: MovieModel): void {
+  void NavigationExtension.navigateToNativeRoute(() => <MoviePosterDetailView movieModel={movie} />);
+}
+
+export function openSeriesDetail(series: SeriesModel): void {
+  void NavigationExtension.navigateToNativeRoute(() => <SeriesPosterDetailView seriesModel={series} />);
+}
