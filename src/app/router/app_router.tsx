@@ -101,7 +101,7 @@ function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
       <ObserverContext.Provider value={observer}>
         <Stack.Navigator
           initialRouteName="SplashRoute"
-          screenOptions={{ headerShown: false, ...fadeTransition, cardStyle: { backgroundColor: theme?.colors.background } }}
+          screenOptions={{ headerShown: false, ...fadeTransition, cardStyle: { flex: 1, backgroundColor: theme?.colors.background } }}
         >
           <Stack.Screen name="SplashRoute" component={SCREENS.SplashRoute} />
           <Stack.Screen name="VelmoraBottomBarRoute" component={VelmoraBottomBarNavigator} />
