@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { OnboardingView } from '@/view/onboarding/view/onboarding_view';
 import { SplashView } from '@/view/splash/view/splash_view';
+import { VideoPlayerView } from '@/view/video/view/video_player_view';
 
 import { BottomBarPlaceholder, type BottomBarLayoutProps, placeholderScreen } from './placeholder_screen';
 import type {
@@ -40,7 +41,7 @@ export const ScreenRegistry: {
   LiveRoute: placeholderScreen('LiveRoute'),
   MovieRoute: placeholderScreen('MovieRoute'),
   SeriesRoute: placeholderScreen('SeriesRoute'),
-  VideoPlayerRoute: placeholderScreen('VideoPlayerRoute'),
+  VideoPlayerRoute: VideoPlayerView,
   LiveCategoryDetailRoute: placeholderScreen('LiveCategoryDetailRoute'),
   MovieCategoryDetailRoute: placeholderScreen('MovieCategoryDetailRoute'),
   SeriesCategoryDetailRoute: placeholderScreen('SeriesCategoryDetailRoute'),

@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SvgIcon } from '@/app/components/icon/svg_icon';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+
+export interface CircularNextButtonProps {
+  /** An SVG asset path; or `materialIcon` for a Material icon. */
+  iconPath?: string;
+  materialIcon?: ComponentProps<typeof MaterialIcons>['name'];
+  ringPath: string;
+  iconWidth: number;
+  iconHeight: number;
+  ringWidth: number;
+  ringHeight: number;
+  onTap: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+const w = (value: number) => CustomResponsive.normalize(value, { based: 'width' });
+const h = (value: number) => CustomResponsive.normalize(value, { based: 'height' });
+
+/** A white icon centred over a white ring. */
+export function CircularNextButton(props: CircularNextButtonProps) {
+  const { iconPath, materialIcon, ringPath, iconWidth, iconHeight, ringWidth, ringHeight, onTap } = props;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      testID={props.testID}
+      style={{ width: w(ringWidth), height: h(ringHeight) }}
+    >
+      <SvgIcon asset={ringPath} width={w(ringWidth)} height={h(ringHeight)} color={VelmoraPalette.white} />
+      <View style={styles.centre} pointerEvents="none">
+        {iconPath !== undefined ? (
+          <SvgIcon asset={iconPath} width={w(iconWidth)} height={h(iconHeight)} color={VelmoraPalette.white} />
+        ) : (
+          <MaterialIcons name={materialIcon ?? 'circle'} size={w(iconWidth)} color={VelmoraPalette.white} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
