@@ -94,6 +94,20 @@ describe('player', () => {
     await page.getByTestId('player-speed-option-1,5').click();
     expect(await page.getByTestId('player-speed-text').textContent()).toBe('1.50x');
     expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
+
+    // The keys of every web player: K and Space pause and play, ← seeks back.
+    const paused = () => page.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+    await page.keyboard.press('k');
+    expect(await paused()).toBe(true);
+    const at = await videoTime(page);
+    await page.keyboard.press('ArrowLeft');
+    expect(await videoTime(page)).toBeCloseTo(Math.max(0, at - 10), 0);
+    await page.keyboard.press('K');
+    expect(await paused()).toBe(false);
+    // Space belongs to a focused button; with nothing focused it pauses.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press(' ');
+    expect(await paused()).toBe(true);
     expect(errors).toEqual([]);
   });
 
@@ -122,6 +136,17 @@ describe('player', () => {
     await sheet.waitFor({ state: 'detached', timeout: 5000 });
     await showControls(page);
     expect(await page.getByTestId('player-title').textContent()).toBe(otherName);
+
+    // A downward mouse drag on the sheet closes it too.
+    await page.getByTestId('player-channels').click();
+    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(800);
+    const box = (await page.getByTestId('blur-bottom-sheet').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 20);
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
     expect(errors).toEqual([]);
   });
 
