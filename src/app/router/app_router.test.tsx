@@ -77,7 +77,7 @@ describe('AppRouter', () => {
     const args = new VideoPlayerRouteArgs({ ipTvApi: named<IpTvApi>('api'), channelName: 'TRT 1' });
     await go(() => AppNavigation.push(VideoPlayerRoute(args)));
     expect(AppNavigation.currentRouteName()).toBe('VideoPlayerRoute');
-    expect(screen.getByText(String(args))).toBeTruthy();
+    expect(screen.getByTestId('video-player-view')).toBeTruthy();
 
     await go(() => AppNavigation.back());
     expect(AppNavigation.currentRouteName()).toBe('SeriesRoute');
