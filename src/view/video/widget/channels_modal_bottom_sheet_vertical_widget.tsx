@@ -30,6 +30,8 @@ const STAGGER_MS = 50;
 const STAGGERED_ITEMS = 12;
 const staggerDelay = (index: number) => (index < STAGGERED_ITEMS ? index * STAGGER_MS : 0);
 
+const indexOrUndefined = (index: number) => (index > 0 ? index : undefined);
+
 function liveCategories(): readonly CategoryModel[] {
   return globalConfig.allCategories.get(CategoryType.getLiveCategories) ?? [];
 }
@@ -53,11 +55,18 @@ export function ChannelsModalBottomSheetVerticalWidget(props: ChannelsModalBotto
     props.onStreamSelected(url);
   };
 
+  const categories = liveCategories();
+  const channels = _getCategoryDetailsCard(selectedCategoryId);
+  // The row opens where the current choice is, even far down a long list.
+  const [startCategory] = useState(() => indexOrUndefined(categories.findIndex((c) => c.categoryId === props.selectedCategoryId)));
+  const startChannel = indexOrUndefined(channels.findIndex((c) => c.streamId === props.selectedStreamId));
+
   const _buildCategoryList = () => (
     <View style={styles.categoryRow}>
       <FlashList
         horizontal
-        data={liveCategories()}
+        data={categories}
+        initialScrollIndex={startCategory}
         extraData={selectedCategoryId}
         keyExtractor={(category, index) => `${category.categoryId ?? ''}#${index}`}
         showsHorizontalScrollIndicator={false}
@@ -87,7 +96,8 @@ export function ChannelsModalBottomSheetVerticalWidget(props: ChannelsModalBotto
         // A new category is a new list: its cards enter again.
         key={selectedCategoryId}
         horizontal
-        data={_getCategoryDetailsCard(selectedCategoryId)}
+        data={channels}
+        initialScrollIndex={startChannel}
         extraData={selectedStreamId}
         keyExtractor={(channel, index) => `${channel.streamId ?? ''}#${index}`}
         showsHorizontalScrollIndicator={false}
