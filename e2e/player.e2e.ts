@@ -108,6 +108,14 @@ describe('player', () => {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press(' ');
     expect(await paused()).toBe(true);
+
+    // In a browser the rotate button is the page's full-screen mode; F leaves it again.
+    await page.getByTestId('player-speed-dim').click({ position: { x: 20, y: 20 } });
+    await showControls(page);
+    await page.getByTestId('player-rotate').click();
+    await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 5000 });
+    await page.keyboard.press('f');
+    await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 5000 });
     expect(errors).toEqual([]);
   });
 
