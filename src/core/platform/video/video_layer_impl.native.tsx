@@ -64,6 +64,8 @@ class ExpoVideoLayerPlayer implements VideoLayerPlayer {
     return new Promise((resolve, reject) => {
       this.pending = { resolve, reject };
       this.player.replace({ uri: this.options.url });
+      // Plays as soon as it is ready; the status handler covers a late ready.
+      this.player.play();
     });
   }
 

@@ -10,7 +10,7 @@ import { PageFullScreen } from '@/core/platform/video/page_full_screen';
 import { VideoLayer, type VideoLayerPlayer } from '@/core/platform/video/video_layer';
 
 import { formatDuration } from './format_duration';
-import { MAX_SPEED, roundSpeed, steppedSpeed } from './playback_speed';
+import { roundSpeed, steppedSpeed } from './playback_speed';
 import { liveStreamUrl, streamUrlOf, withoutAccount } from './stream_url';
 import { VideoFitMode } from './video_fit_mode';
 
@@ -404,7 +404,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
   }
 
   _changeSpeed(speed: number): void {
-    this._playbackSpeed = Math.min(roundSpeed(speed), MAX_SPEED);
+    this._playbackSpeed = roundSpeed(speed);
     this.notifyListeners();
     void Haptics.selectionClick();
     this._videoPlayerController?.setPlaybackRate(this._playbackSpeed);
