@@ -39,7 +39,9 @@ const videoTime = (page: Page) => page.locator('video').evaluate((v: HTMLVideoEl
 /** The <video> plays: its position moves on by at least `seconds` of real time. */
 async function expectPlaying(page: Page, seconds = 2): Promise<void> {
   await page.locator('video').waitFor({ state: 'attached', timeout: 30_000 });
-  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2, undefined, {
+    timeout: 30_000,
+  });
   const before = await videoTime(page);
   await page.waitForTimeout(seconds * 1000 + 500);
   expect(await videoTime(page)).toBeGreaterThan(before + seconds * 0.7);
@@ -86,7 +88,9 @@ describe('player', () => {
     await showControls(page);
     const before = await videoTime(page);
     await page.getByTestId('player-seek-forward').click();
-    await page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) >= t + 9, before, { timeout: 5000 });
+    await page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) >= t + 9, before, {
+      timeout: 5000,
+    });
 
     await showControls(page);
     await page.getByTestId('player-speed').click();
@@ -128,7 +132,9 @@ describe('player', () => {
     const sheet = page.getByTestId('channel-sheet');
     await sheet.waitFor({ state: 'visible', timeout: 10_000 });
 
-    const other = sheet.locator(`[data-testid^="title-card-live-"]:not([data-testid="title-card-live-${firstId}"])`).first();
+    const other = sheet
+      .locator(`[data-testid^="title-card-live-"]:not([data-testid="title-card-live-${firstId}"])`)
+      .first();
     await other.waitFor({ state: 'visible', timeout: 10_000 });
     const otherId = ((await other.getAttribute('data-testid')) ?? '').replace('title-card-live-', '');
     const otherName = (await other.innerText()).trim();
@@ -152,7 +158,8 @@ describe('player', () => {
     const box = (await page.getByTestId('blur-bottom-sheet').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 10);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 20);
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 20);
     await page.mouse.up();
     await sheet.waitFor({ state: 'detached', timeout: 5000 });
     expect(errors).toEqual([]);

@@ -2,7 +2,13 @@ import { BlurView } from 'expo-blur';
 import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 export const BLUR_SHEET_TIMING = { openMs: 700, closeMs: 700 } as const;
 // expo-blur draws intensity / 5 pixels of blur: sigma 5.
@@ -70,7 +76,13 @@ export const BlurBottomSheet = {
  * over a dimmed screen, sliding in and out over 700 ms; a tap outside or a
  * downward drag (touch or mouse) closes it.
  */
-export function BlurBottomSheetHost({ context, testID = 'blur-bottom-sheet' }: { context: BlurBottomSheetContext; testID?: string }) {
+export function BlurBottomSheetHost({
+  context,
+  testID = 'blur-bottom-sheet',
+}: {
+  context: BlurBottomSheetContext;
+  testID?: string;
+}) {
   const sheet = useSyncExternalStore(context.subscribe, context.snapshot);
   if (!sheet) return null;
   return <SheetView key={sheet.id} sheet={sheet} testID={testID} />;
@@ -125,7 +137,12 @@ function SheetView({ sheet, testID }: { sheet: OpenSheet; testID: string }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
       <Animated.View style={[StyleSheet.absoluteFill, dimStyle]}>
-        <Pressable style={styles.dim} onPress={close} accessibilityLabel="Kapat" testID={`${testID}-barrier`} />
+        <Pressable
+          style={styles.dim}
+          onPress={close}
+          accessibilityLabel="Kapat"
+          testID={`${testID}-barrier`}
+        />
       </Animated.View>
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.sheet, { height }, sheetStyle]} testID={testID}>

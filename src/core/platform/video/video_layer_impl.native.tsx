@@ -2,17 +2,16 @@ import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Listeners } from './listeners';
+import { StartGate } from './start_gate';
 import type { VideoLayerOptions, VideoLayerPlayer, VideoLayerPort } from './video_layer';
 
 // Android: Media3 through expo-video. It opens HLS, MPEG-TS, MP4 and MKV by itself.
 class ExpoVideoLayerPlayer implements VideoLayerPlayer {
   readonly player: VideoPlayer;
   private readonly changes = new Listeners<[]>();
-  private readonly interruptions = new Listeners<[string]>();
+  private readonly gate = new StartGate();
   private readonly subscriptions: { remove(): void }[] = [];
-  private pending: { resolve: () => void; reject: (error: Error) => void } | undefined;
   private started = false;
-  private released = false;
 
   constructor(private readonly options: VideoLayerOptions) {
     this.player = createVideoPlayer(null);
@@ -24,19 +23,18 @@ class ExpoVideoLayerPlayer implements VideoLayerPlayer {
     this.subscriptions.push(
       on('statusChange', ({ status, error }) => {
         if (status === 'readyToPlay' && !this.started) this.player.play();
-        if (status === 'error') this.failed(error?.message ?? 'playback error');
+        if (status === 'error') this.gate.failed(error?.message ?? 'playback error');
         this.changes.emit();
       }),
       on('playingChange', ({ isPlaying }) => {
-        if (isPlaying && !this.started) {
+        if (isPlaying) {
           this.started = true;
-          this.pending?.resolve();
-          this.pending = undefined;
+          this.gate.playing();
         }
         this.changes.emit();
       }),
       on('playToEnd', () => {
-        if (!this.options.loop) this.interruptions.emit('the stream ended');
+        if (!this.options.loop) this.gate.ended();
       }),
       on('timeUpdate', () => this.changes.emit()),
       on('videoTrackChange', () => this.changes.emit()),
@@ -61,21 +59,11 @@ class ExpoVideoLayerPlayer implements VideoLayerPlayer {
   }
 
   start(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      this.pending = { resolve, reject };
+    return this.gate.wait(() => {
       this.player.replace({ uri: this.options.url });
       // Plays as soon as it is ready; the status handler covers a late ready.
       this.player.play();
     });
-  }
-
-  private failed(message: string): void {
-    if (this.pending) {
-      this.pending.reject(new Error(message));
-      this.pending = undefined;
-    } else if (this.started) {
-      this.interruptions.emit(message);
-    }
   }
 
   play(): void {
@@ -97,17 +85,14 @@ class ExpoVideoLayerPlayer implements VideoLayerPlayer {
     return this.changes.add(listener);
   }
   onInterrupted(listener: (reason: string) => void): () => void {
-    return this.interruptions.add(listener);
+    return this.gate.interruptions.add(listener);
   }
 
   async release(): Promise<void> {
-    if (this.released) return;
-    this.released = true;
-    this.pending?.reject(new Error('released'));
-    this.pending = undefined;
+    if (this.gate.isClosed) return;
+    this.gate.close();
     this.subscriptions.forEach((s) => s.remove());
     this.changes.clear();
-    this.interruptions.clear();
     this.player.pause();
     this.player.release();
   }

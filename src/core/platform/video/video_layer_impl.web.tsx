@@ -4,6 +4,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { UrlType } from '@/core/network/models/url_type';
 
 import { Listeners } from './listeners';
+import { StartGate } from './start_gate';
 import type { VideoLayerOptions, VideoLayerPlayer, VideoLayerPort } from './video_layer';
 
 /** What drives the <video> element besides its own `src`: an mpegts.js player or an hls.js instance. */
@@ -28,12 +29,9 @@ function engineFor(options: VideoLayerOptions, video: HTMLVideoElement): EngineC
 class HtmlVideoLayerPlayer implements VideoLayerPlayer {
   readonly element: HTMLVideoElement;
   private readonly changes = new Listeners<[]>();
-  private readonly interruptions = new Listeners<[string]>();
+  private readonly gate = new StartGate();
   private readonly abort = new AbortController();
   private engine: StreamEngine | undefined;
-  private pending: { resolve: () => void; reject: (error: Error) => void } | undefined;
-  private started = false;
-  private released = false;
 
   constructor(private readonly options: VideoLayerOptions) {
     const video = document.createElement('video');
@@ -50,29 +48,27 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
     this.element = video;
     const signal = this.abort.signal;
     const changed = () => this.changes.emit();
-    for (const event of ['timeupdate', 'durationchange', 'loadedmetadata', 'resize', 'pause', 'volumechange', 'ratechange']) {
+    for (const event of [
+      'timeupdate',
+      'durationchange',
+      'loadedmetadata',
+      'resize',
+      'pause',
+      'volumechange',
+      'ratechange',
+    ]) {
       video.addEventListener(event, changed, { signal });
     }
     video.addEventListener(
       'playing',
       () => {
-        if (!this.started) {
-          this.started = true;
-          this.pending?.resolve();
-          this.pending = undefined;
-        }
+        this.gate.playing();
         changed();
       },
       { signal },
     );
-    video.addEventListener('error', () => this.failed(this.mediaErrorText()), { signal });
-    video.addEventListener(
-      'ended',
-      () => {
-        if (!video.loop) this.interruptions.emit('the stream ended');
-      },
-      { signal },
-    );
+    video.addEventListener('error', () => this.gate.failed(this.mediaErrorText()), { signal });
+    video.addEventListener('ended', () => !video.loop && this.gate.ended(), { signal });
   }
 
   get playing(): boolean {
@@ -94,9 +90,10 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
   }
 
   start(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      this.pending = { resolve, reject };
-      this.open().catch((error: unknown) => this.failed(error instanceof Error ? error.message : String(error)));
+    return this.gate.wait(() => {
+      this.open().catch((error: unknown) =>
+        this.gate.failed(error instanceof Error ? error.message : String(error)),
+      );
     });
   }
 
@@ -106,13 +103,15 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
     switch (engineFor(this.options, video)) {
       case 'mpegts': {
         const mpegts = (await import('mpegts.js')).default;
-        if (this.released) return;
+        if (this.gate.isClosed) return;
         if (!mpegts.isSupported()) throw new Error('MPEG-TS needs Media Source Extensions');
         const engine = mpegts.createPlayer(
           { type: 'mpegts', isLive: true, url },
           { enableWorker: false, enableStashBuffer: false, liveBufferLatencyChasing: true, lazyLoad: false },
         );
-        engine.on(mpegts.Events.ERROR, (type: string, detail: string) => this.failed(`${type}: ${detail}`));
+        engine.on(mpegts.Events.ERROR, (type: string, detail: string) =>
+          this.gate.failed(`${type}: ${detail}`),
+        );
         engine.attachMediaElement(video);
         engine.load();
         this.engine = {
@@ -127,11 +126,11 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
       }
       case 'hls': {
         const Hls = (await import('hls.js')).default;
-        if (this.released) return;
+        if (this.gate.isClosed) return;
         if (!Hls.isSupported()) throw new Error('HLS needs Media Source Extensions');
         const hls = new Hls();
         hls.on(Hls.Events.ERROR, (_event, data) => {
-          if (data.fatal) this.failed(`${data.type}: ${data.details}`);
+          if (data.fatal) this.gate.failed(`${data.type}: ${data.details}`);
         });
         hls.loadSource(url);
         hls.attachMedia(video);
@@ -149,7 +148,7 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
     try {
       await this.element.play();
     } catch (error) {
-      if (this.released) return;
+      if (this.gate.isClosed) return;
       // Autoplay with sound refused: start muted rather than not at all.
       if (error instanceof DOMException && error.name === 'NotAllowedError') {
         this.element.muted = true;
@@ -163,16 +162,6 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
   private mediaErrorText(): string {
     const error = this.element.error;
     return error ? `media error ${error.code}${error.message ? `: ${error.message}` : ''}` : 'media error';
-  }
-
-  private failed(message: string): void {
-    if (this.released) return;
-    if (this.pending) {
-      this.pending.reject(new Error(message));
-      this.pending = undefined;
-    } else if (this.started) {
-      this.interruptions.emit(message);
-    }
   }
 
   play(): void {
@@ -194,17 +183,14 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
     return this.changes.add(listener);
   }
   onInterrupted(listener: (reason: string) => void): () => void {
-    return this.interruptions.add(listener);
+    return this.gate.interruptions.add(listener);
   }
 
   async release(): Promise<void> {
-    if (this.released) return;
-    this.released = true;
-    this.pending?.reject(new Error('released'));
-    this.pending = undefined;
+    if (this.gate.isClosed) return;
+    this.gate.close();
     this.abort.abort();
     this.changes.clear();
-    this.interruptions.clear();
     const video = this.element;
     video.pause();
     try {

@@ -2,7 +2,10 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { PageFullScreen } from '@/core/platform/video/page_full_screen';
-import { SEEK_STEP_SECONDS, type _VideoPlayerViewMixin } from '@/view/video/view_model/video_player_view_model';
+import {
+  SEEK_STEP_SECONDS,
+  type _VideoPlayerViewMixin,
+} from '@/view/video/view_model/video_player_view_model';
 
 /** The keys every web player knows: Space/K, ←/→ (not live), F, Esc, M. */
 export function usePlayerKeys(vm: _VideoPlayerViewMixin): void {
@@ -10,7 +13,14 @@ export function usePlayerKeys(vm: _VideoPlayerViewMixin): void {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       const target = event.target as HTMLElement | null;
-      if (event.altKey || event.ctrlKey || event.metaKey || target?.isContentEditable || target?.tagName === 'INPUT') return;
+      if (
+        event.altKey ||
+        event.ctrlKey ||
+        event.metaKey ||
+        target?.isContentEditable ||
+        target?.tagName === 'INPUT'
+      )
+        return;
       switch (event.key) {
         case ' ':
         case 'k':

@@ -30,7 +30,14 @@ afterEach(() => {
 });
 
 async function open(urlType: UrlType) {
-  const ipTvApi = new IpTvApi({ baseUrl: 'http://tv', username: 'u', password: 'p', urlType, streamId: '3', extension: 'mp4' });
+  const ipTvApi = new IpTvApi({
+    baseUrl: 'http://tv',
+    username: 'u',
+    password: 'p',
+    urlType,
+    streamId: '3',
+    extension: 'mp4',
+  });
   await render(<VideoPlayerView args={new VideoPlayerRouteArgs({ ipTvApi, channelName: 'Kanal 3' })} />);
 }
 
@@ -38,8 +45,26 @@ const shown = (testId: string) => screen.queryByTestId(testId) !== null;
 
 describe('VideoPlayerView', () => {
   it.each([
-    [UrlType.live, { 'player-refresh': true, 'player-speed': false, 'player-seek-back': false, 'player-progress': false, 'player-channels': true }],
-    [UrlType.movie, { 'player-refresh': false, 'player-speed': true, 'player-seek-back': true, 'player-progress': true, 'player-channels': false }],
+    [
+      UrlType.live,
+      {
+        'player-refresh': true,
+        'player-speed': false,
+        'player-seek-back': false,
+        'player-progress': false,
+        'player-channels': true,
+      },
+    ],
+    [
+      UrlType.movie,
+      {
+        'player-refresh': false,
+        'player-speed': true,
+        'player-seek-back': true,
+        'player-progress': true,
+        'player-channels': false,
+      },
+    ],
   ])('%s: spinner until it plays, then the controls of its kind', async (urlType, controls) => {
     await open(urlType);
     expect(shown('player-spinner')).toBe(true);

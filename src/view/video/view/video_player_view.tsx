@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlurBottomSheet, BlurBottomSheetContext, BlurBottomSheetHost } from '@/app/components/bottom_sheet/blur_bottom_sheet';
+import {
+  BlurBottomSheet,
+  BlurBottomSheetContext,
+  BlurBottomSheetHost,
+} from '@/app/components/bottom_sheet/blur_bottom_sheet';
 import { AppNavigation } from '@/app/router/app_navigation';
 import type { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
@@ -41,7 +45,17 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
   const player = vm._videoPlayerController;
   return (
     <View style={styles.root} testID="video-player-view">
-      <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View
+        style={[
+          styles.safe,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
         {vm._isPlayerReady && presentation && player ? (
           <>
             <VideoPresentationView presentation={presentation} />

@@ -37,7 +37,11 @@ beforeEach(() => {
     currentOrientation: jest.fn(async (): Promise<DeviceOrientation | undefined> => 'portraitUp'),
   };
   SystemUi.debugReplace(systemUi);
-  haptics = { heavyImpact: jest.fn(async () => {}), mediumImpact: jest.fn(async () => {}), selectionClick: jest.fn(async () => {}) };
+  haptics = {
+    heavyImpact: jest.fn(async () => {}),
+    mediumImpact: jest.fn(async () => {}),
+    selectionClick: jest.fn(async () => {}),
+  };
   Haptics.debugReplace(haptics);
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
@@ -52,9 +56,12 @@ afterEach(() => {
 });
 
 function player(api: IpTvApi, category?: CategoryModel) {
-  return new _VideoPlayerViewMixin(new VideoPlayerRouteArgs({ ipTvApi: api, channelName: 'Kanal 1', category }), {
-    windowSize: () => ({ width: 900, height: 400 }),
-  });
+  return new _VideoPlayerViewMixin(
+    new VideoPlayerRouteArgs({ ipTvApi: api, channelName: 'Kanal 1', category }),
+    {
+      windowSize: () => ({ width: 900, height: 400 }),
+    },
+  );
 }
 
 /** Lets the awaited releases and starts run. */
@@ -117,7 +124,9 @@ describe('player lifecycle', () => {
     const vm = player(descriptor(UrlType.live, '1'));
     vm.initState();
     await settle();
-    const starts = ['2', '3', '4'].map((id) => vm._initializePlayer(`http://tv.example:8080/ali/s3cret/${id}`));
+    const starts = ['2', '3', '4'].map((id) =>
+      vm._initializePlayer(`http://tv.example:8080/ali/s3cret/${id}`),
+    );
     await settle();
     // Every overtaken player has been released before it could play.
     expect(layer.alive.map((p) => p.options.url)).toEqual(['http://tv.example:8080/ali/s3cret/4']);
@@ -139,7 +148,11 @@ describe('player lifecycle', () => {
     expect(pending.released).toBe(true);
     expect(vm._isPlayerReady).toBe(false);
     expect(vm._startFailed).toBe(false);
-    expect(systemUi.setPreferredOrientations).toHaveBeenLastCalledWith(['portraitUp', 'landscapeLeft', 'landscapeRight']);
+    expect(systemUi.setPreferredOrientations).toHaveBeenLastCalledWith([
+      'portraitUp',
+      'landscapeLeft',
+      'landscapeRight',
+    ]);
     expect(systemUi.showSystemBars).toHaveBeenCalled();
   });
 
@@ -353,6 +366,9 @@ describe('overlay', () => {
     await vm._toggleFullScreen();
     systemUi.currentOrientation.mockResolvedValue('landscapeLeft');
     await vm._toggleFullScreen();
-    expect(systemUi.setPreferredOrientations.mock.calls).toEqual([[['landscapeLeft', 'landscapeRight']], [['portraitUp']]]);
+    expect(systemUi.setPreferredOrientations.mock.calls).toEqual([
+      [['landscapeLeft', 'landscapeRight']],
+      [['portraitUp']],
+    ]);
   });
 });

@@ -168,7 +168,9 @@ export class _VideoPlayerViewMixin extends ViewModel {
   async _refreshStream(): Promise<void> {
     if (!this.mounted) return;
     const url =
-      this._currentStreamId === undefined ? this._getMediaUrl() : liveStreamUrl(this.ipTvApi, this._currentStreamId);
+      this._currentStreamId === undefined
+        ? this._getMediaUrl()
+        : liveStreamUrl(this.ipTvApi, this._currentStreamId);
     if (url === '') return;
     try {
       await this._initializePlayer(url);
@@ -234,7 +236,8 @@ export class _VideoPlayerViewMixin extends ViewModel {
       this._watch(player);
       this._isPlayerReady = true;
       this._isReconnecting = false;
-      if (reconnect) this._cancelStable = this.setTimer(RECONNECT_STABLE_MS, () => (this._reconnectAttempts = 0));
+      if (reconnect)
+        this._cancelStable = this.setTimer(RECONNECT_STABLE_MS, () => (this._reconnectAttempts = 0));
       this.notifyListeners();
     } catch (error) {
       this._logStartError(error);
@@ -435,7 +438,9 @@ export class _VideoPlayerViewMixin extends ViewModel {
     }
     const orientation = await SystemUi.instance.currentOrientation();
     const portrait = orientation === 'portraitUp' || orientation === 'portraitDown';
-    await SystemUi.instance.setPreferredOrientations(portrait ? ['landscapeLeft', 'landscapeRight'] : ['portraitUp']);
+    await SystemUi.instance.setPreferredOrientations(
+      portrait ? ['landscapeLeft', 'landscapeRight'] : ['portraitUp'],
+    );
   }
 
   _toggleMute(): void {

@@ -31,15 +31,26 @@ beforeEach(() => {
   GlobalConfig.debugReset();
   events = [];
   const pulse = (kind: string) => async () => void events.push(kind);
-  Haptics.debugReplace({ heavyImpact: pulse('heavy'), mediumImpact: pulse('medium'), selectionClick: pulse('click') });
+  Haptics.debugReplace({
+    heavyImpact: pulse('heavy'),
+    mediumImpact: pulse('medium'),
+    selectionClick: pulse('click'),
+  });
   const channels = (category: string, count: number) =>
     Array.from({ length: count }, (_, i) =>
-      ChannelLiveModel.of({ streamId: `${category}${i}`, name: `Kanal ${category}${i}`, categoryId: category }),
+      ChannelLiveModel.of({
+        streamId: `${category}${i}`,
+        name: `Kanal ${category}${i}`,
+        categoryId: category,
+      }),
     );
   globalConfig.allCategories = new Map([
     [
       CategoryType.getLiveCategories,
-      [CategoryModel.fromJson({ category_id: '1', category_name: 'Haber' }), CategoryModel.fromJson({ category_id: '2', category_name: 'Spor' })],
+      [
+        CategoryModel.fromJson({ category_id: '1', category_name: 'Haber' }),
+        CategoryModel.fromJson({ category_id: '2', category_name: 'Spor' }),
+      ],
     ],
   ]);
   globalConfig.livesCategoryDetailById = new Map([
@@ -74,7 +85,11 @@ describe('ChannelsModalBottomSheetVerticalWidget', () => {
     expect(screen.getByText('Haber')).toBeTruthy();
     expect(cards()).toHaveLength(0);
     await fireEvent.press(screen.getByText('Haber'));
-    expect(cards().map((c) => c.props.testID)).toEqual(['title-card-live-10', 'title-card-live-11', 'title-card-live-12']);
+    expect(cards().map((c) => c.props.testID)).toEqual([
+      'title-card-live-10',
+      'title-card-live-11',
+      'title-card-live-12',
+    ]);
   });
 
   it('a channel tap switches the stream with a heavy pulse, moves the frame and keeps the sheet', async () => {

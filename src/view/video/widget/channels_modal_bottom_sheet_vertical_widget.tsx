@@ -58,7 +58,9 @@ export function ChannelsModalBottomSheetVerticalWidget(props: ChannelsModalBotto
   const categories = liveCategories();
   const channels = _getCategoryDetailsCard(selectedCategoryId);
   // The row opens where the current choice is, even far down a long list.
-  const [startCategory] = useState(() => indexOrUndefined(categories.findIndex((c) => c.categoryId === props.selectedCategoryId)));
+  const [startCategory] = useState(() =>
+    indexOrUndefined(categories.findIndex((c) => c.categoryId === props.selectedCategoryId)),
+  );
   const startChannel = indexOrUndefined(channels.findIndex((c) => c.streamId === props.selectedStreamId));
 
   const _buildCategoryList = () => (
@@ -73,14 +75,21 @@ export function ChannelsModalBottomSheetVerticalWidget(props: ChannelsModalBotto
         overScrollMode="always"
         contentContainerStyle={styles.rowPadding}
         renderItem={({ item, index }) => (
-          <EntranceAnimation durationMs={500} delayMs={staggerDelay(index)} slideX={0.2} style={styles.categoryItem}>
+          <EntranceAnimation
+            durationMs={500}
+            delayMs={staggerDelay(index)}
+            slideX={0.2}
+            style={styles.categoryItem}
+          >
             <Pressable
               onPress={() => setSelectedCategoryId(item.categoryId ?? '')}
               accessibilityRole="button"
               accessibilityState={{ selected: item.categoryId === selectedCategoryId }}
               testID={`channel-sheet-category-${item.categoryId ?? ''}`}
             >
-              <Text style={item.categoryId === selectedCategoryId ? styles.selectedCategory : styles.category}>
+              <Text
+                style={item.categoryId === selectedCategoryId ? styles.selectedCategory : styles.category}
+              >
                 {item.categoryName ?? ''}
               </Text>
             </Pressable>
@@ -104,7 +113,12 @@ export function ChannelsModalBottomSheetVerticalWidget(props: ChannelsModalBotto
         overScrollMode="always"
         contentContainerStyle={styles.rowPadding}
         renderItem={({ item, index }) => (
-          <ChannelCard channel={item} index={index} selected={item.streamId === selectedStreamId} onTap={_handleChannelTap} />
+          <ChannelCard
+            channel={item}
+            index={index}
+            selected={item.streamId === selectedStreamId}
+            onTap={_handleChannelTap}
+          />
         )}
       />
     </View>
@@ -137,7 +151,12 @@ function ChannelCard({ channel, index, selected, onTap }: ChannelCardProps) {
           border={{ color: selected ? VelmoraPalette.white : VelmoraPalette.transparent, width: 2 }}
           style={styles.tile}
         >
-          <ShimmerImage imageUrl={channel.streamIcon ?? ''} fit="fitWidth" onTap={tap} testID={`channel-logo-${channel.streamId ?? ''}`} />
+          <ShimmerImage
+            imageUrl={channel.streamIcon ?? ''}
+            fit="fitWidth"
+            onTap={tap}
+            testID={`channel-logo-${channel.streamId ?? ''}`}
+          />
         </InteractiveContainer>
         <Text style={styles.channelName} numberOfLines={1} ellipsizeMode="tail">
           {channel.name ?? ''}

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '@/app/components/icon/svg_icon';
+import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
@@ -37,7 +38,12 @@ export function CircularNextButton(props: CircularNextButtonProps) {
       <SvgIcon asset={ringPath} width={w(ringWidth)} height={h(ringHeight)} color={VelmoraPalette.white} />
       <View style={styles.centre} pointerEvents="none">
         {iconPath !== undefined ? (
-          <SvgIcon asset={iconPath} width={w(iconWidth)} height={h(iconHeight)} color={VelmoraPalette.white} />
+          <SvgIcon
+            asset={iconPath}
+            width={w(iconWidth)}
+            height={h(iconHeight)}
+            color={VelmoraPalette.white}
+          />
         ) : (
           <MaterialIcons name={materialIcon ?? 'circle'} size={w(iconWidth)} color={VelmoraPalette.white} />
         )}
@@ -49,3 +55,51 @@ export function CircularNextButton(props: CircularNextButtonProps) {
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
+
+type RingButtonProps = Omit<
+  CircularNextButtonProps,
+  'ringPath' | 'ringWidth' | 'ringHeight' | 'iconWidth' | 'iconHeight'
+> & {
+  iconSize: number;
+};
+
+/** Over the small ring, 40 by 40: the top row, the lock, rotate, the speed steps. */
+export function SmallRingButton({ iconSize, ...button }: RingButtonProps) {
+  return (
+    <CircularNextButton
+      {...button}
+      ringPath={AssetConstants.svg.buttonCircle}
+      ringWidth={40}
+      ringHeight={40}
+      iconWidth={iconSize}
+      iconHeight={iconSize}
+    />
+  );
+}
+
+/** Over the middle ring: the centre row. */
+export function MiddleRingButton({ iconSize, ringSize, ...button }: RingButtonProps & { ringSize: number }) {
+  return (
+    <CircularNextButton
+      {...button}
+      ringPath={AssetConstants.svg.buttonCircleM}
+      ringWidth={ringSize}
+      ringHeight={ringSize}
+      iconWidth={iconSize}
+      iconHeight={iconSize}
+    />
+  );
+}
+
+/** Leaves the player. */
+export function PlayerBackButton({ onTap }: { onTap: () => void }) {
+  return (
+    <SmallRingButton
+      iconPath={AssetConstants.svg.premoveBig}
+      iconSize={20}
+      onTap={onTap}
+      accessibilityLabel="Geri"
+      testID="player-back"
+    />
+  );
+}

@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 
-import { CircularNextButton } from './circular_next_button';
+import { SmallRingButton } from './circular_next_button';
 
 export interface LockControlWidgetProps {
   showControls: boolean;
@@ -24,13 +23,9 @@ export function LockControlWidget({ showControls, isLocked, onToggle }: LockCont
   return (
     <View style={styles.edge} pointerEvents="box-none">
       <Animated.View style={faded}>
-        <CircularNextButton
+        <SmallRingButton
           materialIcon={isLocked ? 'lock' : 'lock-open'}
-          ringPath={AssetConstants.svg.buttonCircle}
-          iconWidth={20}
-          iconHeight={20}
-          ringWidth={40}
-          ringHeight={40}
+          iconSize={20}
           onTap={onToggle}
           accessibilityLabel={isLocked ? 'Kilidi aç' : 'Kilitle'}
           testID="player-lock"

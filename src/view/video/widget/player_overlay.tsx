@@ -7,10 +7,13 @@ import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import type { VideoLayerPlayer } from '@/core/platform/video/video_layer';
-import { SEEK_STEP_SECONDS, type _VideoPlayerViewMixin } from '@/view/video/view_model/video_player_view_model';
+import {
+  SEEK_STEP_SECONDS,
+  type _VideoPlayerViewMixin,
+} from '@/view/video/view_model/video_player_view_model';
 
 import { ChannelsButtonWidget } from './channels_button_widget';
-import { CircularNextButton } from './circular_next_button';
+import { MiddleRingButton, PlayerBackButton, SmallRingButton } from './circular_next_button';
 import { FitModeButtonWidget } from './fit_mode_button_widget';
 import { LockControlWidget } from './lock_control_widget';
 import { SpeedControlWidget } from './speed_control_widget';
@@ -31,9 +34,18 @@ const svg = AssetConstants.svg;
 export function PlayerOverlay({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
   const controls = vm._showControls && !vm._isLocked;
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={() => vm._handleTap()} accessible={false} testID="player-touch-layer">
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={() => vm._handleTap()}
+      accessible={false}
+      testID="player-touch-layer"
+    >
       {controls && <Controls vm={vm} player={player} onBack={onBack} onOpenChannels={onOpenChannels} />}
-      <LockControlWidget showControls={vm._showControls} isLocked={vm._isLocked} onToggle={() => vm._toggleLock()} />
+      <LockControlWidget
+        showControls={vm._showControls}
+        isLocked={vm._isLocked}
+        onToggle={() => vm._toggleLock()}
+      />
       {!vm.isLive && (
         <SpeedControlWidget
           currentSpeed={vm._playbackSpeed}
@@ -62,42 +74,28 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
   };
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, fadeIn]} pointerEvents="box-none" testID="player-controls">
+    <Animated.View
+      style={[StyleSheet.absoluteFill, fadeIn]}
+      pointerEvents="box-none"
+      testID="player-controls"
+    >
       <View style={styles.topRow}>
-        <CircularNextButton
-          iconPath={svg.premoveBig}
-          ringPath={svg.buttonCircle}
-          iconWidth={20}
-          iconHeight={20}
-          ringWidth={40}
-          ringHeight={40}
-          onTap={onBack}
-          accessibilityLabel="Geri"
-          testID="player-back"
-        />
+        <PlayerBackButton onTap={onBack} />
         <Text style={styles.title} numberOfLines={1} testID="player-title">
           {vm._channelName}
         </Text>
         {live ? (
-          <CircularNextButton
+          <SmallRingButton
             materialIcon="refresh"
-            ringPath={svg.buttonCircle}
-            iconWidth={25}
-            iconHeight={25}
-            ringWidth={40}
-            ringHeight={40}
+            iconSize={25}
             onTap={() => void vm._refreshStream()}
             accessibilityLabel="Yenile"
             testID="player-refresh"
           />
         ) : (
-          <CircularNextButton
+          <SmallRingButton
             iconPath={svg.setting}
-            ringPath={svg.buttonCircle}
-            iconWidth={25}
-            iconHeight={25}
-            ringWidth={40}
-            ringHeight={40}
+            iconSize={25}
             onTap={() => vm._toggleSpeedControl()}
             accessibilityLabel="Oynatma hızı"
             testID="player-speed"
@@ -107,37 +105,28 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
       <View style={styles.flex} pointerEvents="none" />
       <View style={styles.centreRow} pointerEvents="box-none">
         {!live && (
-          <CircularNextButton
+          <MiddleRingButton
             iconPath={svg.previous01}
-            ringPath={svg.buttonCircleM}
-            iconWidth={30}
-            iconHeight={30}
-            ringWidth={50}
-            ringHeight={50}
+            iconSize={30}
+            ringSize={50}
             onTap={pressed(() => vm._seekBy(-SEEK_STEP_SECONDS))}
             accessibilityLabel="10 saniye geri"
             testID="player-seek-back"
           />
         )}
-        <CircularNextButton
+        <MiddleRingButton
           iconPath={player.playing ? svg.pause : svg.play}
-          ringPath={svg.buttonCircleM}
-          iconWidth={40}
-          iconHeight={40}
-          ringWidth={60}
-          ringHeight={60}
+          iconSize={40}
+          ringSize={60}
           onTap={pressed(() => vm._togglePlay())}
           accessibilityLabel={player.playing ? 'Duraklat' : 'Oynat'}
           testID="player-play-pause"
         />
         {!live && (
-          <CircularNextButton
+          <MiddleRingButton
             iconPath={svg.next01}
-            ringPath={svg.buttonCircleM}
-            iconWidth={30}
-            iconHeight={30}
-            ringWidth={50}
-            ringHeight={50}
+            iconSize={30}
+            ringSize={50}
             onTap={pressed(() => vm._seekBy(SEEK_STEP_SECONDS))}
             accessibilityLabel="10 saniye ileri"
             testID="player-seek-forward"
@@ -162,13 +151,9 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
             {live && <ChannelsButtonWidget onTap={onOpenChannels} />}
           </View>
           <View style={styles.flex} pointerEvents="none" />
-          <CircularNextButton
+          <SmallRingButton
             iconPath={svg.screenRotate}
-            ringPath={svg.buttonCircle}
-            iconWidth={25}
-            iconHeight={25}
-            ringWidth={40}
-            ringHeight={40}
+            iconSize={25}
             onTap={() => void vm._toggleFullScreen()}
             accessibilityLabel="Ekranı döndür"
             testID="player-rotate"

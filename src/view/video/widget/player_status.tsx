@@ -1,11 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
-import { CircularNextButton } from './circular_next_button';
+import { PlayerBackButton } from './circular_next_button';
 
 const n = CustomResponsive.normalize;
 
@@ -22,17 +21,7 @@ export function PlayerFailure({ onRetry, onBack }: { onRetry: () => void; onBack
   return (
     <View style={StyleSheet.absoluteFill} testID="player-failure">
       <View style={styles.back}>
-        <CircularNextButton
-          iconPath={AssetConstants.svg.premoveBig}
-          ringPath={AssetConstants.svg.buttonCircle}
-          iconWidth={20}
-          iconHeight={20}
-          ringWidth={40}
-          ringHeight={40}
-          onTap={onBack}
-          accessibilityLabel="Geri"
-          testID="player-back"
-        />
+        <PlayerBackButton onTap={onBack} />
       </View>
       <View style={styles.centre}>
         <Text style={styles.message}>Yayın açılamadı</Text>
@@ -57,7 +46,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: n(16) },
   back: { position: 'absolute', top: n(12), left: n(16), zIndex: 1 },
   message: textStyle(16, 700, VelmoraPalette.white),
-  retry: { paddingHorizontal: n(20), paddingVertical: n(10), borderRadius: n(12), backgroundColor: VelmoraPalette.surface },
+  retry: {
+    paddingHorizontal: n(20),
+    paddingVertical: n(10),
+    borderRadius: n(12),
+    backgroundColor: VelmoraPalette.surface,
+  },
   retryText: textStyle(14, 700, VelmoraPalette.white),
   reconnecting: {
     position: 'absolute',

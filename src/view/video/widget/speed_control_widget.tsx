@@ -3,13 +3,18 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
-import { MAX_SPEED, MIN_SPEED, SPEED_OPTIONS, SPEED_STEP, speedText } from '@/view/video/view_model/playback_speed';
+import {
+  MAX_SPEED,
+  MIN_SPEED,
+  SPEED_OPTIONS,
+  SPEED_STEP,
+  speedText,
+} from '@/view/video/view_model/playback_speed';
 
-import { CircularNextButton } from './circular_next_button';
+import { SmallRingButton } from './circular_next_button';
 
 export interface SpeedControlWidgetProps {
   currentSpeed: number;
@@ -25,7 +30,14 @@ export interface SpeedControlWidgetProps {
 const n = CustomResponsive.normalize;
 
 /** The speed panel over a dim layer; a tap on the dim layer closes it. */
-export function SpeedControlWidget({ currentSpeed, onSpeedChanged, onStep, onClose, isVisible, onButtonPress }: SpeedControlWidgetProps) {
+export function SpeedControlWidget({
+  currentSpeed,
+  onSpeedChanged,
+  onStep,
+  onClose,
+  isVisible,
+  onButtonPress,
+}: SpeedControlWidgetProps) {
   const shown = useSharedValue(0);
   const panelHeight = useSharedValue(n(180));
   useEffect(() => {
@@ -39,7 +51,12 @@ export function SpeedControlWidget({ currentSpeed, onSpeedChanged, onStep, onClo
   if (!isVisible) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="player-speed-panel">
-      <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="Hız panelini kapat" testID="player-speed-dim" />
+      <Pressable
+        style={styles.dim}
+        onPress={onClose}
+        accessibilityLabel="Hız panelini kapat"
+        testID="player-speed-dim"
+      />
       <View style={styles.bottom} pointerEvents="box-none">
         <Animated.View
           style={[styles.panel, slideUp]}
@@ -49,13 +66,9 @@ export function SpeedControlWidget({ currentSpeed, onSpeedChanged, onStep, onClo
             {speedText(currentSpeed)}
           </Text>
           <View style={styles.line}>
-            <CircularNextButton
+            <SmallRingButton
               materialIcon="remove"
-              ringPath={AssetConstants.svg.buttonCircle}
-              iconWidth={20}
-              iconHeight={20}
-              ringWidth={40}
-              ringHeight={40}
+              iconSize={20}
               onTap={() => onStep(-1)}
               accessibilityLabel="Yavaşlat"
               testID="player-speed-minus"
@@ -78,13 +91,9 @@ export function SpeedControlWidget({ currentSpeed, onSpeedChanged, onStep, onClo
               accessibilityLabel="Oynatma hızı"
               testID="player-speed-slider"
             />
-            <CircularNextButton
+            <SmallRingButton
               materialIcon="add"
-              ringPath={AssetConstants.svg.buttonCircle}
-              iconWidth={20}
-              iconHeight={20}
-              ringWidth={40}
-              ringHeight={40}
+              iconSize={20}
               onTap={() => onStep(1)}
               accessibilityLabel="Hızlandır"
               testID="player-speed-plus"
@@ -115,7 +124,12 @@ export function SpeedControlWidget({ currentSpeed, onSpeedChanged, onStep, onClo
 
 const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: n(24) },
+  bottom: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: n(24),
+  },
   panel: {
     width: '90%',
     maxWidth: n(480),

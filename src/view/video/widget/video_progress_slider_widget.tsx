@@ -20,7 +20,13 @@ const RED = '#f44336';
 const GREY = '#9e9e9e';
 
 /** Position, slider and duration of a movie or episode, in milliseconds. */
-export function VideoProgressSliderWidget({ controller, onChanged, onChangeStart, onChangeEnd, formatDuration }: VideoProgressSliderWidgetProps) {
+export function VideoProgressSliderWidget({
+  controller,
+  onChanged,
+  onChangeStart,
+  onChangeEnd,
+  formatDuration,
+}: VideoProgressSliderWidgetProps) {
   usePlayerChanges(controller);
   const duration = Math.max(0, Math.floor(controller.duration * 1000));
   const position = Math.min(duration, Math.max(0, Math.floor(controller.currentTime * 1000)));
@@ -52,6 +58,10 @@ export function VideoProgressSliderWidget({ controller, onChanged, onChangeStart
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: CustomResponsive.normalize(16) },
-  slider: { flex: 1, height: CustomResponsive.normalize(32), marginHorizontal: CustomResponsive.normalize(8) },
+  slider: {
+    flex: 1,
+    height: CustomResponsive.normalize(32),
+    marginHorizontal: CustomResponsive.normalize(8),
+  },
   time: textStyle(12, 500, VelmoraPalette.white),
 });
