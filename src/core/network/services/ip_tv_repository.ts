@@ -15,7 +15,7 @@ import { BackgroundTasks } from './background_tasks';
 import { type DetailPair, getDetailAndSave } from './detail_cache';
 import { type AllCategoryDetail, computeAccountKey, globalConfig } from './global';
 import type { IpTvApi } from './ip_tv_api';
-import { fetchAdverts, fetchVersionCheck } from './panel_content_loader';
+import { type PanelLoad, fetchVersionCheck, loadPanel } from './panel_content_loader';
 import { isFailedList } from './request_outcome';
 import { launchSkype } from './skype_launcher';
 
@@ -246,9 +246,19 @@ export class ApiRepository {
     return fetchVersionCheck(this.ipTvApi);
   }
 
-  /** Server discovery, then the panel content, one request after the other (panel_content_loader.ts). */
+  /**
+   * Server discovery, then the panel content, one request after the other
+   * (panel_content_loader.ts); resolves once the start-up load may go on.
+   */
   fetchAdverts(): Promise<void> {
-    return fetchAdverts(this.ipTvApi);
+    return this.loadPanel().settled;
+  }
+
+  /** The same requests, with the moment discovery has answered apart: the catalogue needs only that. */
+  loadPanel(): PanelLoad {
+    const load = loadPanel(this.ipTvApi);
+    this._background.run('Panel content', () => load.done);
+    return load;
   }
 
   /** Opens the operator's Skype contact, else the Skype app's store page (skype_launcher.ts); never throws. */
