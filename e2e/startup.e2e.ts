@@ -38,6 +38,20 @@ describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  it('says so when the server gives no catalogue, and its retry reaches onboarding', async () => {
+    await controlDemo('/__control/faults', { target: '/player_api.php', status: 503 });
+    const { page, errors } = await start();
+    await page.getByText('Sunucuya ulaşılamadı').waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await page.getByText('0%').isVisible()).toBe(true);
+    expect(await page.getByTestId('splash-logo').isVisible()).toBe(true);
+
+    await controlDemo('/__control/reset', {});
+    await page.getByText('Tekrar Dene').click();
+    await visible(page, 'onboarding-view');
+    await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
   it('opens the shell on the Movies tab from the Movies box', async () => {
     const { page, errors } = await start();
     await visible(page, 'onboarding-box3');
