@@ -75,18 +75,14 @@ const CONTENT_STEPS: readonly Step[] = [
 
 const VERSION_STEP = step('fetchVersionCheck', 'versionCheck');
 
-/** True when `work` settles within `ms`, false when the time ran out first. */
-async function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+const TIME_UP = Symbol('time up');
+
+/** The value of `work` when it settles within `ms`; `TIME_UP` when the time ran out first (a rejection gives undefined). */
+async function within<T>(work: Promise<T>, ms: number): Promise<T | undefined | typeof TIME_UP> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeUp = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
+  const timeUp = new Promise<typeof TIME_UP>((resolve) => (timer = setTimeout(() => resolve(TIME_UP), ms)));
   try {
-    return await Promise.race([
-      work.then(
-        () => true,
-        () => true,
-      ),
-      timeUp,
-    ]);
+    return await Promise.race([work.catch(() => undefined), timeUp]);
   } finally {
     clearTimeout(timer);
   }
@@ -114,9 +110,7 @@ export interface PanelLoad {
 export function loadPanel(source: PanelSource, store: ServerStore = LastGoodServer): PanelLoad {
   const discovery = discover(source, store);
   const content = discovery.answered.then(() => runContentSteps(source));
-  const settled = discovery.answered
-    .then(() => settlesWithin(content, PANEL_STEP_LIMIT_MS))
-    .then(() => undefined);
+  const settled = discovery.answered.then(() => within(content, PANEL_STEP_LIMIT_MS)).then(() => undefined);
   const done = Promise.all([discovery.saved, content]).then(() => undefined);
   return { discovered: discovery.answered, settled, done };
 }
@@ -126,7 +120,7 @@ async function runContentSteps(source: PanelSource): Promise<void> {
   for (const contentStep of CONTENT_STEPS) {
     const request = contentStep.run(source, globalConfig);
     running.push(request);
-    await settlesWithin(request, PANEL_STEP_LIMIT_MS);
+    await within(request, PANEL_STEP_LIMIT_MS);
   }
   await Promise.all(running);
 }
@@ -135,7 +129,7 @@ function discover(
   source: PanelSource,
   store: ServerStore,
 ): { answered: Promise<void>; saved: Promise<void> } {
-  const stored = store.read().catch(() => undefined);
+  const stored = store.read();
   // The request adopts a good answer itself (initializeFromServerInfo).
   const request = source.getServerInfo().then((response) => {
     if (response !== undefined) globalConfig.serverInfoResponse = response;
@@ -146,14 +140,16 @@ function discover(
     const { baseUrl, username, password } = globalConfig;
     await store.save({ baseUrl, username, password });
   });
+  const startedAt = Date.now();
   const answered = (async () => {
-    const kept = await stored;
-    if (kept === undefined) {
+    // A store that does not answer counts as empty.
+    const kept = await within(stored, PANEL_STEP_LIMIT_MS);
+    if (kept === undefined || kept === TIME_UP) {
       await request;
       return;
     }
-    const inTime = await settlesWithin(request, PANEL_STEP_LIMIT_MS);
-    if (!inTime || (await request) === undefined) useStoredServer(kept);
+    const response = await within(request, Math.max(0, startedAt + PANEL_STEP_LIMIT_MS - Date.now()));
+    if (response === undefined || response === TIME_UP) useStoredServer(kept);
   })();
   return { answered, saved: saved.catch(() => undefined) };
 }
@@ -164,11 +160,6 @@ function useStoredServer(account: ServerAccount): void {
   if (globalConfig.hasServerInfoResponse) return;
   globalConfig.useServerAccount(account);
   debugPrint(STORED_SERVER_LINE);
-}
-
-/** Server discovery, then every panel record; resolves once the start may go on. Never fails. */
-export function fetchAdverts(source: PanelSource): Promise<void> {
-  return loadPanel(source).settled;
 }
 
 /** The version record of the panel; a failed request keeps the one held. */

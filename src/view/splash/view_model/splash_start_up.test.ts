@@ -80,16 +80,21 @@ describe('start-up load', () => {
     expect(rig.lines.some((line) => line.includes('executed in '))).toBe(true);
   });
 
-  it.each(['v1.0.1', 'v1.0.3'])('stops at the dialog when the panel announces %s, before any catalogue request', async (announced) => {
-    rig.server.announceVersion(announced);
-    const viewModel = splash();
-    await viewModel.fetchXtream();
-    expect(viewModel.versionDialog?.latestVersion).toBe(announced.slice(1));
-    expect(viewModel.loadFailed).toBe(false);
-    expect(handOvers).toBe(0);
-    expect(rig.actions()).toEqual([]);
-    expect(rig.requests.map((r) => r.url)).toEqual([`${rig.server.panelBaseUrl}/api/versionManagement/check`]);
-  });
+  it.each(['v1.0.1', 'v1.0.3'])(
+    'stops at the dialog when the panel announces %s, before any catalogue request',
+    async (announced) => {
+      rig.server.announceVersion(announced);
+      const viewModel = splash();
+      await viewModel.fetchXtream();
+      expect(viewModel.versionDialog?.latestVersion).toBe(announced.slice(1));
+      expect(viewModel.loadFailed).toBe(false);
+      expect(handOvers).toBe(0);
+      expect(rig.actions()).toEqual([]);
+      expect(rig.requests.map((r) => r.url)).toEqual([
+        `${rig.server.panelBaseUrl}/api/versionManagement/check`,
+      ]);
+    },
+  );
 
   it('goes on as if no update existed when the version request fails', async () => {
     rig.server.setFault('/api/versionManagement/check', { status: 500 });
@@ -134,20 +139,25 @@ describe('start-up load', () => {
   it.each([
     ['a promotions answer after 25 s lands when it arrives', 25_000, true],
     ['one slower than the shared 30 s time-out is dropped', 45_000, false],
-  ])('does not hold onboarding more than 10 s for a slow panel request: %s', async (_case, delayMs, lands) => {
-    rig.server.setFault('/api/promotions', { delayMs });
-    useFakeClock();
-    void splash().fetchXtream();
-    const handOverAt = await runUntil(() => handOvers === 1);
-    expect(handOverAt).toBeGreaterThanOrEqual(10_000);
-    expect(handOverAt).toBeLessThan(12_000);
-    expect(globalConfig.promotions.tabTitles).toBeUndefined();
-    // The request after it went out at the limit, without waiting for the answer.
-    expect(await runUntil(() => globalConfig.skype.data !== undefined)).toBeLessThan(2_000);
+  ])(
+    'does not hold onboarding more than 10 s for a slow panel request: %s',
+    async (_case, delayMs, lands) => {
+      rig.server.setFault('/api/promotions', { delayMs });
+      useFakeClock();
+      void splash().fetchXtream();
+      const handOverAt = await runUntil(() => handOvers === 1);
+      expect(handOverAt).toBeGreaterThanOrEqual(10_000);
+      expect(handOverAt).toBeLessThan(12_000);
+      expect(globalConfig.promotions.tabTitles).toBeUndefined();
+      // The request after it went out at the limit, without waiting for the answer.
+      expect(await runUntil(() => globalConfig.skype.data !== undefined)).toBeLessThan(2_000);
 
-    await finishOnFakeClock();
-    expect(globalConfig.promotions.tabTitles).toEqual(lands ? ['Kampanyalar', 'Duyurular', 'Özel Teklifler'] : undefined);
-  });
+      await finishOnFakeClock();
+      expect(globalConfig.promotions.tabTitles).toEqual(
+        lands ? ['Kampanyalar', 'Duyurular', 'Özel Teklifler'] : undefined,
+      );
+    },
+  );
 
   it('keeps the server of a good discovery in place of the one stored before', async () => {
     await LastGoodServer.save({ baseUrl: 'http://old.example:8080', username: 'eski', password: 'eski' });
@@ -160,31 +170,34 @@ describe('start-up load', () => {
     ['refuses connections', () => overrideBuildSettings({ panelBaseUrl: 'http://127.0.0.1:9' })],
     ['fails the discovery', () => rig.server.setFault('/api/m3u/getlist', { status: 503 })],
     ['keeps the discovery waiting', () => rig.server.setFault('/api/m3u/getlist', { delayMs: 40_000 })],
-  ])('serves the catalogue and the streams from the stored server when the panel %s after a good start', async (_case, panelDown) => {
-    await splash().fetchXtream();
-    await settle();
-    const movies = globalConfig.allCategoryDetail.movies.length;
+  ])(
+    'serves the catalogue and the streams from the stored server when the panel %s after a good start',
+    async (_case, panelDown) => {
+      await splash().fetchXtream();
+      await settle();
+      const movies = globalConfig.allCategoryDetail.movies.length;
 
-    rig.newProcess();
-    rig.lines.length = 0;
-    panelDown();
-    useFakeClock();
-    void splash().fetchXtream();
-    expect(await runUntil(() => handOvers === 2)).toBeLessThan(12_000);
-    expect(globalConfig.allCategoryDetail.movies).toHaveLength(movies);
-    expect(globalConfig.hasServerInfoResponse).toBe(false);
-    await finishOnFakeClock();
+      rig.newProcess();
+      rig.lines.length = 0;
+      panelDown();
+      useFakeClock();
+      void splash().fetchXtream();
+      expect(await runUntil(() => handOvers === 2)).toBeLessThan(12_000);
+      expect(globalConfig.allCategoryDetail.movies).toHaveLength(movies);
+      expect(globalConfig.hasServerInfoResponse).toBe(false);
+      await finishOnFakeClock();
 
-    expect(rig.lines.filter((line) => line === STORED_SERVER_LINE)).toHaveLength(1);
-    expect(rig.lines.filter((line) => line.includes(rig.server.account.password))).toEqual([]);
-    const movie = globalConfig.allCategoryDetail.movies[0];
-    const descriptor = streamDescriptor(UrlType.movie, movie.streamId, movie.containerExtension);
-    expect([descriptor.baseUrl, descriptor.username, descriptor.password]).toEqual([
-      rig.server.origin,
-      rig.server.account.username,
-      rig.server.account.password,
-    ]);
-    const url = `${descriptor.baseUrl}/movie/${descriptor.username}/${descriptor.password}/${movie.streamId}.${movie.containerExtension}`;
-    expect((await nodeFetch(url, { method: 'GET' })).status).toBe(200);
-  });
+      expect(rig.lines.filter((line) => line === STORED_SERVER_LINE)).toHaveLength(1);
+      expect(rig.lines.filter((line) => line.includes(rig.server.account.password))).toEqual([]);
+      const movie = globalConfig.allCategoryDetail.movies[0];
+      const descriptor = streamDescriptor(UrlType.movie, movie.streamId, movie.containerExtension);
+      expect([descriptor.baseUrl, descriptor.username, descriptor.password]).toEqual([
+        rig.server.origin,
+        rig.server.account.username,
+        rig.server.account.password,
+      ]);
+      const url = `${descriptor.baseUrl}/movie/${descriptor.username}/${descriptor.password}/${movie.streamId}.${movie.containerExtension}`;
+      expect((await nodeFetch(url, { method: 'GET' })).status).toBe(200);
+    },
+  );
 });
