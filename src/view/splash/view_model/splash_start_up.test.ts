@@ -28,8 +28,10 @@ const versionChecks = () => rig.requests.filter((r) => r.url.endsWith('/api/vers
 
 // Fake clock, real loopback: the demo server's delays run on the fake clock
 // too, so the clock moves in small steps with real pauses for the sockets.
+// Bounds on the fake clock leave room for slow sockets (10 fake ms per real one).
 const realTimers = jest.requireActual<typeof timers>('timers');
-const STEP_MS = 100;
+const STEP_MS = 50;
+const realPause = () => new Promise((resolve) => realTimers.setTimeout(resolve, 5));
 
 function useFakeClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
@@ -40,11 +42,19 @@ async function runUntil(done: () => boolean, limitMs = 60_000): Promise<number> 
   let elapsed = 0;
   while (!done()) {
     if (elapsed >= limitMs) throw new Error(`not reached within ${limitMs} ms of the fake clock`);
-    await new Promise((resolve) => realTimers.setTimeout(resolve, 5));
+    await realPause();
     await jest.advanceTimersByTimeAsync(STEP_MS);
     elapsed += STEP_MS;
   }
   return elapsed;
+}
+
+/** Lets the sockets run, the fake clock standing still, until `done` holds. */
+async function waitStill(done: () => boolean): Promise<void> {
+  for (let pauses = 0; !done(); pauses++) {
+    if (pauses > 2_000) throw new Error('not reached within 10 s');
+    await realPause();
+  }
 }
 
 /** Lets the work left behind finish on the fake clock, then goes back to real timers. */
@@ -145,12 +155,14 @@ describe('start-up load', () => {
       rig.server.setFault('/api/promotions', { delayMs });
       useFakeClock();
       void splash().fetchXtream();
+      // The catalogue is in while the clock stands still: what holds the start now is the panel.
+      await waitStill(() => globalConfig.allCategoryDetail.movies.length > 0);
       const handOverAt = await runUntil(() => handOvers === 1);
       expect(handOverAt).toBeGreaterThanOrEqual(10_000);
-      expect(handOverAt).toBeLessThan(12_000);
+      expect(handOverAt).toBeLessThanOrEqual(10_000 + STEP_MS);
       expect(globalConfig.promotions.tabTitles).toBeUndefined();
       // The request after it went out at the limit, without waiting for the answer.
-      expect(await runUntil(() => globalConfig.skype.data !== undefined)).toBeLessThan(2_000);
+      expect(await runUntil(() => globalConfig.skype.data !== undefined)).toBeLessThan(10_000);
 
       await finishOnFakeClock();
       expect(globalConfig.promotions.tabTitles).toEqual(
@@ -167,12 +179,16 @@ describe('start-up load', () => {
   });
 
   it.each([
-    ['refuses connections', () => overrideBuildSettings({ panelBaseUrl: 'http://127.0.0.1:9' })],
-    ['fails the discovery', () => rig.server.setFault('/api/m3u/getlist', { status: 503 })],
-    ['keeps the discovery waiting', () => rig.server.setFault('/api/m3u/getlist', { delayMs: 40_000 })],
+    ['refuses connections', 0, () => overrideBuildSettings({ panelBaseUrl: 'http://127.0.0.1:9' })],
+    ['fails the discovery', 0, () => rig.server.setFault('/api/m3u/getlist', { status: 503 })],
+    [
+      'keeps the discovery waiting',
+      10_000,
+      () => rig.server.setFault('/api/m3u/getlist', { delayMs: 40_000 }),
+    ],
   ])(
     'serves the catalogue and the streams from the stored server when the panel %s after a good start',
-    async (_case, panelDown) => {
+    async (_case, heldMs, panelDown) => {
       await splash().fetchXtream();
       await settle();
       const movies = globalConfig.allCategoryDetail.movies.length;
@@ -182,7 +198,10 @@ describe('start-up load', () => {
       panelDown();
       useFakeClock();
       void splash().fetchXtream();
-      expect(await runUntil(() => handOvers === 2)).toBeLessThan(12_000);
+      // Well before the shared 30 s time-out would end the discovery.
+      const handOverAt = await runUntil(() => handOvers === 2);
+      expect(handOverAt).toBeGreaterThanOrEqual(heldMs);
+      expect(handOverAt).toBeLessThan(heldMs + 10_000);
       expect(globalConfig.allCategoryDetail.movies).toHaveLength(movies);
       expect(globalConfig.hasServerInfoResponse).toBe(false);
       await finishOnFakeClock();
