@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { DEMO_ACCOUNT } from '../dev-server/src/server';
+
 import { openApp } from './page';
 import { controlDemo } from './servers';
 
@@ -49,6 +51,9 @@ describe('start-up', () => {
     await page.getByText('Tekrar Dene').click();
     await visible(page, 'onboarding-view');
     await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 10_000 });
+    // The server kept for a later failed discovery stays in memory on web, never in the page's storage.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    expect(stored).not.toContain(DEMO_ACCOUNT.password);
     expect(errors).toEqual([]);
   });
 
