@@ -49,7 +49,7 @@ export {
   strictNumberAsReal,
   strictObject,
   strictObjectList,
-  strictRealOnly,
   strictString,
   strictStringList,
+  strictStringOrInteger,
 } from './strict_readers';
