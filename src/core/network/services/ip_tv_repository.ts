@@ -83,17 +83,6 @@ export function encodeRecords(list: readonly CachedRecord[]): string {
 }
 
 /**
- * Loads the catalogue cache-first. A kind held in the cache is served from it
- * at once and compared with the server in the background; a detected change
- * rewrites the cache and repeats the whole load into `globalConfig`. A kind
- * not in the cache is fetched and then cached.
- *
- * A list from a failed request (see `isFailedList`) is never cached and never
- * replaces the list `globalConfig` holds for its kind. A cached full list
- * that cannot be read or decoded counts as not cached: it is fetched again,
- * and the write after the load repairs the cache.
- */
-/**
  * The cached text of a list the server answered, when it differs from what
  * `key` holds; undefined for a failed answer or no change. The stored text is
  * read after the answer: a failed request needs no read, and the text is not
@@ -105,10 +94,26 @@ async function changedText(key: string, fetched: readonly CachedRecord[]): Promi
   return text === (await globalConfig.localStorage._readFromHive(key)) ? undefined : text;
 }
 
+/**
+ * Loads the catalogue cache-first. A kind held in the cache is served from it
+ * at once and compared with the server in the background; a detected change
+ * rewrites the cache and repeats the whole load into `globalConfig`. A kind
+ * not in the cache is fetched and then cached.
+ *
+ * A list from a failed request (see `isFailedList`) is never cached and never
+ * replaces the list `globalConfig` holds for its kind. A cached list that
+ * cannot be read or decoded counts as not cached: it is fetched again, and
+ * the write of the fetched list repairs the cache.
+ */
 export class ApiRepository {
   readonly ipTvApi: IpTvApi;
   private readonly _background = new BackgroundTasks();
   private readonly _fullListWrites = new Map<CategoryType, number>();
+  // Repeated loads started so far, per kind of load. Two changes start two
+  // loads; the older may finish last, holding lists read before the newer
+  // change: only the newest one assigns.
+  private _categoryLoads = 0;
+  private _fullListLoads = 0;
 
   constructor(ipTvApi: IpTvApi) {
     this.ipTvApi = ipTvApi;
@@ -135,21 +140,30 @@ export class ApiRepository {
         const list = decodeJsonList(await storage._readFromHive(key), CategoryModel.fromJson);
         comparisons.push(() =>
           this._background.run(`Update ${categoryTypeToString(kind)}`, async () => {
-            if (await this._updateCategory(kind)) globalConfig.allCategories = await this.getAllCategories();
+            if (await this._updateCategory(kind)) await this._repeatCategoryLoad();
           }),
         );
         return list;
       }
-      const list = await this.ipTvApi.getCategories(categoryAction(kind));
-      if (isFailedList(list)) return globalConfig.allCategories.get(kind) ?? [];
-      this._background.run(`Cache ${categoryTypeToString(kind)}`, () =>
-        storage._writeToHive(key, encodeRecords(list)),
-      );
-      return list;
     } catch (error) {
-      LoggerUtils.instance.logError(`Error getAllCategories ${categoryTypeToString(kind)}: ${String(error)}`);
-      return globalConfig.allCategories.get(kind) ?? [];
+      // A damaged cached list is a miss, as for the full lists: fetched and
+      // written again, or every later launch would find the same damage.
+      LoggerUtils.instance.logError(
+        `Error getAllCategories ${categoryTypeToString(kind)}: ${String(error)}; loading it from the server`,
+      );
     }
+    const list = await this.ipTvApi.getCategories(categoryAction(kind));
+    if (isFailedList(list)) return globalConfig.allCategories.get(kind) ?? [];
+    this._background.run(`Cache ${categoryTypeToString(kind)}`, () =>
+      storage._writeToHive(key, encodeRecords(list)),
+    );
+    return list;
+  }
+
+  private async _repeatCategoryLoad(): Promise<void> {
+    const load = ++this._categoryLoads;
+    const categories = await this.getAllCategories();
+    if (load === this._categoryLoads) globalConfig.allCategories = categories;
   }
 
   /** Compares a kind's cached category list with the server's; true when it stored a change. */
@@ -189,8 +203,7 @@ export class ApiRepository {
         const list = decodeJsonList(await storage._readFromHive(key), source.fromJson);
         comparisons.push(() =>
           this._background.run(`Update ${categoryTypeToString(source.kind)} list`, async () => {
-            if (await this._updateCategoryDetail(source.kind))
-              globalConfig.allCategoryDetail = await this.getAllCategoriesDetail();
+            if (await this._updateCategoryDetail(source.kind)) await this._repeatFullListLoad();
           }),
         );
         return { list, cacheable: true, writesBefore };
@@ -206,6 +219,12 @@ export class ApiRepository {
       return { list: source.held(globalConfig.allCategoryDetail), cacheable: false, writesBefore };
     }
     return { list, cacheable: true, writesBefore };
+  }
+
+  private async _repeatFullListLoad(): Promise<void> {
+    const load = ++this._fullListLoads;
+    const detail = await this.getAllCategoriesDetail();
+    if (load === this._fullListLoads) globalConfig.allCategoryDetail = detail;
   }
 
   // A deferred write carries the list of its load; when the cache got a newer
