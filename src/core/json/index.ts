@@ -33,6 +33,7 @@ export {
   readLenientArray,
   readLenientObject,
   readReal,
+  realLiteralValue,
   readSanitizedString,
   readTextAlways,
   readTextList,
