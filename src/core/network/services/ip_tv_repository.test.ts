@@ -8,6 +8,7 @@ import type { Fault } from '../../../../dev-server/src/server';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
 
 import { computeAccountKey, globalConfig } from './global';
+import type { IpTvApi } from './ip_tv_api';
 import { ApiRepository } from './ip_tv_repository';
 
 const CATEGORY_ACTIONS = ['get_series_categories', 'get_vod_categories', 'get_live_categories'];
@@ -117,6 +118,8 @@ describe('ApiRepository', () => {
     rig.requests.length = 0;
     // A comparison that saw a change here would repeat the loads for ever: note it and stop there.
     const findings: boolean[] = [];
+    // Lists read from the cache are not written back: nothing changed, nothing is written.
+    const writes = jest.spyOn(globalConfig.localStorage, '_writeToHive');
     for (const method of ['_updateCategory', '_updateCategoryDetail'] as const) {
       const compare = ApiRepository.prototype[method];
       jest.spyOn(ApiRepository.prototype, method).mockImplementation(async function (this: ApiRepository, kind) {
@@ -137,6 +140,7 @@ describe('ApiRepository', () => {
     expect(globalConfig.moviesCategoryDetailById).toBe(moviesCategoryDetailById);
     expect(cachedTexts()).toEqual(texts);
     expect(findings).toEqual([false, false, false, false, false, false]);
+    expect(writes).not.toHaveBeenCalled();
   });
 
   it('detects a movie added on the server and replaces the full lists, not the index', async () => {
@@ -159,17 +163,59 @@ describe('ApiRepository', () => {
     expect(CATEGORY_ACTIONS.map(countOf)).toEqual([1, 1, 1]);
   });
 
-  it('keeps a newer cached list when the write deferred by an older load comes later', async () => {
+  it('keeps the newer lists when a slow first load is followed by a change', async () => {
     await warmStart();
     fs.rmSync(rig.cacheFile(listKey(CategoryType.getSeriesCategories)));
     rig.server.addMovie();
-    // The series fetch holds the load back while the movies comparison stores the new list.
+    // The series fetch holds the load back; the movies comparison stores the new list afterwards.
     rig.server.setFault('/player_api.php?action=get_series', { delayMs: 400, times: 1 });
 
     await (await rig.startUp()).whenBackgroundIdle();
     expect(cachedMovies()).toHaveLength(MOVIES + 1);
     // Nor does the start-up's own assignment put the older lists back over the repeated load's.
     expect(globalConfig.allCategoryDetail.movies).toHaveLength(MOVIES + 1);
+  });
+
+  it('skips the deferred write of a fetched list when a comparison stored a newer one meanwhile', async () => {
+    const movie = (id: string) => MovieModel.fromJson({ stream_id: id });
+    let answerFirstFetch: (list: MovieModel[]) => void = () => {};
+    const answers = [
+      new Promise<MovieModel[]>((resolve) => (answerFirstFetch = resolve)),
+      Promise.resolve([movie('1'), movie('2')]),
+    ];
+    let firstFetchSent: () => void = () => {};
+    const firstFetch = new Promise<void>((resolve) => (firstFetchSent = resolve));
+    const api = {
+      baseUrl: '',
+      username: '',
+      password: '',
+      getMovieChannels: () => {
+        firstFetchSent();
+        return answers.shift();
+      },
+      getSeriesChannels: () => Promise.resolve([]),
+      getLiveChannels: () => Promise.resolve([]),
+    };
+    const repository = new ApiRepository(api as unknown as IpTvApi);
+    const key = listKey(CategoryType.getVodCategories);
+    const written: number[] = [];
+    const write = globalConfig.localStorage._writeToHive.bind(globalConfig.localStorage);
+    jest.spyOn(globalConfig.localStorage, '_writeToHive').mockImplementation((writeKey, text) => {
+      if (writeKey === key) written.push((JSON.parse(text) as unknown[]).length);
+      return write(writeKey, text);
+    });
+
+    // Movies are not cached: the load waits for the first (older) answer...
+    const load = repository.getAllCategoriesDetail();
+    await firstFetch;
+    // ...while a comparison gets the newer one and stores it.
+    expect(await repository._updateCategoryDetail(CategoryType.getVodCategories)).toBe(true);
+    answerFirstFetch([movie('1')]);
+    expect((await load).movies).toHaveLength(1);
+    await repository.whenBackgroundIdle();
+
+    expect(written).toEqual([2]);
+    expect(cachedLength(key)).toBe(2);
   });
 
   it('keeps the newest lists when two changed kinds repeat the load and the older load finishes last', async () => {
@@ -193,8 +239,7 @@ describe('ApiRepository', () => {
     expect(hold.assigned.length).toBeGreaterThanOrEqual(2);
     expect(globalConfig.allCategoryDetail.movies).toHaveLength(MOVIES);
     expect(globalConfig.allCategoryDetail.series).toHaveLength(SERIES);
-    // The older load's deferred write of the series it read is skipped: once
-    // the comparison wrote the server's list, no write puts the shorter one back.
+    // Once the comparison wrote the server's list, no write puts the shorter one back.
     const afterChange = seriesWrites.slice(seriesWrites.indexOf(SERIES));
     expect(afterChange.length).toBeGreaterThan(0);
     expect(afterChange.every((length) => length === SERIES)).toBe(true);

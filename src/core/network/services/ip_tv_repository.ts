@@ -64,10 +64,13 @@ function fullListKind(kind: CategoryType): FullListKind<CachedRecord> {
 /** A kind's full list as one load obtained it. */
 interface LoadedList<T> {
   readonly list: readonly T[];
-  /** False for a list kept from `globalConfig` after a failed request: never cached. */
-  readonly cacheable: boolean;
-  /** Writes of the kind's full list made before the list was obtained. */
-  readonly writesBefore: number;
+  /**
+   * Set for a list the server sent, which is written after the load: the
+   * writes of the kind's full list made before it was fetched. A list read
+   * from the cache is not written back (it would be the same text), and one
+   * kept from `globalConfig` after a failed request is never cached.
+   */
+  readonly writesBefore?: number;
 }
 
 // Comparisons start once the load has all three kinds in hand: one that found
@@ -176,7 +179,7 @@ export class ApiRepository {
     return true;
   }
 
-  /** The full lists of series, movies and live channels; each is written to the cache after the load. */
+  /** The full lists of series, movies and live channels; those the server sent are written to the cache after the load. */
   async getAllCategoriesDetail(): Promise<AllCategoryDetail> {
     const comparisons: (() => void)[] = [];
     const [series, movies, live] = await Promise.all([
@@ -199,14 +202,13 @@ export class ApiRepository {
     const key = globalConfig.saveAllCategriesDetailKey(source.kind);
     try {
       if (await storage.hasKey(key)) {
-        const writesBefore = this._writesOf(source.kind);
         const list = decodeJsonList(await storage._readFromHive(key), source.fromJson);
         comparisons.push(() =>
           this._background.run(`Update ${categoryTypeToString(source.kind)} list`, async () => {
             if (await this._updateCategoryDetail(source.kind)) await this._repeatFullListLoad();
           }),
         );
-        return { list, cacheable: true, writesBefore };
+        return { list };
       }
     } catch (error) {
       LoggerUtils.instance.logError(
@@ -216,9 +218,9 @@ export class ApiRepository {
     const writesBefore = this._writesOf(source.kind);
     const list = await source.fetch(this.ipTvApi);
     if (isFailedList(list)) {
-      return { list: source.held(globalConfig.allCategoryDetail), cacheable: false, writesBefore };
+      return { list: source.held(globalConfig.allCategoryDetail) };
     }
-    return { list, cacheable: true, writesBefore };
+    return { list, writesBefore };
   }
 
   private async _repeatFullListLoad(): Promise<void> {
@@ -231,9 +233,10 @@ export class ApiRepository {
   // list in the meantime (a comparison that found a change), it is skipped so
   // that it cannot put the old list back.
   private _deferSave(kind: CategoryType, loaded: LoadedList<CachedRecord>): void {
-    if (!loaded.cacheable) return;
+    const { list, writesBefore } = loaded;
+    if (writesBefore === undefined) return;
     this._background.defer(`Save ${categoryTypeToString(kind)} list`, async () => {
-      if (this._writesOf(kind) === loaded.writesBefore) await this._saveCategoryDetail(kind, loaded.list);
+      if (this._writesOf(kind) === writesBefore) await this._saveCategoryDetail(kind, list);
     });
   }
 
