@@ -64,8 +64,16 @@ describe('decodeJsonList', () => {
     ['unsafe integer', '[{"stream_id":12345678901234567890}]', 'exact'],
     ['unsafe integers inside a list', '[{"category_ids":[9007199254740993, 12345678901234567890]}]', 'exact'],
     ['escaped key, the same key nested in another record', '[{"x":{"name":0.5}},{"na\\u006de":7}]', 'exact'],
-    ['escaped key, the same key repeated in another record', '[{"num":1,"num":7.0},{"n\\u0075m":5}]', 'exact'],
-    ['escapes in values only', '[{"name":"\\u00c7ay \\"1.0\\"","num":1},{"name":"a\\\\","num":7.0}]', 'exact'],
+    [
+      'escaped key, the same key repeated in another record',
+      '[{"num":1,"num":7.0},{"n\\u0075m":5}]',
+      'exact',
+    ],
+    [
+      'escapes in values only',
+      '[{"name":"\\u00c7ay \\"1.0\\"","num":1},{"name":"a\\\\","num":7.0}]',
+      'exact',
+    ],
     ['negative zero', '[{"num":-0}]', 'native'],
     ['a key quoted inside a string', '[{"name":"\\"num\\":1.0","num":1}]', 'native'],
     ['empty list', '[]', 'native'],

@@ -45,7 +45,7 @@ export function checkNativeLiterals(
  * to its end, and it is a key when a colon comes next.
  */
 function hasEscapedMemberKey(text: string): boolean {
-  for (let b = text.indexOf('\\'); b >= 0; ) {
+  for (let b = text.indexOf('\\'); b >= 0;) {
     let end = text.indexOf('"', b + 1);
     while (end >= 0 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
     if (end < 0) return false;

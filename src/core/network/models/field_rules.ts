@@ -38,7 +38,8 @@ const recordsOrNull = (value: readonly ShapedRecord[] | undefined): JsonValue =>
 export const strict = {
   string: (key: string): FieldRule<string | undefined> => fieldRule(key, strictString, orNull),
   /** A string, or an integer as its decimal text; written back as a string. */
-  textOrInteger: (key: string): FieldRule<string | undefined> => fieldRule(key, strictStringOrInteger, orNull),
+  textOrInteger: (key: string): FieldRule<string | undefined> =>
+    fieldRule(key, strictStringOrInteger, orNull),
   bool: (key: string): FieldRule<boolean | undefined> => fieldRule(key, strictBool, orNull),
   /** An integer literal only. */
   integer: (key: string): FieldRule<number | undefined> => fieldRule(key, strictInt, orNull),
