@@ -1,5 +1,7 @@
 import type { Browser, Page, Request } from 'playwright-core';
 
+import { DEMO_ACCOUNT } from '../dev-server/src/server';
+
 import { openApp } from './page';
 import { controlDemo } from './servers';
 
@@ -14,8 +16,9 @@ afterEach(async () => {
 const visible = (page: Page, testId: string, timeout = 60_000) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 
-// The demo account's stream URLs: live has no extension, movies do.
-const LIVE_URL = /\/tarnis_demo\/demo1234\/(\d+)$/;
+// The demo account's live stream URLs: no extension.
+const ACCOUNT_PATH = `/${DEMO_ACCOUNT.username}/${DEMO_ACCOUNT.password}/`;
+const LIVE_URL = new RegExp(`${ACCOUNT_PATH}(\\d+)$`);
 
 async function start(): Promise<{ page: Page; errors: string[] }> {
   const app = await openApp();
@@ -166,7 +169,7 @@ describe('player', () => {
   });
 
   it('says "Yayın açılamadı" when the stream cannot be opened, and tries again', async () => {
-    await controlDemo('/__control/faults', { target: '/tarnis_demo/demo1234/*', status: 503 });
+    await controlDemo('/__control/faults', { target: `${ACCOUNT_PATH}*`, status: 503 });
     const { page, errors } = await start();
     await openFirstTitle(page, 'box2', 'live');
     await page.getByText('Yayın açılamadı').waitFor({ state: 'visible', timeout: 30_000 });
