@@ -88,6 +88,7 @@ export function SpeedControlWidget({
               minimumTrackTintColor={VelmoraPalette.white}
               maximumTrackTintColor="#9e9e9e"
               thumbTintColor={VelmoraPalette.white}
+              thumbSize={n(16)}
               accessibilityLabel="Oynatma hızı"
               testID="player-speed-slider"
             />

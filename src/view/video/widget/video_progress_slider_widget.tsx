@@ -46,6 +46,7 @@ export function VideoProgressSliderWidget({
         minimumTrackTintColor={RED}
         maximumTrackTintColor={GREY}
         thumbTintColor={RED}
+        thumbSize={CustomResponsive.normalize(12)}
         accessibilityLabel="Video konumu"
         testID="player-progress"
       />
