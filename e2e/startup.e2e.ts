@@ -58,7 +58,11 @@ describe('start-up', () => {
     const download = page.waitForEvent('download', { timeout: 30_000 });
     await button.click();
     expect((await download).suggestedFilename()).toBe('tarnis_v1.0.2.apk');
-    await page.getByText(/^APK yükleme hatası: /).waitFor({ state: 'visible', timeout: 10_000 });
+    // A browser cannot install: it says where to open the package, as news rather than a failure.
+    await page
+      .getByText('İndirme tamamlandı: tarnis_v1.0.2.apk. Kurulum için dosyayı Android cihazınızda açın.')
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await page.getByText(/APK yükleme hatası|Güncelleme indirilemedi/).count()).toBe(0);
     // The button is back for another try, and the catalogue was never loaded.
     await button.waitFor({ state: 'visible', timeout: 10_000 });
     expect(await page.getByTestId('onboarding-view').count()).toBe(0);

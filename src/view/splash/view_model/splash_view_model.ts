@@ -73,7 +73,7 @@ export class SplashViewModel extends ViewModel {
 
   /** The start-up load; runs once however often it is called. */
   async fetchXtream(): Promise<void> {
-    if (this._started) return;
+    if (this._started || !this.mounted) return;
     this._started = true;
     const { state, logger } = this.deps;
     this.changeIsLoading();
