@@ -17,6 +17,8 @@ export interface ShimmerImageProps {
   fit: ImageFit;
   borderRadius?: number;
   onTap?: () => void;
+  /** What a tap does, in Turkish: a picture says nothing to a screen reader. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -27,7 +29,16 @@ const CROSS_FADE_MS = 300;
  * A network picture: shimmer while it loads, a cross-fade when it arrives, and
  * the brand logo when it cannot be shown (no address, unreachable, undecodable).
  */
-export function ShimmerImage({ imageUrl, width, height, fit, borderRadius = 0, onTap, testID = 'shimmer-image' }: ShimmerImageProps) {
+export function ShimmerImage({
+  imageUrl,
+  width,
+  height,
+  fit,
+  borderRadius = 0,
+  onTap,
+  accessibilityLabel,
+  testID = 'shimmer-image',
+}: ShimmerImageProps) {
   // The outcome belongs to one address; a new address starts loading again.
   const [outcome, setOutcome] = useState<{ url: string; phase: Phase; picture?: { width: number; height: number } }>();
   const [box, setBox] = useState<{ width: number; height: number }>();
@@ -78,7 +89,14 @@ export function ShimmerImage({ imageUrl, width, height, fit, borderRadius = 0, o
 
   if (onTap) {
     return (
-      <Pressable onPress={onTap} onLayout={onLayout} style={boxStyle} testID={testID}>
+      <Pressable
+        onPress={onTap}
+        onLayout={onLayout}
+        style={boxStyle}
+        accessibilityRole="link"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
         {content}
       </Pressable>
     );
