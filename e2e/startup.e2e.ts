@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openApp } from './page';
+import { isInWindow, openApp, scrollIntoWindow, SHORT_WINDOWS, type Viewport } from './page';
 import { controlDemo } from './servers';
 
 let browser: Browser | undefined;
@@ -11,8 +11,8 @@ afterEach(async () => {
   await controlDemo('/__control/reset', {});
 });
 
-async function start(): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp();
+async function start(viewport?: Viewport): Promise<{ page: Page; errors: string[] }> {
+  const app = await openApp(viewport);
   browser = app.browser;
   return app;
 }
@@ -35,6 +35,16 @@ describe('start-up', () => {
     expect(await page.getByText('v1.0.2').isVisible()).toBe(true);
     // The splash left the stack: nothing to go back to.
     await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it.each(Object.entries(SHORT_WINDOWS))('on a %s window the onboarding screen scrolls down to the version', async (_name, viewport) => {
+    const { page, errors } = await start(viewport);
+    await visible(page, 'onboarding-view');
+    await visible(page, 'advert-carousel-OnboardingAdvertCarousel-slider');
+    expect(await isInWindow(page, 'onboarding-version')).toBe(false);
+    expect(await scrollIntoWindow(page, 'onboarding-version')).toBe(true);
+    expect(await isInWindow(page, 'onboarding-social-telegram')).toBe(true);
     expect(errors).toEqual([]);
   });
 
