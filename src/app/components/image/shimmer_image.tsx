@@ -1,8 +1,9 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import { USE_NATIVE_DRIVER } from '@/app/components/animation/native_driver';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
@@ -110,19 +111,22 @@ export function ShimmerImage({
 
 /** The placeholder fades out under the arriving picture rather than vanishing; keyed by address. */
 function FadingShimmer({ visible, testID }: { visible: boolean; testID: string }) {
-  const [opacity] = useState(() => new Animated.Value(1));
+  const opacity = useSharedValue(1);
   const [gone, setGone] = useState(false);
 
   useEffect(() => {
     if (visible) return;
-    const fade = Animated.timing(opacity, { toValue: 0, duration: CROSS_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
-    fade.start(({ finished }) => finished && setGone(true));
-    return () => fade.stop();
+    const done = () => setGone(true);
+    opacity.value = withTiming(0, { duration: CROSS_FADE_MS }, (finished) => {
+      if (finished) scheduleOnRN(done);
+    });
+    return () => cancelAnimation(opacity);
   }, [visible, opacity]);
 
+  const fading = useAnimatedStyle(() => ({ opacity: opacity.value }));
   if (gone) return null;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={testID}>
+    <Animated.View style={[StyleSheet.absoluteFill, fading]} testID={testID}>
       <Shimmer />
     </Animated.View>
   );
