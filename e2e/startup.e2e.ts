@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { DEMO_ACCOUNT } from '../dev-server/src/server';
+
 import { isInWindow, openApp, scrollIntoWindow, SHORT_WINDOWS, type Viewport } from './page';
 import { controlDemo } from './servers';
 
@@ -45,6 +47,23 @@ describe('start-up', () => {
     expect(await isInWindow(page, 'onboarding-version')).toBe(false);
     expect(await scrollIntoWindow(page, 'onboarding-version')).toBe(true);
     expect(await isInWindow(page, 'onboarding-social-telegram')).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('says so when the server gives no catalogue, and its retry reaches onboarding', async () => {
+    await controlDemo('/__control/faults', { target: '/player_api.php', status: 503 });
+    const { page, errors } = await start();
+    await page.getByText('Sunucuya ulaşılamadı').waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await page.getByText('0%').isVisible()).toBe(true);
+    expect(await page.getByTestId('splash-logo').isVisible()).toBe(true);
+
+    await controlDemo('/__control/reset', {});
+    await page.getByText('Tekrar Dene').click();
+    await visible(page, 'onboarding-view');
+    await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 10_000 });
+    // The server kept for a later failed discovery stays in memory on web, never in the page's storage.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    expect(stored).not.toContain(DEMO_ACCOUNT.password);
     expect(errors).toEqual([]);
   });
 

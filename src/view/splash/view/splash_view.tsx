@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { ModalBottomSheetHost } from '@/app/components/bottom_sheet/modal_bottom_sheet';
 import { VelmoraProgressIndicator } from '@/app/components/indicator/velmora_progress_indicator';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { mt, typography } from '@/app/theme/atoms';
-import { SPLASH_LAYOUT } from '@/app/theme/tokens';
+import { space, SPLASH_LAYOUT } from '@/app/theme/tokens';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { assetOwnSize } from '@/app/utils/asset_own_size';
@@ -17,6 +17,7 @@ import { RootLayout } from '@/core/platform/system_ui/launch_image';
 
 import { splashDependencies } from '../view_model/splash_dependencies';
 import { SplashViewModel } from '../view_model/splash_view_model';
+import { SplashStatus } from '../widget/splash_status';
 import { useBackBlocked } from '../widget/use_back_blocked';
 import { VersionCheckModal } from '../widget/version_check_modal';
 
@@ -26,10 +27,11 @@ export interface SplashViewProps {
 }
 
 /**
- * The first screen: logo and an empty bar while the start-up load runs. The
- * column shows once its logo is drawn, so the bar and "0%" never come before
- * the logo; only then does the launch image (the HTML splash on the web)
- * come down, over the same picture at the same place.
+ * The first screen: logo and an empty bar while the start-up load runs; below
+ * them a slow or failed start says so. The column shows once its logo is
+ * drawn, so the bar and "0%" never come before the logo; only then does the
+ * launch image (the HTML splash on the web) come down, over the same picture
+ * at the same place.
  */
 export function SplashView({ createViewModel }: SplashViewProps) {
   const viewModel = useViewModel(createViewModel ?? (() => new SplashViewModel(splashDependencies())));
@@ -39,11 +41,16 @@ export function SplashView({ createViewModel }: SplashViewProps) {
   useBackBlocked();
 
   const [logoReady, setLogoReady] = useState(false);
-  const [laidOut, setLaidOut] = useState(false);
-  const shown = logoReady && laidOut;
+  // The bottom of the column: the status lines hang below "0%" without moving the logo and the bar.
+  const [columnBottom, setColumnBottom] = useState<number | undefined>(undefined);
+  const shown = logoReady && columnBottom !== undefined;
   useEffect(() => {
     if (shown) RootLayout.notifyLaidOut();
   }, [shown]);
+  const onColumnLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setColumnBottom(y + height);
+  };
 
   const n = CustomResponsive.normalize;
   const logo = assetOwnSize(AssetConstants.flavorAssets.logo);
@@ -65,7 +72,7 @@ export function SplashView({ createViewModel }: SplashViewProps) {
       }
     >
       <View style={styles.screen} testID="splash-view">
-        <View style={[styles.column, !shown && styles.hidden]} onLayout={() => setLaidOut(true)} testID="splash-column">
+        <View style={[styles.column, !shown && styles.hidden]} onLayout={onColumnLayout} testID="splash-column">
           <Image
             source={assetSource(AssetConstants.flavorAssets.logo)}
             contentFit="cover"
@@ -80,6 +87,9 @@ export function SplashView({ createViewModel }: SplashViewProps) {
           </View>
           <Text style={[typography.bodyWhite, mt.sm]}>0%</Text>
         </View>
+        <View style={[styles.status, { top: (columnBottom ?? 0) + n(space._2xl) }]}>
+          <SplashStatus isSlow={viewModel.isSlow} loadFailed={viewModel.loadFailed} onRetry={() => void viewModel.retry()} />
+        </View>
       </View>
     </ModalBottomSheetHost>
   );
@@ -89,4 +99,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: VelmoraPalette.background },
   column: { alignItems: 'center' },
   hidden: { opacity: 0 },
+  status: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
 });
