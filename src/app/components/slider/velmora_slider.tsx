@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
@@ -32,15 +32,13 @@ function VelmoraSliderBanner({ itemCount, itemBuilder, testID = 'velmora-slider'
   const controller = useViewModel(
     () => new VelmoraSliderController({ isRouteOnTop: () => navigation?.isFocused() ?? true }),
   );
-  const [motion] = useState(() => new SliderMotion(controller));
+  // Follows the controller: StrictMode and Fast Refresh may replace it (see useViewModel).
+  const motion = useMemo(() => new SliderMotion(controller), [controller]);
   useEffect(() => motion.attach(), [motion]);
 
   const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    motion.setWidth(next);
-    setWidth(next);
-  };
+  useEffect(() => motion.setWidth(width), [motion, width]);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   // The page on show and its two neighbours: every slide and every drag stays
   // within one page of the controller's page.
