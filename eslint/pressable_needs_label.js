@@ -11,6 +11,7 @@ const DEFAULT_COMPONENTS = {
   TouchableOpacity: null,
   TouchableHighlight: null,
   TouchableWithoutFeedback: null,
+  AdaptiveIconButton: null,
   InteractiveContainer: 'onTap',
   ShimmerImage: 'onTap',
 };

@@ -40,6 +40,7 @@ tester.run('pressable-needs-label', rule, {
       code: '<InteractiveContainer width={1} height={1}><Image /></InteractiveContainer>',
     },
     { name: 'a picture without a tap', code: '<ShimmerImage imageUrl={url} fit="fill" />' },
+    { name: 'the close button, labelled by itself', code: '<AdaptiveIconButton.closeCircular onPressed={close} />' },
     { name: 'not a pressable', code: '<View><Image /></View>' },
   ],
   invalid: [
@@ -58,6 +59,11 @@ tester.run('pressable-needs-label', rule, {
       name: 'children it cannot see',
       code: '<Pressable onPress={onTap}>{content}</Pressable>',
       errors: missing('Pressable'),
+    },
+    {
+      name: 'an icon button',
+      code: '<AdaptiveIconButton icon="close" onPressed={close} size={20} color={white} />',
+      errors: missing('AdaptiveIconButton'),
     },
     {
       name: 'a tappable container',

@@ -14,8 +14,8 @@ export interface AdaptiveIconButtonProps {
   icon: MaterialIconName;
   size: number;
   color: string;
-  /** What the tap does, in Turkish: the icon alone says nothing to a screen reader. */
-  accessibilityLabel: string;
+  /** What the tap does, in Turkish: the icon alone says nothing to a screen reader (the lint rule asks for it). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
