@@ -8,6 +8,7 @@ import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { space } from '@/app/theme/tokens';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import { CategoryType } from '@/core/network/models/category_type';
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
@@ -148,13 +149,14 @@ function ChannelCard({ channel, index, selected, onTap }: ChannelCardProps) {
           width={80}
           height={80}
           onTap={tap}
+          accessibilityLabel={channel.name ?? 'Kanal'}
           border={{ color: selected ? VelmoraPalette.white : VelmoraPalette.transparent, width: 2 }}
           style={styles.tile}
         >
+          {/* The logo takes no tap of its own: a tap on it is the tile's. */}
           <ShimmerImage
             imageUrl={channel.streamIcon ?? ''}
             fit="fitWidth"
-            onTap={tap}
             testID={`channel-logo-${channel.streamId ?? ''}`}
           />
         </InteractiveContainer>
@@ -168,13 +170,13 @@ function ChannelCard({ channel, index, selected, onTap }: ChannelCardProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  categoryRow: { height: n(50), marginTop: n(20) },
-  rowPadding: { paddingLeft: n(16) },
-  categoryItem: { marginRight: n(8), justifyContent: 'center', height: n(50) },
+  categoryRow: { height: n(50), marginTop: n(space.xl) },
+  rowPadding: { paddingLeft: n(space.lg) },
+  categoryItem: { marginRight: n(space.xs), justifyContent: 'center', height: n(50) },
   category: textStyle(16, 700, VelmoraPalette.secondaryText),
   selectedCategory: textStyle(16, 700, VelmoraPalette.white),
-  channelRow: { flex: 1, marginBottom: n(20) },
-  card: { width: n(80), marginRight: n(8) },
+  channelRow: { flex: 1, marginBottom: n(space.xl) },
+  card: { width: n(80), marginRight: n(space.xs) },
   tile: { overflow: 'hidden', justifyContent: 'center' },
-  channelName: { ...textStyle(14, 700, VelmoraPalette.white), textAlign: 'center', marginTop: n(8) },
+  channelName: { ...textStyle(14, 700, VelmoraPalette.white), textAlign: 'center', marginTop: n(space.xs) },
 });

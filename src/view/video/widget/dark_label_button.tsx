@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { space } from '@/app/theme/tokens';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -35,8 +36,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: CustomResponsive.normalize(6),
-    paddingHorizontal: CustomResponsive.normalize(12),
-    paddingVertical: CustomResponsive.normalize(8),
+    paddingHorizontal: CustomResponsive.normalize(space.md),
+    paddingVertical: CustomResponsive.normalize(space.xs),
     borderRadius: CustomResponsive.normalize(12),
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { space } from '@/app/theme/tokens';
 
 import { SmallRingButton } from './circular_next_button';
 
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingRight: CustomResponsive.normalize(16),
+    paddingRight: CustomResponsive.normalize(space.lg),
   },
 });

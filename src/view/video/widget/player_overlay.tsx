@@ -6,6 +6,7 @@ import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { space } from '@/app/theme/tokens';
 import type { VideoLayerPlayer } from '@/core/platform/video/video_layer';
 import {
   SEEK_STEP_SECONDS,
@@ -170,13 +171,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    gap: n(12),
-    paddingHorizontal: n(16),
-    paddingTop: n(12),
+    gap: n(space.md),
+    paddingHorizontal: n(space.lg),
+    paddingTop: n(space.md),
   },
   title: { ...textStyle(18, 700, VelmoraPalette.white), flex: 1, textAlign: 'center' },
-  centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: n(20) },
-  bottom: { paddingBottom: n(12), gap: n(8) },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: n(16) },
-  labels: { flexDirection: 'row', gap: n(8) },
+  centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: n(space.xl) },
+  bottom: { paddingBottom: n(space.md), gap: n(space.xs) },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: n(space.lg) },
+  labels: { flexDirection: 'row', gap: n(space.xs) },
 });

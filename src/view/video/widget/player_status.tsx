@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { space } from '@/app/theme/tokens';
 
 import { PlayerBackButton } from './circular_next_button';
 
@@ -43,12 +44,12 @@ export function ReconnectingLabel() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: n(16) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: n(space.lg) },
   back: { position: 'absolute', top: n(12), left: n(16), zIndex: 1 },
   message: textStyle(16, 700, VelmoraPalette.white),
   retry: {
-    paddingHorizontal: n(20),
-    paddingVertical: n(10),
+    paddingHorizontal: n(space.xl),
+    paddingVertical: n(space.sm),
     borderRadius: n(12),
     backgroundColor: VelmoraPalette.surface,
   },
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: n(64),
     alignSelf: 'center',
-    paddingHorizontal: n(12),
+    paddingHorizontal: n(space.md),
     paddingVertical: n(6),
     borderRadius: n(12),
     backgroundColor: 'rgba(0, 0, 0, 0.6)',

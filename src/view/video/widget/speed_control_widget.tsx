@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { space } from '@/app/theme/tokens';
 import {
   MAX_SPEED,
   MIN_SPEED,
@@ -129,21 +130,21 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingBottom: n(24),
+    paddingBottom: n(space._2xl),
   },
   panel: {
     width: '90%',
     maxWidth: n(480),
-    padding: n(16),
-    gap: n(12),
+    padding: n(space.lg),
+    gap: n(space.md),
     borderRadius: n(16),
     backgroundColor: 'rgba(30, 30, 30, 0.95)',
   },
   speed: { ...textStyle(20, 700, VelmoraPalette.white), textAlign: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: n(8) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: n(space.xs) },
   slider: { flex: 1, height: n(32) },
   options: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  option: { paddingHorizontal: n(10), paddingVertical: n(4), borderRadius: n(16) },
+  option: { paddingHorizontal: n(space.sm), paddingVertical: n(space._2xs), borderRadius: n(16) },
   selectedOption: { backgroundColor: VelmoraPalette.white },
   optionText: textStyle(14, 500, VelmoraPalette.white),
   selectedText: textStyle(14, 700, '#000000'),

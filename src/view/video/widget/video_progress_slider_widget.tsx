@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { space } from '@/app/theme/tokens';
 import type { VideoLayerPlayer } from '@/core/platform/video/video_layer';
 
 import { usePlayerChanges } from './use_player_changes';
@@ -58,11 +59,15 @@ export function VideoProgressSliderWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: CustomResponsive.normalize(16) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: CustomResponsive.normalize(space.lg),
+  },
   slider: {
     flex: 1,
     height: CustomResponsive.normalize(32),
-    marginHorizontal: CustomResponsive.normalize(8),
+    marginHorizontal: CustomResponsive.normalize(space.xs),
   },
   time: textStyle(12, 500, VelmoraPalette.white),
 });
