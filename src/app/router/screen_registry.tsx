@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { LiveView } from '@/view/media/live/view/live_view';
+import { MovieView } from '@/view/media/movie/view/movie_view';
+import { SeriesView } from '@/view/media/series/view/series_view';
 import { OnboardingView } from '@/view/onboarding/view/onboarding_view';
 import { SplashView } from '@/view/splash/view/splash_view';
 
@@ -37,9 +40,9 @@ export const ScreenRegistry: {
   VelmoraBottomBarRoute: BottomBarPlaceholder,
   HomeRoute: placeholderScreen('HomeRoute'),
   SearchRoute: placeholderScreen('SearchRoute'),
-  LiveRoute: placeholderScreen('LiveRoute'),
-  MovieRoute: placeholderScreen('MovieRoute'),
-  SeriesRoute: placeholderScreen('SeriesRoute'),
+  LiveRoute: LiveView,
+  MovieRoute: MovieView,
+  SeriesRoute: SeriesView,
   VideoPlayerRoute: placeholderScreen('VideoPlayerRoute'),
   LiveCategoryDetailRoute: placeholderScreen('LiveCategoryDetailRoute'),
   MovieCategoryDetailRoute: placeholderScreen('MovieCategoryDetailRoute'),
