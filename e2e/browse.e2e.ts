@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { foldForSearch } from '@/core/utils/helper/search_text';
+
 import { catalogueAnswerText } from '../dev-server/src/catalogue';
 import { launchBrowser } from './browser';
 import { loadServers } from './servers';
@@ -7,6 +9,9 @@ import { loadServers } from './servers';
 // The e2e demo server runs the default catalogue: the same generator tells
 // the test what the app must show.
 const movieCategories = JSON.parse(catalogueAnswerText('get_vod_categories')) as { category_id: string; category_name: string }[];
+const movies = JSON.parse(catalogueAnswerText('get_vod_streams')) as { stream_id: string | number; name: string; category_id: string | number }[];
+const firstCategoryMovies = movies.filter((movie) => String(movie.category_id) === movieCategories[0].category_id);
+const movieCard = (movie: { stream_id: string | number }) => `title-card-movie-${movie.stream_id}`;
 
 let browser: Browser | undefined;
 
@@ -44,9 +49,7 @@ async function drawnSections(page: Page): Promise<Map<number, string>> {
 
 /** Wheels down over the section list until `done` holds, `steps` at most; the headers seen on the way. */
 async function scrollSections(page: Page, done: (drawn: Map<number, string>) => boolean, steps = 60): Promise<Map<number, string>> {
-  const box = await page.getByTestId('movie-view-sections').boundingBox();
-  if (!box) throw new Error('no section list');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await wheelOver(page, 'movie-view-sections');
   const seen = new Map<number, string>();
   for (let step = 0; step < steps; step++) {
     const drawn = await drawnSections(page);
@@ -56,6 +59,13 @@ async function scrollSections(page: Page, done: (drawn: Map<number, string>) => 
     await page.waitForTimeout(100);
   }
   throw new Error(`scrolling never got there; sections seen: ${[...seen.keys()].join(',')}`);
+}
+
+/** Puts the mouse over the middle of a scroll view, for the wheel. */
+async function wheelOver(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
@@ -73,6 +83,45 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
     // The end was reached: more turns of the wheel add nothing.
     await scrollSections(page, () => false, 5).catch(() => undefined);
     expect(Math.max(...(await drawnSections(page)).keys())).toBe(last);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a category from "Tümünü Gör", pages it by scrolling, switches to the list and filters by name', async () => {
+    const { page, errors } = await openMovies(viewport);
+    await page.getByTestId('section-header-0-action').click();
+    const screen = page.getByTestId('movie-category-detail-view');
+    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await screen.getByTestId('category-top-bar').textContent()).toContain(movieCategories[0].category_name);
+    await screen.getByTestId(movieCard(firstCategoryMovies[0])).waitFor({ state: 'visible', timeout: 10_000 });
+
+    // The eleventh title arrives with the first page, scrolled to.
+    const eleventh = screen.getByTestId(movieCard(firstCategoryMovies[10]));
+    await wheelOver(page, 'category-grid');
+    for (let step = 0; step < 30 && (await eleventh.count()) === 0; step++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(150);
+    }
+    expect(await eleventh.count()).toBe(1);
+
+    await screen.getByTestId('category-layout-switch').click();
+    await screen.getByTestId('category-list').waitFor({ state: 'visible', timeout: 10_000 });
+
+    // Typed without Turkish letters, as on a foreign keyboard.
+    const wanted = firstCategoryMovies[12];
+    const query = foldForSearch(wanted.name).replace(/ \(\d+\)$/, '');
+    const expected = firstCategoryMovies.filter((movie) => foldForSearch(movie.name).includes(query)).slice(0, 20);
+    await screen.getByTestId('category-search-field-input').fill(query);
+    await screen.getByTestId(movieCard(wanted)).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[data-testid="movie-category-detail-view"] [data-testid^="title-card-movie-"]').length === count,
+      expected.length,
+      { timeout: 10_000 },
+    );
+    const shown = await screen
+      .locator('[data-testid^="title-card-movie-"]')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
+    expect(shown.sort()).toEqual(expected.map(movieCard).sort());
     expect(errors).toEqual([]);
   });
 });

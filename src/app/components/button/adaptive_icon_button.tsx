@@ -14,13 +14,15 @@ export interface AdaptiveIconButtonProps {
   icon: MaterialIconName;
   size: number;
   color: string;
+  /** What the icon does, for screen readers (Turkish). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A tappable Material icon, centred, at a normalised size. */
-function AdaptiveIconButtonView({ onPressed, icon, size, color, testID }: AdaptiveIconButtonProps) {
+function AdaptiveIconButtonView({ onPressed, icon, size, color, accessibilityLabel, testID }: AdaptiveIconButtonProps) {
   return (
-    <Pressable onPress={onPressed} style={styles.button} testID={testID} accessibilityRole="button">
+    <Pressable onPress={onPressed} style={styles.button} testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
       <MaterialIcons name={icon} size={CustomResponsive.normalize(size)} color={color} />
     </Pressable>
   );

@@ -49,13 +49,17 @@ export const SERIES_KIND: CatalogueKind<SeriesModel> = {
 const NONE: readonly never[] = Object.freeze([]);
 
 /**
- * The items the kind's index holds for the category (a category without id
- * is looked up under ""), in order; empty when the index has no entry. Index
- * lists are replaced, never changed in place, so the list itself is a safe
- * snapshot and needs no copy.
+ * The items the kind's index holds under a category id, in order; empty when
+ * the index has no entry. Index lists are replaced, never changed in place,
+ * so the list itself is a safe snapshot and needs no copy.
  */
-export function categoryItems<T extends CatalogueItem>(kind: CatalogueKind<T>, category: CategoryModel): readonly T[] {
-  return kind.index().get(category.categoryId ?? '') ?? NONE;
+export function categoryItems<T extends CatalogueItem>(kind: CatalogueKind<T>, categoryId: string): readonly T[] {
+  return kind.index().get(categoryId) ?? NONE;
+}
+
+/** The id a category is looked up under: "" for one without id. */
+export function categoryKey(category: CategoryModel): string {
+  return category.categoryId ?? '';
 }
 
 /** The kind's categories as held now; empty when the kind has no entry. */

@@ -1,7 +1,7 @@
-import { ViewModel } from '@/app/utils/view_model/view_model';
 import type { CategoryModel } from '@/core/network/models/category_model';
 
-import { type CatalogueItem, type CatalogueKind, categoryItems, kindCategories } from './catalogue_kind';
+import { type CatalogueItem, type CatalogueKind, categoryItems, categoryKey, kindCategories } from './catalogue_kind';
+import { PagedViewModel } from './paged_view_model';
 import { ScrollController } from './scroll_controller';
 
 /** How one kind's section screen pages. */
@@ -19,7 +19,7 @@ export const ROW_ITEMS = 10;
  * A section screen's state: the kind's categories revealed ten at a time,
  * each with the first items of its category.
  */
-export class SectionViewModel<T extends CatalogueItem> extends ViewModel {
+export class SectionViewModel<T extends CatalogueItem> extends PagedViewModel {
   readonly scrollController = new ScrollController();
   categories: readonly CategoryModel[] = [];
   visibleCount = PAGE_SIZE;
@@ -64,7 +64,7 @@ export class SectionViewModel<T extends CatalogueItem> extends ViewModel {
     if (this.isLoadingMore) return;
     this.isLoadingMore = true;
     this.notifyListeners();
-    if (this.paging.pageDelayMs > 0 && !(await this._pause(this.paging.pageDelayMs))) return;
+    if (this.paging.pageDelayMs > 0 && !(await this.pause(this.paging.pageDelayMs))) return;
 
     // Read afresh: a background refresh may have replaced the list meanwhile.
     const all = kindCategories(this.paging.kind);
@@ -80,7 +80,7 @@ export class SectionViewModel<T extends CatalogueItem> extends ViewModel {
 
   /** The first items the kind's index holds for a category id; empty without an entry. */
   itemsForCategoryId(categoryId: string): readonly T[] {
-    return (this.paging.kind.index().get(categoryId) ?? []).slice(0, ROW_ITEMS);
+    return categoryItems(this.paging.kind, categoryId).slice(0, ROW_ITEMS);
   }
 
   /**
@@ -89,22 +89,11 @@ export class SectionViewModel<T extends CatalogueItem> extends ViewModel {
    * cards are not drawn again when a page is appended.
    */
   rowItems(category: CategoryModel): readonly T[] {
-    const source = categoryItems(this.paging.kind, category);
+    const source = categoryItems(this.paging.kind, categoryKey(category));
     const cached = this._rows.get(category);
     if (cached?.source === source) return cached.row;
     const row = source.slice(0, ROW_ITEMS);
     this._rows.set(category, { source, row });
     return row;
-  }
-
-  /** Resolves true after `ms`, false when the screen is disposed first. */
-  private _pause(ms: number): Promise<boolean> {
-    return new Promise((resolve) => {
-      const release = this.addDisposer(() => resolve(false));
-      this.setTimer(ms, () => {
-        release();
-        resolve(this.mounted);
-      });
-    });
   }
 }
