@@ -1,4 +1,4 @@
-import { CategoryModel } from '@/core/network/models/category_model';
+import type { CategoryModel } from '@/core/network/models/category_model';
 import { GlobalConfig } from '@/core/network/services/global';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { categories, holdCatalogue, itemsOf, numberedItems } from '@/test/browse_fixtures';
