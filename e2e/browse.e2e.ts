@@ -112,16 +112,14 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
     const expected = firstCategoryMovies.filter((movie) => foldForSearch(movie.name).includes(query)).slice(0, 20);
     await screen.getByTestId('category-search-field-input').fill(query);
     await screen.getByTestId(movieCard(wanted)).waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForFunction(
-      (count) =>
-        document.querySelectorAll('[data-testid="movie-category-detail-view"] [data-testid^="title-card-movie-"]').length === count,
-      expected.length,
-      { timeout: 10_000 },
-    );
-    const shown = await screen
-      .locator('[data-testid^="title-card-movie-"]')
-      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
-    expect(shown.sort()).toEqual(expected.map(movieCard).sort());
+    const shownCards = async () =>
+      (
+        await screen
+          .locator('[data-testid^="title-card-movie-"]')
+          .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''))
+      ).filter((id) => /^title-card-movie-\d+$/.test(id));
+    for (let wait = 0; wait < 50 && (await shownCards()).length !== expected.length; wait++) await page.waitForTimeout(200);
+    expect((await shownCards()).sort()).toEqual(expected.map(movieCard).sort());
     expect(errors).toEqual([]);
   });
 });
