@@ -123,3 +123,28 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
     expect(errors).toEqual([]);
   });
 });
+
+describe.each([
+  ['Live TV', 'LiveRoute', 'live', 'get_live_categories', 'get_live_streams', 'stream_id'],
+  ['Series', 'SeriesRoute', 'series', 'get_series_categories', 'get_series', 'series_id'],
+] as const)('%s tab', (_name, tab, kind, categoryAction, listAction, idKey) => {
+  it('shows its categories and opens the first one with all its titles', async () => {
+    const kindCategories = JSON.parse(catalogueAnswerText(categoryAction)) as { category_id: string; category_name: string }[];
+    const items = (JSON.parse(catalogueAnswerText(listAction)) as Record<string, unknown>[]).filter(
+      (item) => String(item.category_id) === kindCategories[0].category_id,
+    );
+    const { page, errors } = await openMovies({ width: 412, height: 915 });
+    await page.getByTestId(`tab-${tab}`).click();
+    const section = page.getByTestId(`${kind}-view`);
+    await section.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await section.getByTestId('section-header-0').textContent()).toContain(kindCategories[0].category_name);
+    await section.getByTestId(`title-card-${kind}-${String(items[0][idKey])}`).waitFor({ state: 'visible', timeout: 10_000 });
+
+    await section.getByTestId('section-header-0-action').click();
+    const screen = page.getByTestId(`${kind}-category-detail-view`);
+    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    await screen.getByTestId(`title-card-${kind}-${String(items[1][idKey])}`).waitFor({ state: 'visible', timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+});
+
