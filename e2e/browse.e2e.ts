@@ -102,9 +102,14 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
       await page.waitForTimeout(150);
     }
     expect(await eleventh.count()).toBe(1);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
 
     await screen.getByTestId('category-layout-switch').click();
     await screen.getByTestId('category-list').waitFor({ state: 'visible', timeout: 10_000 });
+    // The list opens where the grid stood, not at its top.
+    await page.waitForTimeout(300);
+    expect(await screen.getByTestId('category-list').evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
 
     // Typed without Turkish letters, as on a foreign keyboard.
     const wanted = firstCategoryMovies[12];

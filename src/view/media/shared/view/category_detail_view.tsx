@@ -88,6 +88,8 @@ export function CategoryDetailView<T extends CatalogueItem>({ category, screen }
             kind={viewModel.kind}
             screen={screen}
             onTap={(item) => screen.openItem(item, category)}
+            firstInView={viewModel.firstItemInView}
+            onFirstInView={(index) => viewModel.keepFirstItemInView(index)}
             onScroll={isTablet ? undefined : onScroll}
             onContentSizeChange={isTablet ? undefined : onContentSizeChange}
             onLayout={isTablet ? undefined : onLayout}

@@ -30,6 +30,8 @@ export class CategoryDetailViewModel<T extends CatalogueItem> extends PagedViewM
   visibleCount = PAGE_SIZE;
   isLoadingMore = false;
   hasReachedEnd = false;
+  /** Where the grid or list stands (its first item in view), so a layout switch keeps the place. */
+  private _firstItemInView = 0;
 
   /** The query the shown items answer ("" for none). */
   private _query = '';
@@ -126,6 +128,15 @@ export class CategoryDetailViewModel<T extends CatalogueItem> extends PagedViewM
     this._nextMatch = matches.next;
     this.hasReachedEnd = matches.next < 0;
     return matches.items;
+  }
+
+  get firstItemInView(): number {
+    return this._firstItemInView;
+  }
+
+  /** The list scrolled; no redraw. */
+  keepFirstItemInView(index: number): void {
+    this._firstItemInView = index;
   }
 
   changeIsGridList(): void {

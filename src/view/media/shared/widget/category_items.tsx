@@ -23,12 +23,16 @@ export interface CategoryItemsProps<T extends CatalogueItem> {
   kind: CatalogueKind<T>;
   screen: CategoryScreenKind<T>;
   onTap: (item: T) => void;
+  /** The first item in view, kept across a layout switch: the other layout opens at it. */
+  firstInView: number;
+  onFirstInView: (index: number) => void;
   /** Phones only: scrolling pages. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onContentSizeChange?: (width: number, height: number) => void;
   onLayout?: (height: number) => void;
 }
 
+const LIST_BOX_HEIGHT = { tablet: 220, phone: 200 };
 const GRID_CARD = { tablet: { width: 160, height: 220 }, phone: { width: 120, height: 170 } };
 /** Room the card's title takes under its picture. */
 const TITLE_ROOM = 28;
@@ -46,6 +50,14 @@ export function CategoryItems<T extends CatalogueItem>(props: CategoryItemsProps
   const cellWidth = Math.max(0, (windowWidth - 2 * n(EDGE) - spacing * (columns - 1)) / columns);
   const cellHeight = cellWidth / (isTablet ? screen.gridRatio.tablet : screen.gridRatio.phone);
   const card = isTablet ? GRID_CARD.tablet : GRID_CARD.phone;
+  const listRowHeight = n(isTablet ? LIST_BOX_HEIGHT.tablet : LIST_BOX_HEIGHT.phone) + n(isTablet ? 16 : 8);
+  const rowHeight = showAsList ? listRowHeight : cellHeight + spacing;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const row = Math.max(0, Math.floor((event.nativeEvent.contentOffset.y - n(EDGE)) / rowHeight));
+    props.onFirstInView(Math.min(row * columns, Math.max(0, items.length - 1)));
+    props.onScroll?.(event);
+  };
 
   const renderItem = ({ item: entry }: { item: Entry<T> }) => {
     if (isLoadingEntry(entry)) return <LoadingRow testID="category-loading-cell" />;
@@ -94,7 +106,8 @@ export function CategoryItems<T extends CatalogueItem>(props: CategoryItemsProps
           ? { paddingTop: n(EDGE), paddingHorizontal: n(EDGE), paddingBottom: n(40) }
           : { padding: n(EDGE) - spacing / 2, paddingTop: n(EDGE), paddingBottom: n(EDGE) - spacing }
       }
-      onScroll={props.onScroll}
+      initialScrollIndex={props.firstInView > 0 ? Math.min(props.firstInView, data.length - 1) : undefined}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={props.onContentSizeChange}
       onLayout={(event) => props.onLayout?.(event.nativeEvent.layout.height)}
