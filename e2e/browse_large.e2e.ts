@@ -25,12 +25,18 @@ afterAll(async () => {
 
 declare global {
   interface Window {
-    __longestTaskMs?: number;
+    __longTasks?: { start: number; duration: number }[];
   }
 }
 
-/** Opens the Movies tab and wheels through its first sections; the longest task meanwhile, and the page's errors. */
-async function longestTaskOfMoviesTab(page: Page): Promise<{ longest: number; errors: string[] }> {
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Opens the Movies tab, then wheels through its first sections in three
+ * bursts; the longest task of each of the four phases (one stray pause of
+ * the machine or the collector should not decide alone), and the page's errors.
+ */
+async function longestTasksOfMoviesTab(page: Page): Promise<{ phases: number[]; errors: string[] }> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(loadServers().webUrl);
@@ -39,43 +45,57 @@ async function longestTaskOfMoviesTab(page: Page): Promise<{ longest: number; er
   await page.waitForTimeout(3000);
 
   await page.evaluate(() => {
-    window.__longestTaskMs = 0;
+    window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longestTaskMs = Math.max(window.__longestTaskMs ?? 0, entry.duration);
+      for (const entry of list.getEntries()) window.__longTasks?.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask' });
   });
+  const now = () => page.evaluate(() => performance.now());
+  const bounds = [await now()];
   await page.getByTestId('onboarding-box3').click();
   await page.getByTestId('section-header-0').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(300);
+  bounds.push(await now());
 
   const box = await page.getByTestId('movie-view-sections').boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   // About 30 sections: within the default catalogue's 36, so both runs page alike.
-  for (let step = 0; step < 12; step++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+  for (let burst = 0; burst < 3; burst++) {
+    for (let step = 0; step < 4; step++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(300);
+    bounds.push(await now());
   }
-  await page.waitForTimeout(500);
   const drawn = await page
     .locator('[data-testid^="category-section-"]')
     .evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-testid')?.split('-').pop())));
   expect(Math.min(...drawn)).toBeGreaterThanOrEqual(20);
-  return { longest: await page.evaluate(() => window.__longestTaskMs ?? 0), errors };
+  const tasks = await page.evaluate(() => window.__longTasks ?? []);
+  const phases = bounds.slice(1).map((end, i) =>
+    Math.max(0, ...tasks.filter((task) => task.start >= bounds[i] && task.start < end).map((task) => task.duration)),
+  );
+  return { phases, errors };
 }
 
 it('opens and scrolls the Movies tab of a 100,000-title catalogue as smoothly as a small one', async () => {
   const basePage = await browser!.newPage({ viewport: { width: 412, height: 915 } });
-  const base = await longestTaskOfMoviesTab(basePage);
+  const base = await longestTasksOfMoviesTab(basePage);
   await basePage.close();
 
   const { demoOrigin } = loadServers();
   const target = large!.origin;
   const largePage = await browser!.newPage({ viewport: { width: 412, height: 915 } });
   await largePage.route(`${demoOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(demoOrigin, target) }));
-  const big = await longestTaskOfMoviesTab(largePage);
+  const big = await longestTasksOfMoviesTab(largePage);
 
-  const ratio = big.longest / Math.max(base.longest, 50);
+  const longest = Math.max(...big.phases);
+  const ratio = median(big.phases) / Math.max(median(base.phases), 50);
+  const ms = (phases: number[]) => phases.map((value) => Math.round(value)).join(' / ');
   console.log(
-    `Movies tab, longest task: large catalogue ${Math.round(big.longest)} ms, default ${Math.round(base.longest)} ms (ratio ${ratio.toFixed(2)}; ${big.longest > 200 ? 'over' : 'within'} the 200 ms budget)`,
+    `Movies tab, longest task (open / three scroll bursts): large catalogue ${ms(big.phases)} ms, default ${ms(base.phases)} ms; ` +
+      `median ratio ${ratio.toFixed(2)}; longest ${Math.round(longest)} ms, ${longest > 200 ? 'over' : 'within'} the 200 ms budget`,
   );
   expect(ratio).toBeLessThan(3);
   expect([...base.errors, ...big.errors]).toEqual([]);

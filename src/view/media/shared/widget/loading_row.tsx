@@ -1,15 +1,18 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
+
+import { SlideIn } from './slide_in';
 
 /** A centred spinner with 16 around it, fading in over `fadeMs` (none: shown at once). */
 export function LoadingRow({ fadeMs = 0, testID = 'loading-row' }: { fadeMs?: number; testID?: string }) {
   return (
-    <EntranceAnimation durationMs={fadeMs} style={styles.row} testID={testID}>
-      <ActivityIndicator color={VelmoraAppColor.primaryColor} accessibilityLabel="Yükleniyor" />
-    </EntranceAnimation>
+    <View style={styles.row} testID={testID}>
+      <SlideIn delayMs={0} durationMs={fadeMs} fromX={0}>
+        <ActivityIndicator color={VelmoraAppColor.primaryColor} accessibilityLabel="Yükleniyor" />
+      </SlideIn>
+    </View>
   );
 }
 

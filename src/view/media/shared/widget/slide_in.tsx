@@ -13,7 +13,7 @@ export interface SlideInProps {
 }
 
 /**
- * A one-time fade and horizontal slide into place. The offset is given, not
+ * A one-time fade and horizontal slide into place (no slide for `fromX` 0). The offset is given, not
  * measured, so a row of cards costs no layout read (on the web every
  * measured view forces a layout pass while the list scrolls).
  */
