@@ -3,8 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { foldForSearch } from '@/core/utils/helper/search_text';
 
 import { catalogueAnswerText } from '../dev-server/src/catalogue';
-import { launchBrowser } from './browser';
-import { loadServers } from './servers';
+import { openApp, PHONE_WINDOW, SHORT_WINDOWS, type Viewport } from './page';
 
 // The e2e demo server runs the default catalogue: the same generator tells
 // the test what the app must show.
@@ -21,16 +20,15 @@ afterEach(async () => {
 });
 
 const WINDOWS = [
-  ['tall phone', { width: 412, height: 915 }],
-  ['short phone', { width: 360, height: 640 }],
+  ['phone', PHONE_WINDOW],
+  ['small phone', SHORT_WINDOWS.smallPhone],
+  ['phone turned sideways', SHORT_WINDOWS.landscapePhone],
 ] as const;
 
-async function openMovies(viewport: { width: number; height: number }, webUrl = loadServers().webUrl): Promise<{ page: Page; errors: string[] }> {
-  browser = await launchBrowser();
-  const page = await browser.newPage({ viewport });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(webUrl);
+async function openMovies(viewport: Viewport): Promise<{ page: Page; errors: string[] }> {
+  const app = await openApp(viewport);
+  browser = app.browser;
+  const { page, errors } = app;
   await page.getByTestId('onboarding-box3').waitFor({ state: 'visible', timeout: 90_000 });
   await page.getByTestId('onboarding-box3').click();
   await page.getByTestId('movie-view').waitFor({ state: 'visible', timeout: 30_000 });
@@ -138,7 +136,7 @@ describe.each([
     const items = (JSON.parse(catalogueAnswerText(listAction)) as Record<string, unknown>[]).filter(
       (item) => String(item.category_id) === kindCategories[0].category_id,
     );
-    const { page, errors } = await openMovies({ width: 412, height: 915 });
+    const { page, errors } = await openMovies(PHONE_WINDOW);
     await page.getByTestId(`tab-${tab}`).click();
     const section = page.getByTestId(`${kind}-view`);
     await section.waitFor({ state: 'visible', timeout: 10_000 });
