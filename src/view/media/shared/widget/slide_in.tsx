@@ -1,7 +1,15 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
 
-import { USE_NATIVE_DRIVER } from '@/app/components/animation/native_driver';
+import { MotionCurves } from '@/app/components/animation/motion_curves';
 
 export interface SlideInProps {
   delayMs: number;
@@ -13,24 +21,22 @@ export interface SlideInProps {
 }
 
 /**
- * A one-time fade and horizontal slide into place (no slide for `fromX` 0). The offset is given, not
- * measured, so a row of cards costs no layout read (on the web every
- * measured view forces a layout pass while the list scrolls).
+ * A one-time fade and horizontal slide into place (no slide for `fromX` 0),
+ * at constant speed. The offset is given, not measured, so a row of cards
+ * costs no layout read (on the web every measured view forces a layout pass
+ * while the list scrolls).
  */
 export function SlideIn({ delayMs, durationMs, fromX, style, children }: SlideInProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useSharedValue(0);
 
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: durationMs,
-      delay: delayMs,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, durationMs, delayMs]);
+    progress.value = withDelay(delayMs, withTiming(1, { duration: durationMs, easing: MotionCurves.linear }));
+    return () => cancelAnimation(progress);
+  }, [progress, delayMs, durationMs]);
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [fromX, 0] });
-  return <Animated.View style={[style, { opacity: progress, transform: [{ translateX }] }]}>{children}</Animated.View>;
+  const moving = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ translateX: interpolate(progress.value, [0, 1], [fromX, 0], 'clamp') }],
+  }));
+  return <Animated.View style={[style, moving]}>{children}</Animated.View>;
 }
