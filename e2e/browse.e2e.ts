@@ -151,3 +151,18 @@ describe.each([
   });
 });
 
+describe('a category on a tablet', () => {
+  it('pages with "Daha Fazla Yükle"', async () => {
+    const { page, errors } = await openMovies({ width: 700, height: 1000 });
+    await page.getByTestId('section-header-0-action').click();
+    const screen = page.getByTestId('movie-category-detail-view');
+    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    const eleventh = screen.getByTestId(movieCard(firstCategoryMovies[10]));
+    expect(await eleventh.count()).toBe(0);
+    await screen.getByText('Daha Fazla Yükle').click();
+    await eleventh.waitFor({ state: 'attached', timeout: 10_000 });
+    await screen.getByText('Daha Fazla Yükle').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+});
+
