@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { HomeView } from '@/view/home/view/home_view';
 import { OnboardingView } from '@/view/onboarding/view/onboarding_view';
 import { SplashView } from '@/view/splash/view/splash_view';
+import { VelmoraBottomBarView } from '@/view/velmora_bottombar/view/velmora_bottombar_view';
 
-import { BottomBarPlaceholder, type BottomBarLayoutProps, placeholderScreen } from './placeholder_screen';
+import { type BottomBarLayoutProps, placeholderScreen } from './placeholder_screen';
 import type {
   LiveCategoryDetailRouteArgs,
   MovieCategoryDetailRouteArgs,
@@ -34,8 +36,8 @@ export const ScreenRegistry: {
 } = {
   SplashRoute: SplashView,
   OnboardingRoute: OnboardingView,
-  VelmoraBottomBarRoute: BottomBarPlaceholder,
-  HomeRoute: placeholderScreen('HomeRoute'),
+  VelmoraBottomBarRoute: VelmoraBottomBarView,
+  HomeRoute: HomeRouteScreen,
   SearchRoute: placeholderScreen('SearchRoute'),
   LiveRoute: placeholderScreen('LiveRoute'),
   MovieRoute: placeholderScreen('MovieRoute'),
@@ -45,3 +47,21 @@ export const ScreenRegistry: {
   MovieCategoryDetailRoute: placeholderScreen('MovieCategoryDetailRoute'),
   SeriesCategoryDetailRoute: placeholderScreen('SeriesCategoryDetailRoute'),
 };
+
+// Home's "Tümünü Gör" opens the section screens as pages; they are handed
+// over here, read when tapped, so the home screen need not import this table.
+const HOME_SECTION_SCREENS = {
+  get live() {
+    return ScreenRegistry.LiveRoute;
+  },
+  get series() {
+    return ScreenRegistry.SeriesRoute;
+  },
+  get movie() {
+    return ScreenRegistry.MovieRoute;
+  },
+};
+
+function HomeRouteScreen() {
+  return <HomeView sectionScreens={HOME_SECTION_SCREENS} />;
+}

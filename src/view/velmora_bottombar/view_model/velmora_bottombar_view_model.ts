@@ -1,0 +1,40 @@
+import { buildSettings } from '@/app/flavor/build_settings';
+import { ViewModel } from '@/app/utils/view_model/view_model';
+import { globalConfig } from '@/core/network/services/global';
+
+/** The popup advert as shown: the full image address and the link ("" without one). */
+export class _AdvertisementPopup {
+  constructor(
+    readonly imageUrl: string,
+    readonly linkUrl: string,
+  ) {}
+}
+
+export const ADVERT_ERROR_PREFIX = 'Reklam gösterimi sırasında hata: ';
+
+/** The shell's logic: the tabs are the router's; this holds the popup advert. */
+export class VelmoraBottomBarViewModel extends ViewModel {
+  /** The advert the dialog shows; undefined when none is open. */
+  popup: _AdvertisementPopup | undefined = undefined;
+
+  /** Run once after the shell's first frame: the panel's first popup advert, if it has an image. */
+  _checkAndShowAd(): void {
+    try {
+      const item = globalConfig.popupAdverts.data?.[0];
+      if (item?.imageUrl === undefined) return;
+      // The panel gives a path; it is joined as it stands.
+      const popup = new _AdvertisementPopup(`${buildSettings().panelBaseUrl}${item.imageUrl}`, item.url ?? '');
+      if (!this.mounted) return;
+      this.popup = popup;
+      this.notifyListeners();
+    } catch (error) {
+      console.log(`${ADVERT_ERROR_PREFIX}${String(error)}`);
+    }
+  }
+
+  closePopup(): void {
+    if (this.popup === undefined) return;
+    this.popup = undefined;
+    this.notifyListeners();
+  }
+}
