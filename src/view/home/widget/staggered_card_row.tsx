@@ -56,8 +56,13 @@ export function StaggeredCardRow<T>({ data, renderCard, height, gap, leading = 0
   );
 }
 
+/** How long card `index`, built at `now`, waits before its entrance. */
+export function staggerDelayMs(rowBuiltAt: number, index: number, now: number): number {
+  return Math.max(0, rowBuiltAt + Math.min(index, STAGGER_LIMIT) * STAGGER_MS - now);
+}
+
 function StaggeredCard({ builtAt, index, children }: { builtAt: number; index: number; children: ReactNode }) {
-  const [delayMs] = useState(() => Math.max(0, builtAt + Math.min(index, STAGGER_LIMIT) * STAGGER_MS - Date.now()));
+  const [delayMs] = useState(() => staggerDelayMs(builtAt, index, Date.now()));
   return (
     <EntranceAnimation durationMs={CARD_ENTRANCE_MS} delayMs={delayMs} slideX={0.2}>
       {children}
