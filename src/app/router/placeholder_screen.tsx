@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ImpliedBackButton } from '@/app/components/appbar/implied_back_button';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
@@ -14,6 +15,10 @@ export function placeholderScreen(routeName: string) {
   function PlaceholderScreen({ args }: { args?: object }) {
     return (
       <View style={styles.screen} testID={`placeholder-${routeName}`}>
+        {/* Pushed as a page, a stand-in still needs a way back. */}
+        <View style={styles.back}>
+          <ImpliedBackButton />
+        </View>
         <Text style={styles.name}>{routeName}</Text>
         {args !== undefined && <Text style={styles.args}>{String(args)}</Text>}
       </View>
@@ -49,6 +54,7 @@ export function BottomBarPlaceholder({ children, activeIndex, onSelectTab }: Bot
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: VelmoraPalette.background, padding: 16 },
+  back: { position: 'absolute', top: 8, left: 8 },
   name: textStyle(16, 700, VelmoraPalette.white),
   args: { ...textStyle(12, 400, VelmoraPalette.secondaryText), marginTop: 8, textAlign: 'center' },
   shell: { flex: 1, backgroundColor: VelmoraPalette.background },

@@ -15,7 +15,7 @@ export function ExpandableSection({ title, lines, testID }: { title: string; lin
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`${testID}-toggle`}
       >
         <Text style={styles.title}>{title}</Text>

@@ -17,7 +17,7 @@ export function PromotionTabBar({
   onSelect: (index: number) => void;
 }) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="tablist">
       {titles.map((title, index) => {
         const active = index === selected;
         return (
@@ -25,8 +25,8 @@ export function PromotionTabBar({
             key={`${index}-${title}`}
             onPress={() => onSelect(index)}
             style={[styles.tab, active && styles.indicator]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-selected={active}
             testID={`promotion-tab-${index}`}
           >
             <Text numberOfLines={1} style={[styles.label, !active && styles.unselected]}>

@@ -21,7 +21,7 @@ const INACTIVE_GREY = '#9E9E9E';
 export function _VelmoraBottomNavBar({ tabsRouter }: { tabsRouter: TabsRouter }) {
   const iconSize = CustomResponsive.normalize(24);
   return (
-    <SafeAreaView edges={['bottom']} style={styles.bar} testID="velmora-bottom-nav-bar" accessibilityRole="tablist">
+    <SafeAreaView edges={['bottom']} style={styles.bar} testID="velmora-bottom-nav-bar" role="tablist">
       {bottomBarTabs().map((tab, index) => {
         const active = index === tabsRouter.activeIndex;
         return (
@@ -30,8 +30,8 @@ export function _VelmoraBottomNavBar({ tabsRouter }: { tabsRouter: TabsRouter })
             onPress={() => tabsRouter.setActiveIndex(index)}
             style={styles.item}
             testID={`tab-${tab.route}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-selected={active}
           >
             <SvgIcon
               asset={tab.icon}
