@@ -13,7 +13,7 @@ const STAGGER_MS = 75;
  */
 const STAGGER_LIMIT = 10;
 /** How far beyond the visible part cards stay built. */
-const DRAW_DISTANCE = 1000;
+const DRAW_DISTANCE = 250;
 
 export interface StaggeredCardRowProps<T> {
   data: readonly T[];

@@ -63,6 +63,10 @@ async function go(step: () => void) {
 
 const tap = (testID: string) => go(() => fireEvent.press(screen.getByTestId(testID)));
 
+/** The popup picture arrives with the given size. */
+const pictureLoads = (source = { width: 600, height: 800 }) =>
+  act(async () => fireEvent(screen.getByTestId('advertisement-popup-picture'), 'load', { nativeEvent: { source } }));
+
 const popupOf = (imageUrl: string, url: string | null) =>
   AdvertisementListResponseModel.fromJson({
     status: 'success',
@@ -97,6 +101,7 @@ describe('VelmoraBottomBarView', () => {
     const picture = screen.getByTestId('advertisement-popup-picture');
     expect(picture.props.source).toEqual([expect.objectContaining({ uri: `${buildSettings().panelBaseUrl}/uploads/popup/1.png` })]);
 
+    await pictureLoads();
     await tap('advertisement-popup-image');
     await tap('advertisement-popup-image');
     expect(opened).toEqual(['https://kampanya.test', 'https://kampanya.test']);
@@ -110,9 +115,11 @@ describe('VelmoraBottomBarView', () => {
     expect(screen.queryByTestId('advertisement-popup')).toBeNull();
   });
 
-  it('closes on a tap outside; a link-less image does nothing', async () => {
+  it('closes on a tap outside; a link-less image does nothing; a picture still loading takes no tap', async () => {
     globalConfig.popupAdverts = popupOf('/p.png', null);
     await openShell();
+    expect(screen.getByTestId('advertisement-popup-image')).toHaveStyle({ pointerEvents: 'none' });
+    await pictureLoads();
     await tap('advertisement-popup-image');
     expect(opened).toEqual([]);
     await tap('advertisement-popup-barrier');
@@ -123,8 +130,7 @@ describe('VelmoraBottomBarView', () => {
     globalConfig.popupAdverts = popupOf('/p.png', null);
     await openShell();
     const { width, height } = Dimensions.get('window');
-    const picture = (loaded: { width: number; height: number }) =>
-      act(async () => fireEvent(screen.getByTestId('advertisement-popup-picture'), 'load', { nativeEvent: { source: loaded } }));
+    const picture = pictureLoads;
 
     // Wide: held by the width bound; tall: by the height bound; small: its own size.
     await picture({ width: 3000, height: 1000 });

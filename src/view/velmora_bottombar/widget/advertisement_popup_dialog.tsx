@@ -62,7 +62,13 @@ function PopupContent({ popup, onClose }: { popup: _AdvertisementPopup; onClose:
   return (
     // The margin keeps the shifted close button inside the touchable area on Android.
     <View style={styles.frame} testID="advertisement-popup">
-      <Pressable onPress={openLink} style={[styles.picture, box]} accessibilityLabel="Reklamı aç" testID="advertisement-popup-image">
+      <Pressable
+        onPress={openLink}
+        // Until the picture is there a tap on its (empty) place is a tap outside.
+        style={[styles.picture, box, phase.kind === 'loading' && styles.passThrough]}
+        accessibilityLabel="Reklamı aç"
+        testID="advertisement-popup-image"
+      >
         {phase.kind === 'failed' ? (
           <MaterialIcons name="error-outline" size={ERROR_ICON_SIZE} color={VelmoraPalette.warningRed} testID="advertisement-popup-error" />
         ) : (
@@ -91,6 +97,7 @@ const styles = StyleSheet.create({
   frame: { padding: CLOSE_SHIFT },
   picture: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
+  passThrough: { pointerEvents: 'none' },
   close: {
     position: 'absolute',
     top: 0,
