@@ -14,7 +14,9 @@ const { demoOrigin, webUrl } = loadServers();
 
 /** Asks the demo server what the app will have loaded, through the same panel and account. */
 async function catalogue() {
-  const info = (await (await fetch(`${demoOrigin}/api/m3u/getlist`, { headers: { companyName: 'tarnis' } })).json()) as {
+  const info = (await (
+    await fetch(`${demoOrigin}/api/m3u/getlist`, { headers: { companyName: 'tarnis' } })
+  ).json()) as {
     user_info: { username: string; password: string };
   };
   const { username, password } = info.user_info;
@@ -38,11 +40,14 @@ const visible = (page: Page, testId: string, timeout = 30_000) =>
 
 /** Whether a click at the middle of the element would reach it (nothing drawn over it). */
 const reachable = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
-  });
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && element.contains(hit);
+    });
 
 /** The ids of the row's cards, in row order, as far as the row has built them. */
 const rowIds = (page: Page, kind: string) =>
@@ -50,9 +55,25 @@ const rowIds = (page: Page, kind: string) =>
     .getByTestId(`home-row-${kind}-list`)
     .locator(`[data-testid^="title-card-${kind}-"]:not([data-testid$="-picture"])`)
     .evaluateAll((cards, prefix) => {
-      const placed = cards.map((card) => ({ id: card.getAttribute('data-testid')!.slice(prefix.length), x: card.getBoundingClientRect().left }));
+      const placed = cards.map((card) => ({
+        id: card.getAttribute('data-testid')!.slice(prefix.length),
+        x: card.getBoundingClientRect().left,
+      }));
       return placed.sort((a, b) => a.x - b.x).map((card) => card.id);
     }, `title-card-${kind}-`);
+
+/** A fresh page at `viewport`, through the onboarding Movies box into the shell, popup closed, on the home tab. */
+async function homeOf(viewport: { width: number; height: number }) {
+  browser = await launchBrowser();
+  const page = await browser.newPage({ viewport });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(webUrl);
+  await visible(page, 'onboarding-box3', 60_000);
+  await page.getByTestId('onboarding-box3').click();
+  await visible(page, 'advertisement-popup');
+  return { page, errors };
+}
 
 describe.each([
   ['a tall phone', { width: 412, height: 915 }],
@@ -60,23 +81,17 @@ describe.each([
 ])('shell and home on %s', (_, viewport) => {
   it('enters the shell, shows the popup once, the home rows, the movie section over the shell and a promotion', async () => {
     const expected = await catalogue();
-    browser = await launchBrowser();
-    const page = await browser.newPage({ viewport });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(webUrl);
-
-    await visible(page, 'onboarding-box3', 60_000);
-    await page.getByTestId('onboarding-box3').click();
+    const { page, errors } = await homeOf(viewport);
 
     // The operator's popup over the shell; closed by its button, not shown again.
-    await visible(page, 'advertisement-popup');
     await visible(page, 'advertisement-popup-picture');
     await page.getByTestId('advertisement-popup-close').click();
     await page.getByTestId('advertisement-popup').waitFor({ state: 'detached', timeout: 10_000 });
 
     for (const label of ['Anasayfa', 'Arama', 'Canlı TV', 'Filmler', 'Diziler']) {
-      expect(await page.getByTestId('velmora-bottom-nav-bar').getByText(label, { exact: true }).isVisible()).toBe(true);
+      expect(
+        await page.getByTestId('velmora-bottom-nav-bar').getByText(label, { exact: true }).isVisible(),
+      ).toBe(true);
     }
     expect(await page.getByTestId('tab-MovieRoute').getAttribute('aria-selected')).toBe('true');
 
@@ -110,11 +125,50 @@ describe.each([
     await page.getByTestId('promotion-card-0').scrollIntoViewIfNeeded();
     await page.getByTestId('promotion-card-0').click();
     await visible(page, 'promotion-detail-view');
-    expect(await page.getByTestId('promotion-detail-view').getByText('Yıllık Pakette %30 İndirim').count()).toBeGreaterThan(0);
+    expect(
+      await page.getByTestId('promotion-detail-view').getByText('Yıllık Pakette %30 İndirim').count(),
+    ).toBeGreaterThan(0);
     await page.getByTestId('promotion-detail-view').getByRole('button', { name: 'Kapat' }).click();
     await page.getByTestId('promotion-detail-view').waitFor({ state: 'detached', timeout: 10_000 });
     await visible(page, 'home-view');
 
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('promotions', () => {
+  it('lists the promotions by tab from the home strip and opens one', async () => {
+    const { page, errors } = await homeOf({ width: 412, height: 915 });
+    // A tap outside closes the popup too.
+    await page.mouse.click(10, 10);
+    await page.getByTestId('advertisement-popup').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('tab-HomeRoute').click();
+
+    await page.getByTestId('promotion-card-list-header-action').click();
+    const list = page.getByTestId('promotion-all-view');
+    await list.waitFor({ state: 'visible', timeout: 10_000 });
+    for (const tab of ['Kampanyalar', 'Duyurular', 'Özel Teklifler'])
+      expect(await list.getByText(tab, { exact: true }).isVisible()).toBe(true);
+    expect(await list.getByText('Yıllık Pakette %30 İndirim').isVisible()).toBe(true);
+    expect(await list.getByText('Şampiyonlar Ligi Heyecanı').count()).toBe(0);
+
+    await page.getByTestId('promotion-tab-1').click();
+    await list.getByText('Şampiyonlar Ligi Heyecanı').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await list.getByText('Yıllık Pakette %30 İndirim').count()).toBe(0);
+
+    await list.getByText('Planlı Bakım Çalışması').click();
+    const detail = page.getByTestId('promotion-detail-view');
+    await detail.waitFor({ state: 'visible', timeout: 10_000 });
+    await detail.getByText('Promosyon Kuralları').click();
+    await detail
+      .getByText('1- Kampanya yeni ve mevcut üyeler için geçerlidir.')
+      .waitFor({ state: 'visible', timeout: 5_000 });
+    await detail.getByRole('button', { name: 'Kapat' }).click();
+    await detail.waitFor({ state: 'detached', timeout: 10_000 });
+
+    await page.getByTestId('promotion-all-back').click();
+    await list.waitFor({ state: 'detached', timeout: 10_000 });
+    await visible(page, 'home-view');
     expect(errors).toEqual([]);
   });
 });

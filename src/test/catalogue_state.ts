@@ -33,13 +33,28 @@ export function setCatalogue(sizes: CatalogueSizes): void {
   ]);
   globalConfig.allCategoryDetail = {
     live: range(sizes.live ?? 0).map((i) =>
-      ChannelLiveModel.of({ streamId: String(i), name: `Kanal ${i}`, streamIcon: `http://img/live/${i}.png`, categoryId: 'c1' }),
+      ChannelLiveModel.of({
+        streamId: String(i),
+        name: `Kanal ${i}`,
+        streamIcon: `http://img/live/${i}.png`,
+        categoryId: 'c1',
+      }),
     ),
     movies: range(sizes.movies ?? 0).map((i) =>
-      MovieModel.of({ streamId: String(i), name: `Film ${i}`, streamIcon: `http://img/movie/${i}.png`, categoryId: 'c1' }),
+      MovieModel.of({
+        streamId: String(i),
+        name: `Film ${i}`,
+        streamIcon: `http://img/movie/${i}.png`,
+        categoryId: 'c1',
+      }),
     ),
     series: range(sizes.series ?? 0).map((i) =>
-      SeriesModel.of({ seriesId: String(i), name: `Dizi ${i}`, cover: `http://img/series/${i}.png`, categoryId: 'c1' }),
+      SeriesModel.of({
+        seriesId: String(i),
+        name: `Dizi ${i}`,
+        cover: `http://img/series/${i}.png`,
+        categoryId: 'c1',
+      }),
     ),
   };
 }

@@ -41,11 +41,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const cards = (kind: string) => screen.queryAllByTestId(new RegExp(`^title-card-${kind}-\\d+$`)).map((c) => c.props.testID);
+const cards = (kind: string) =>
+  screen.queryAllByTestId(new RegExp(`^title-card-${kind}-\\d+$`)).map((c) => c.props.testID);
 
 describe('HomeView', () => {
   it('draws the blocks in order: promotions, live, series, movies', async () => {
-    setCatalogue({ liveCategories: 2, live: 5, seriesCategories: 2, series: 5, movieCategories: 2, movies: 5 });
+    setCatalogue({
+      liveCategories: 2,
+      live: 5,
+      seriesCategories: 2,
+      series: 5,
+      movieCategories: 2,
+      movies: 5,
+    });
     globalConfig.promotions = promotionsOf(['A'], [{ tabTitle: 'A', body: [promotionBody('1')] }]);
     await render(<HomeView sectionScreens={sections} />);
     expect(screen.getByText('Anasayfa')).toBeTruthy();
@@ -72,7 +80,14 @@ describe('HomeView', () => {
   });
 
   it('opens a title from its card, and the section as a page from "Tümünü Gör"', async () => {
-    setCatalogue({ liveCategories: 1, live: 1, seriesCategories: 1, series: 1, movieCategories: 1, movies: 1 });
+    setCatalogue({
+      liveCategories: 1,
+      live: 1,
+      seriesCategories: 1,
+      series: 1,
+      movieCategories: 1,
+      movies: 1,
+    });
     const push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => {});
     await render(<HomeView sectionScreens={sections} />);
 

@@ -6,7 +6,12 @@ import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { PromotionCardList } from '@/view/promotion/widget/promotion_card_list';
 
-import { _LiveListCard, _MovieListCard, _SeriesListCard, type SectionScreens } from '../widget/home_list_card';
+import {
+  _LiveListCard,
+  _MovieListCard,
+  _SeriesListCard,
+  type SectionScreens,
+} from '../widget/home_list_card';
 
 /** The strip of promotions in the home column. */
 const _PromotionCardList = PromotionCardList;
@@ -19,7 +24,11 @@ export function HomeView({ sectionScreens }: { sectionScreens: SectionScreens })
   return (
     <View style={styles.screen} testID="home-view">
       <VelmoraAppBar title="Anasayfa" />
-      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false} testID="home-scroll">
+      <ScrollView
+        contentContainerStyle={styles.column}
+        showsVerticalScrollIndicator={false}
+        testID="home-scroll"
+      >
         <_AdSpaceListCard />
         <_PromotionCardList />
         <_LiveListCard sectionScreens={sectionScreens} />

@@ -30,7 +30,14 @@ describe('home rows', () => {
   });
 
   it('counts by the kind of the row, not by the other kinds', () => {
-    setCatalogue({ liveCategories: 2, live: 50, movieCategories: 7, movies: 50, seriesCategories: 4, series: 50 });
+    setCatalogue({
+      liveCategories: 2,
+      live: 50,
+      movieCategories: 7,
+      movies: 50,
+      seriesCategories: 4,
+      series: 50,
+    });
     expect([ids('live').length, ids('movie').length, ids('series').length]).toEqual([2, 7, 4]);
   });
 });
@@ -59,7 +66,13 @@ describe('live row tap', () => {
     expect(pushed).toHaveLength(1);
     expect(pushed[0].category?.categoryName).toBe(expected);
     expect(pushed[0].channelName).toBe('TRT 1');
-    expect(pushed[0].ipTvApi).toMatchObject({ baseUrl: 'http://xtream.test', username: 'u', password: 'p', urlType: 'live', streamId: '77' });
+    expect(pushed[0].ipTvApi).toMatchObject({
+      baseUrl: 'http://xtream.test',
+      username: 'u',
+      password: 'p',
+      urlType: 'live',
+      streamId: '77',
+    });
   });
 
   it('passes an absent name as ""', () => {

@@ -4,7 +4,12 @@ import type { ChannelLiveModel } from '@/core/network/models/channel_live_model'
 import type { MovieModel } from '@/core/network/models/movie_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
 import { globalConfig } from '@/core/network/services/global';
-import { liveCategoryOf, openMovieDetail, openSeriesDetail, playLiveChannel } from '@/view/media/shared/title_actions';
+import {
+  liveCategoryOf,
+  openMovieDetail,
+  openSeriesDetail,
+  playLiveChannel,
+} from '@/view/media/shared/title_actions';
 
 /** The three catalogue rows of the home screen; also the card kind in test ids. */
 export type HomeRowKind = 'live' | 'series' | 'movie';

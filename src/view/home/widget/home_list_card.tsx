@@ -20,7 +20,15 @@ const INDENT = 24;
 export type SectionScreens = Readonly<Record<HomeRowKind, ComponentType>>;
 
 /** The header fades in over 400 ms, sliding in from the left by a fifth of its width. */
-export function RowHeader({ title, onShowAll, testID }: { title: string; onShowAll: () => void; testID: string }) {
+export function RowHeader({
+  title,
+  onShowAll,
+  testID,
+}: {
+  title: string;
+  onShowAll: () => void;
+  testID: string;
+}) {
   return (
     <EntranceAnimation durationMs={400} slideX={-0.2} style={styles.header}>
       <SectionHeaderWithActionButton title={title} onPressed={onShowAll} testID={testID} />
@@ -28,7 +36,13 @@ export function RowHeader({ title, onShowAll, testID }: { title: string; onShowA
   );
 }
 
-function HomeListCard<T>({ row, sectionScreens }: { row: HomeRowDescriptor<T>; sectionScreens: SectionScreens }) {
+function HomeListCard<T>({
+  row,
+  sectionScreens,
+}: {
+  row: HomeRowDescriptor<T>;
+  sectionScreens: SectionScreens;
+}) {
   const items = homeRowItems(row);
   const showAll = () => {
     const Section = sectionScreens[row.kind];

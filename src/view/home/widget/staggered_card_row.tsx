@@ -32,7 +32,14 @@ export interface StaggeredCardRowProps<T> {
  * the right, starting i × 75 ms after the row was built; a card built later
  * (scrolled to) only waits for what is left of its turn.
  */
-export function StaggeredCardRow<T>({ data, renderCard, height, gap, leading = 0, testID }: StaggeredCardRowProps<T>) {
+export function StaggeredCardRow<T>({
+  data,
+  renderCard,
+  height,
+  gap,
+  leading = 0,
+  testID,
+}: StaggeredCardRowProps<T>) {
   const [builtAt] = useState(() => Date.now());
   const n = CustomResponsive.normalize;
   return (
@@ -61,7 +68,15 @@ export function staggerDelayMs(rowBuiltAt: number, index: number, now: number): 
   return Math.max(0, rowBuiltAt + Math.min(index, STAGGER_LIMIT) * STAGGER_MS - now);
 }
 
-function StaggeredCard({ builtAt, index, children }: { builtAt: number; index: number; children: ReactNode }) {
+function StaggeredCard({
+  builtAt,
+  index,
+  children,
+}: {
+  builtAt: number;
+  index: number;
+  children: ReactNode;
+}) {
   const [delayMs] = useState(() => staggerDelayMs(builtAt, index, Date.now()));
   return (
     <EntranceAnimation durationMs={CARD_ENTRANCE_MS} delayMs={delayMs} slideX={0.2}>

@@ -41,7 +41,11 @@ export function PromotionAllView() {
         <Text numberOfLines={1} style={styles.title}>
           Promosyonlar
         </Text>
-        <Image source={assetSource(AssetConstants.flavorAssets.logo)} contentFit="contain" style={styles.logo} />
+        <Image
+          source={assetSource(AssetConstants.flavorAssets.logo)}
+          contentFit="contain"
+          style={styles.logo}
+        />
       </View>
       <PromotionTabBar titles={titles} selected={selected} onSelect={setSelected} />
       {entries.length === 0 ? (
@@ -53,7 +57,9 @@ export function PromotionAllView() {
               <PromotionListCard
                 key={`${e}-${b}`}
                 body={body}
-                onTap={() => void NavigationExtension.navigateToNativeRoute(() => <PromotionDetailView body={body} />)}
+                onTap={() =>
+                  void NavigationExtension.navigateToNativeRoute(() => <PromotionDetailView body={body} />)
+                }
                 testID={`promotion-all-card-${e}-${b}`}
               />
             )),

@@ -19,14 +19,24 @@ export function PromotionDetailView({ body }: { body: Body }) {
     <View style={styles.screen} testID="promotion-detail-view">
       <VelmoraAppBar title={body.title ?? ''} />
       <ScrollView contentContainerStyle={{ padding: n(24) }} showsVerticalScrollIndicator={false}>
-        <ShimmerImage imageUrl={promotionImageUrl(body)} height={200} fit="fitHeight" borderRadius={8} testID="promotion-detail-image" />
+        <ShimmerImage
+          imageUrl={promotionImageUrl(body)}
+          height={200}
+          fit="fitHeight"
+          borderRadius={8}
+          testID="promotion-detail-image"
+        />
         <View style={styles.gap} />
         <Text style={styles.title}>{body.title ?? ''}</Text>
         <View style={styles.gap} />
         <Text style={styles.body}>{body.body ?? ''}</Text>
         <View style={styles.gap} />
-        {rules.length > 0 && <ExpandableSection title="Promosyon Kuralları" lines={rules} testID="promotion-rules" />}
-        {terms.length > 0 && <ExpandableSection title="Genel Şartlar" lines={terms} testID="promotion-general-terms" />}
+        {rules.length > 0 && (
+          <ExpandableSection title="Promosyon Kuralları" lines={rules} testID="promotion-rules" />
+        )}
+        {terms.length > 0 && (
+          <ExpandableSection title="Genel Şartlar" lines={terms} testID="promotion-general-terms" />
+        )}
       </ScrollView>
     </View>
   );

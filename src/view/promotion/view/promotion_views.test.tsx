@@ -141,7 +141,9 @@ describe('PromotionDetailView', () => {
     expect(screen.getByText('Genel Şartlar')).toBeTruthy();
     await view.unmount();
 
-    await render(<PromotionDetailView body={Body.fromJson(promotionBody('2', { rules: [], generalTerms: [] }))} />);
+    await render(
+      <PromotionDetailView body={Body.fromJson(promotionBody('2', { rules: [], generalTerms: [] }))} />,
+    );
     expect(screen.queryByText('Promosyon Kuralları')).toBeNull();
     expect(screen.queryByText('Genel Şartlar')).toBeNull();
   });

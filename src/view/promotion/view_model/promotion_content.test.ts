@@ -46,7 +46,9 @@ describe('promotion content', () => {
 
   it('joins the image path to the panel address as it stands, "" when absent', () => {
     const base = buildSettings().panelBaseUrl;
-    expect(promotionImageUrl(Body.fromJson(promotionBody('x', { imageUrl: '/p/x.png' })))).toBe(`${base}/p/x.png`);
+    expect(promotionImageUrl(Body.fromJson(promotionBody('x', { imageUrl: '/p/x.png' })))).toBe(
+      `${base}/p/x.png`,
+    );
     expect(promotionImageUrl(Body.fromJson(promotionBody('x', { imageUrl: null })))).toBe(base);
   });
 });

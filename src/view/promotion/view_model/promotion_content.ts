@@ -1,5 +1,9 @@
 import { buildSettings } from '@/app/flavor/build_settings';
-import type { Body, PromotionAllResponseModel, PromotionData } from '@/core/network/models/panel/promotion_all_response_model';
+import type {
+  Body,
+  PromotionAllResponseModel,
+  PromotionData,
+} from '@/core/network/models/panel/promotion_all_response_model';
 
 /** The tab whose page lists every entry. */
 export const ALL_PROMOTIONS_TAB = 'Hepsi';
@@ -15,7 +19,10 @@ export function promotionCards(promotions: PromotionAllResponseModel): readonly 
 }
 
 /** The entries a tab lists: those tagged with its title, or all of them on "Hepsi". */
-export function entriesForTab(promotions: PromotionAllResponseModel, tabTitle: string): readonly PromotionData[] {
+export function entriesForTab(
+  promotions: PromotionAllResponseModel,
+  tabTitle: string,
+): readonly PromotionData[] {
   const entries = promotions.data ?? [];
   return tabTitle === ALL_PROMOTIONS_TAB ? entries : entries.filter((entry) => entry.tabTitle === tabTitle);
 }

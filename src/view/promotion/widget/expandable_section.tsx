@@ -7,7 +7,15 @@ import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 /** A titled list of lines, collapsed at first; the title row toggles it. */
-export function ExpandableSection({ title, lines, testID }: { title: string; lines: readonly string[]; testID: string }) {
+export function ExpandableSection({
+  title,
+  lines,
+  testID,
+}: {
+  title: string;
+  lines: readonly string[];
+  testID: string;
+}) {
   const [expanded, setExpanded] = useState(false);
   return (
     <View testID={testID}>
@@ -19,7 +27,11 @@ export function ExpandableSection({ title, lines, testID }: { title: string; lin
         testID={`${testID}-toggle`}
       >
         <Text style={styles.title}>{title}</Text>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={VelmoraPalette.white} />
+        <MaterialIcons
+          name={expanded ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={VelmoraPalette.white}
+        />
       </Pressable>
       {expanded &&
         lines.map((line, index) => (
@@ -34,5 +46,8 @@ export function ExpandableSection({ title, lines, testID }: { title: string; lin
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: CustomResponsive.normalize(12) },
   title: { ...textStyle(CustomResponsive.normalize(16), 500, VelmoraPalette.white), flex: 1 },
-  line: { ...textStyle(CustomResponsive.normalize(14), 400, VelmoraPalette.secondaryText), marginBottom: CustomResponsive.normalize(8) },
+  line: {
+    ...textStyle(CustomResponsive.normalize(14), 400, VelmoraPalette.secondaryText),
+    marginBottom: CustomResponsive.normalize(8),
+  },
 });

@@ -36,7 +36,9 @@ export function PromotionCardList() {
             fit="cover"
             width={250}
             height={110}
-            onTap={() => void NavigationExtension.navigateToNativeRoute(() => <PromotionDetailView body={body} />)}
+            onTap={() =>
+              void NavigationExtension.navigateToNativeRoute(() => <PromotionDetailView body={body} />)
+            }
             testID={`promotion-card-${index}`}
           />
         )}

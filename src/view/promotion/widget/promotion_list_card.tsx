@@ -12,7 +12,15 @@ const CARD_BACKGROUND = '#2A2D3E';
 const LIGHT_GREY = '#BDBDBD';
 
 /** A promotion in the full list: picture, title and text on a dark card. */
-export function PromotionListCard({ body, onTap, testID }: { body: Body; onTap: () => void; testID: string }) {
+export function PromotionListCard({
+  body,
+  onTap,
+  testID,
+}: {
+  body: Body;
+  onTap: () => void;
+  testID: string;
+}) {
   return (
     <Pressable onPress={onTap} style={styles.card} testID={testID}>
       <ShimmerImage imageUrl={promotionImageUrl(body)} height={200} fit="cover" borderRadius={8} />

@@ -32,7 +32,11 @@ beforeEach(() => {
   FlavorConfig.initTarnis();
   GlobalConfig.debugReset();
   opened = [];
-  Haptics.debugReplace({ heavyImpact: async () => {}, mediumImpact: async () => {}, selectionClick: async () => {} });
+  Haptics.debugReplace({
+    heavyImpact: async () => {},
+    mediumImpact: async () => {},
+    selectionClick: async () => {},
+  });
   Linking.debugReplace({ canOpen: async () => true, openExternal: async (url) => void opened.push(url) });
   ScreenRegistry.SearchRoute = SearchProbe;
   // The shell is all these tests need: no start-up load behind it.
@@ -65,7 +69,9 @@ const tap = (testID: string) => go(() => fireEvent.press(screen.getByTestId(test
 
 /** The popup picture arrives with the given size. */
 const pictureLoads = (source = { width: 600, height: 800 }) =>
-  act(async () => fireEvent(screen.getByTestId('advertisement-popup-picture'), 'load', { nativeEvent: { source } }));
+  act(async () =>
+    fireEvent(screen.getByTestId('advertisement-popup-picture'), 'load', { nativeEvent: { source } }),
+  );
 
 const popupOf = (imageUrl: string, url: string | null) =>
   AdvertisementListResponseModel.fromJson({
@@ -77,10 +83,13 @@ const popupOf = (imageUrl: string, url: string | null) =>
 describe('VelmoraBottomBarView', () => {
   it('shows the five labelled tabs and tints the active icon only', async () => {
     await openShell(VelmoraBottomBarRoute(MovieRoute()));
-    for (const label of ['Anasayfa', 'Arama', 'Canlı TV', 'Filmler', 'Diziler']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['Anasayfa', 'Arama', 'Canlı TV', 'Filmler', 'Diziler'])
+      expect(screen.getByText(label)).toBeTruthy();
     const tint = (route: string) => screen.getByTestId(`tab-${route}-icon`).props.color;
     expect(tint('MovieRoute')).toBe(VelmoraAppColor.secondaryColor);
-    expect(new Set(['HomeRoute', 'SearchRoute', 'LiveRoute', 'SeriesRoute'].map(tint))).toEqual(new Set(['#9E9E9E']));
+    expect(new Set(['HomeRoute', 'SearchRoute', 'LiveRoute', 'SeriesRoute'].map(tint))).toEqual(
+      new Set(['#9E9E9E']),
+    );
     expect(screen.queryByTestId('advertisement-popup')).toBeNull();
   });
 
@@ -99,7 +108,9 @@ describe('VelmoraBottomBarView', () => {
     globalConfig.popupAdverts = popupOf('/uploads/popup/1.png', 'https://kampanya.test');
     await openShell();
     const picture = screen.getByTestId('advertisement-popup-picture');
-    expect(picture.props.source).toEqual([expect.objectContaining({ uri: `${buildSettings().panelBaseUrl}/uploads/popup/1.png` })]);
+    expect(picture.props.source).toEqual([
+      expect.objectContaining({ uri: `${buildSettings().panelBaseUrl}/uploads/popup/1.png` }),
+    ]);
 
     await pictureLoads();
     await tap('advertisement-popup-image');
@@ -134,13 +145,21 @@ describe('VelmoraBottomBarView', () => {
 
     // Wide: held by the width bound; tall: by the height bound; small: its own size.
     await picture({ width: 3000, height: 1000 });
-    expect(screen.getByTestId('advertisement-popup-image')).toHaveStyle({ width: width * 0.9, height: (width * 0.9) / 3 });
+    expect(screen.getByTestId('advertisement-popup-image')).toHaveStyle({
+      width: width * 0.9,
+      height: (width * 0.9) / 3,
+    });
     await picture({ width: 1000, height: 8000 });
-    expect(screen.getByTestId('advertisement-popup-image')).toHaveStyle({ width: (height * 0.8) / 8, height: height * 0.8 });
+    expect(screen.getByTestId('advertisement-popup-image')).toHaveStyle({
+      width: (height * 0.8) / 8,
+      height: height * 0.8,
+    });
     await picture({ width: 100, height: 50 });
     expect(screen.getByTestId('advertisement-popup-image')).toHaveStyle({ width: 100, height: 50 });
 
-    await act(async () => fireEvent(screen.getByTestId('advertisement-popup-picture'), 'error', { nativeEvent: { error: 'x' } }));
+    await act(async () =>
+      fireEvent(screen.getByTestId('advertisement-popup-picture'), 'error', { nativeEvent: { error: 'x' } }),
+    );
     expect(screen.getByTestId('advertisement-popup-error')).toBeTruthy();
     await tap('advertisement-popup-close');
     expect(screen.queryByTestId('advertisement-popup')).toBeNull();

@@ -26,7 +26,9 @@ export function VelmoraBottomBarView({ children, activeIndex, onSelectTab }: Bot
     <View style={styles.shell} testID="velmora-bottom-bar-view">
       <View style={styles.tabs}>{children}</View>
       <_VelmoraBottomNavBar tabsRouter={{ activeIndex, setActiveIndex: onSelectTab }} />
-      {viewModel.popup && <AdvertisementPopupDialog popup={viewModel.popup} onClose={() => viewModel.closePopup()} />}
+      {viewModel.popup && (
+        <AdvertisementPopupDialog popup={viewModel.popup} onClose={() => viewModel.closePopup()} />
+      )}
     </View>
   );
 }

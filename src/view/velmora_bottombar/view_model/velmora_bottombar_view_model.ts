@@ -32,7 +32,10 @@ export class VelmoraBottomBarViewModel extends ViewModel implements Advertisemen
       const item = globalConfig.popupAdverts.data?.[0];
       if (item?.imageUrl === undefined) return;
       // The panel gives a path; it is joined as it stands.
-      const popup = new _AdvertisementPopup(`${buildSettings().panelBaseUrl}${item.imageUrl}`, item.url ?? '');
+      const popup = new _AdvertisementPopup(
+        `${buildSettings().panelBaseUrl}${item.imageUrl}`,
+        item.url ?? '',
+      );
       if (!this.mounted) return;
       popup.show(this);
     } catch (error) {

@@ -21,7 +21,13 @@ const ERROR_ICON_SIZE = 50;
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /** The popup advert over everything; a tap outside or on the close button closes it. */
-export function AdvertisementPopupDialog({ popup, onClose }: { popup: _AdvertisementPopup; onClose: () => void }) {
+export function AdvertisementPopupDialog({
+  popup,
+  onClose,
+}: {
+  popup: _AdvertisementPopup;
+  onClose: () => void;
+}) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.centre}>
@@ -70,7 +76,12 @@ function PopupContent({ popup, onClose }: { popup: _AdvertisementPopup; onClose:
         testID="advertisement-popup-image"
       >
         {phase.kind === 'failed' ? (
-          <MaterialIcons name="error-outline" size={ERROR_ICON_SIZE} color={VelmoraPalette.warningRed} testID="advertisement-popup-error" />
+          <MaterialIcons
+            name="error-outline"
+            size={ERROR_ICON_SIZE}
+            color={VelmoraPalette.warningRed}
+            testID="advertisement-popup-error"
+          />
         ) : (
           <Image
             source={{ uri: popup.imageUrl }}
@@ -83,9 +94,25 @@ function PopupContent({ popup, onClose }: { popup: _AdvertisementPopup; onClose:
           />
         )}
       </Pressable>
-      <Pressable onPress={onClose} style={styles.close} accessibilityLabel="Kapat" accessibilityRole="button" testID="advertisement-popup-close">
-        <SvgIcon asset={AssetConstants.svg.buttonCircle} width={CLOSE_SIZE} height={CLOSE_SIZE} color={VelmoraPalette.white} />
-        <MaterialIcons name="close" size={CustomResponsive.normalize(20)} color={VelmoraPalette.white} style={styles.cross} />
+      <Pressable
+        onPress={onClose}
+        style={styles.close}
+        accessibilityLabel="Kapat"
+        accessibilityRole="button"
+        testID="advertisement-popup-close"
+      >
+        <SvgIcon
+          asset={AssetConstants.svg.buttonCircle}
+          width={CLOSE_SIZE}
+          height={CLOSE_SIZE}
+          color={VelmoraPalette.white}
+        />
+        <MaterialIcons
+          name="close"
+          size={CustomResponsive.normalize(20)}
+          color={VelmoraPalette.white}
+          style={styles.cross}
+        />
       </Pressable>
     </View>
   );
