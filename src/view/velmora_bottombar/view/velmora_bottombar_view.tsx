@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +15,9 @@ import { _VelmoraBottomNavBar } from '../widget/velmora_bottom_nav_bar';
  * the bottom bar, and the operator's popup advert once per shell.
  */
 export function VelmoraBottomBarView({ children, activeIndex, onSelectTab }: BottomBarLayoutProps) {
-  const viewModel = useViewModel(() => new VelmoraBottomBarViewModel());
+  // The shell's own route on the root stack: covered when a page is pushed over it.
+  const navigation = useNavigation();
+  const viewModel = useViewModel(() => new VelmoraBottomBarViewModel(() => navigation.isFocused()));
 
   useEffect(() => {
     // After the first frame, so the dialog opens over a drawn shell.

@@ -61,12 +61,15 @@ describe('_checkAndShowAd', () => {
     expect(logs).toEqual([]);
   });
 
-  it('shows nothing once the shell is gone', () => {
+  it.each([
+    ['gone', (viewModel: VelmoraBottomBarViewModel) => viewModel.dispose(), true],
+    ['covered by a page', () => {}, false],
+  ])('shows nothing once the shell is %s', (_, leave, shown) => {
     globalConfig.popupAdverts = popups([advert('/p.png', null)]);
-    const viewModel = new VelmoraBottomBarViewModel();
+    const viewModel = new VelmoraBottomBarViewModel(() => shown);
     const redraws = jest.fn();
     viewModel.subscribe(redraws);
-    viewModel.dispose();
+    leave(viewModel);
     viewModel._checkAndShowAd();
     expect(viewModel.popup).toBeUndefined();
     expect(redraws).not.toHaveBeenCalled();

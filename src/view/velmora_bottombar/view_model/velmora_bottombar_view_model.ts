@@ -26,6 +26,11 @@ export class VelmoraBottomBarViewModel extends ViewModel implements Advertisemen
   /** The advert the dialog shows; undefined when none is open. */
   popup: _AdvertisementPopup | undefined = undefined;
 
+  /** `isShown`: whether the shell is on screen now (not covered by a pushed page). */
+  constructor(private readonly isShown: () => boolean = () => true) {
+    super();
+  }
+
   /** Run once after the shell's first frame: the panel's first popup advert, if it has an image. */
   _checkAndShowAd(): void {
     try {
@@ -36,7 +41,7 @@ export class VelmoraBottomBarViewModel extends ViewModel implements Advertisemen
         `${buildSettings().panelBaseUrl}${item.imageUrl}`,
         item.url ?? '',
       );
-      if (!this.mounted) return;
+      if (!this.mounted || !this.isShown()) return;
       popup.show(this);
     } catch (error) {
       console.log(`${ADVERT_ERROR_PREFIX}${String(error)}`);
