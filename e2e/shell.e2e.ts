@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { openApp, PHONE_WINDOW, SHORT_WINDOWS, type Viewport } from './page';
 import { loadServers } from './servers';
 
 let browser: Browser | undefined;
@@ -10,7 +10,7 @@ afterEach(async () => {
   browser = undefined;
 });
 
-const { demoOrigin, webUrl } = loadServers();
+const { demoOrigin } = loadServers();
 
 /** Asks the demo server what the app will have loaded, through the same panel and account. */
 async function catalogue() {
@@ -62,22 +62,19 @@ const rowIds = (page: Page, kind: string) =>
       return placed.sort((a, b) => a.x - b.x).map((card) => card.id);
     }, `title-card-${kind}-`);
 
-/** A fresh page at `viewport`, through the onboarding Movies box into the shell, popup closed, on the home tab. */
-async function homeOf(viewport: { width: number; height: number }) {
-  browser = await launchBrowser();
-  const page = await browser.newPage({ viewport });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(webUrl);
-  await visible(page, 'onboarding-box3', 60_000);
-  await page.getByTestId('onboarding-box3').click();
-  await visible(page, 'advertisement-popup');
-  return { page, errors };
+/** A fresh page at `viewport`, through the onboarding Movies box into the shell, where the popup opens. */
+async function homeOf(viewport: Viewport) {
+  const app = await openApp(viewport);
+  browser = app.browser;
+  await visible(app.page, 'onboarding-box3', 60_000);
+  await app.page.getByTestId('onboarding-box3').click();
+  await visible(app.page, 'advertisement-popup');
+  return app;
 }
 
 describe.each([
-  ['a tall phone', { width: 412, height: 915 }],
-  ['a short window', { width: 360, height: 640 }],
+  ['a tall phone', PHONE_WINDOW],
+  ['a small phone', SHORT_WINDOWS.smallPhone],
 ])('shell and home on %s', (_, viewport) => {
   it('enters the shell, shows the popup once, the home rows, the movie section over the shell and a promotion', async () => {
     const expected = await catalogue();
@@ -138,7 +135,7 @@ describe.each([
 
 describe('promotions', () => {
   it('lists the promotions by tab from the home strip and opens one', async () => {
-    const { page, errors } = await homeOf({ width: 412, height: 915 });
+    const { page, errors } = await homeOf(PHONE_WINDOW);
     // A tap outside closes the popup too.
     await page.mouse.click(10, 10);
     await page.getByTestId('advertisement-popup').waitFor({ state: 'detached', timeout: 10_000 });

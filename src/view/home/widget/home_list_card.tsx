@@ -6,6 +6,7 @@ import { SectionHeaderWithActionButton } from '@/app/components/button/section_h
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { NavigationExtension } from '@/app/router/navigation_extension';
+import { space } from '@/app/theme/tokens';
 
 import { HOME_ROWS, type HomeRowDescriptor, type HomeRowKind, homeRowItems } from '../view_model/home_rows';
 import { StaggeredCardRow } from './staggered_card_row';
@@ -14,7 +15,7 @@ const CARD_WIDTH = 105;
 const CARD_HEIGHT = 160;
 /** The picture, the gap of 8 and one line of title. */
 const ROW_HEIGHT = CARD_HEIGHT + 8 + 20;
-const INDENT = 24;
+const INDENT = space._2xl;
 
 /** The section screens "Tümünü Gör" opens, looked up when tapped. */
 export type SectionScreens = Readonly<Record<HomeRowKind, ComponentType>>;
@@ -55,7 +56,7 @@ function HomeListCard<T>({
         <StaggeredCardRow
           data={items}
           height={ROW_HEIGHT}
-          gap={8}
+          gap={space.xs}
           leading={INDENT}
           testID={`home-row-${row.kind}-list`}
           renderCard={(item) => (
@@ -90,6 +91,9 @@ export function _MovieListCard({ sectionScreens }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: CustomResponsive.normalize(16) },
-  header: { paddingLeft: CustomResponsive.normalize(INDENT), paddingRight: CustomResponsive.normalize(12) },
+  block: { marginTop: CustomResponsive.normalize(space.lg) },
+  header: {
+    paddingLeft: CustomResponsive.normalize(INDENT),
+    paddingRight: CustomResponsive.normalize(space.md),
+  },
 });

@@ -10,6 +10,8 @@ import { NavigationExtension } from '@/app/router/navigation_extension';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
+import { fontSize, space } from '@/app/theme/tokens';
+import { typography } from '@/app/theme/atoms';
 import { globalConfig } from '@/core/network/services/global';
 
 import { entriesForTab } from '../view_model/promotion_content';
@@ -82,10 +84,16 @@ const n = CustomResponsive.normalize;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: VelmoraPalette.background },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingRight: n(8) },
-  title: { ...textStyle(n(16), 700, VelmoraPalette.white), flex: 1, paddingLeft: 8 },
+  toolbar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: space.xs,
+    paddingRight: n(space.xs),
+  },
+  title: { ...typography.titleWhite, flex: 1, paddingLeft: space.xs },
   logo: { width: n(100), height: 40 },
-  list: { padding: n(24) },
+  list: { padding: n(space._2xl) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: textStyle(n(14), 400, VelmoraPalette.white),
+  message: textStyle(n(fontSize.sm), 400, VelmoraPalette.white),
 });

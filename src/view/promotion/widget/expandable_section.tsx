@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { fontSize, space } from '@/app/theme/tokens';
 
 /** A titled list of lines, collapsed at first; the title row toggles it. */
 export function ExpandableSection({
@@ -43,11 +44,10 @@ export function ExpandableSection({
   );
 }
 
+const n = CustomResponsive.normalize;
+
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: CustomResponsive.normalize(12) },
-  title: { ...textStyle(CustomResponsive.normalize(16), 500, VelmoraPalette.white), flex: 1 },
-  line: {
-    ...textStyle(CustomResponsive.normalize(14), 400, VelmoraPalette.secondaryText),
-    marginBottom: CustomResponsive.normalize(8),
-  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: n(space.md) },
+  title: { ...textStyle(n(fontSize.md), 500, VelmoraPalette.white), flex: 1 },
+  line: { ...textStyle(n(fontSize.sm), 400, VelmoraPalette.secondaryText), marginBottom: n(space.xs) },
 });

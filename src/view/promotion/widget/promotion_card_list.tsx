@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { NavigationExtension } from '@/app/router/navigation_extension';
+import { space } from '@/app/theme/tokens';
 import { globalConfig } from '@/core/network/services/global';
 import { RowHeader } from '@/view/home/widget/home_list_card';
 import { StaggeredCardRow } from '@/view/home/widget/staggered_card_row';
@@ -26,8 +27,8 @@ export function PromotionCardList() {
       <StaggeredCardRow
         data={cards}
         height={140}
-        gap={8}
-        leading={24}
+        gap={space.xs}
+        leading={space._2xl}
         testID="promotion-card-list-row"
         renderCard={(body, index) => (
           <ThumbnailCard
@@ -48,5 +49,5 @@ export function PromotionCardList() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: CustomResponsive.normalize(8) },
+  block: { marginTop: CustomResponsive.normalize(space.xs) },
 });

@@ -4,6 +4,7 @@ import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { fontSize, space } from '@/app/theme/tokens';
 import type { Body } from '@/core/network/models/panel/promotion_all_response_model';
 
 import { promotionImageUrl } from '../view_model/promotion_content';
@@ -35,8 +36,13 @@ export function PromotionListCard({
 const n = CustomResponsive.normalize;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: CARD_BACKGROUND, borderRadius: 12, padding: n(12), marginBottom: n(16) },
-  texts: { marginTop: n(12), gap: n(8) },
+  card: {
+    backgroundColor: CARD_BACKGROUND,
+    borderRadius: 12,
+    padding: n(space.md),
+    marginBottom: n(space.lg),
+  },
+  texts: { marginTop: n(space.md), gap: n(space.xs) },
   title: textStyle(n(18), 700, VelmoraPalette.white),
-  body: textStyle(n(14), 400, LIGHT_GREY),
+  body: textStyle(n(fontSize.sm), 400, LIGHT_GREY),
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { space } from '@/app/theme/tokens';
+import { typography } from '@/app/theme/atoms';
 
 const UNSELECTED = 'rgba(255, 255, 255, 0.7)';
 
@@ -44,12 +45,12 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 8,
+    paddingVertical: CustomResponsive.normalize(space.md),
+    paddingHorizontal: CustomResponsive.normalize(space.xs),
     borderBottomWidth: 2,
     borderBottomColor: VelmoraPalette.transparent,
   },
   indicator: { borderBottomColor: VelmoraPalette.white },
-  label: textStyle(CustomResponsive.normalize(14), 500, VelmoraPalette.white),
+  label: typography.buttonLabel,
   unselected: { color: UNSELECTED },
 });

@@ -6,6 +6,7 @@ import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { space } from '@/app/theme/tokens';
 
 import { bottomBarTabs } from '../view_model/bottom_bar_tabs';
 
@@ -50,8 +51,10 @@ export function _VelmoraBottomNavBar({ tabsRouter }: { tabsRouter: TabsRouter })
   );
 }
 
+const n = CustomResponsive.normalize;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: VelmoraPalette.background },
-  item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8, gap: 4 },
+  item: { flex: 1, alignItems: 'center', paddingVertical: n(space.xs), gap: n(space._2xs) },
   label: textStyle(CustomResponsive.normalize(10), 700, VelmoraPalette.white),
 });
