@@ -1,0 +1,53 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { InteractiveContainer } from '@/app/components/container/interactive_container';
+import { ShimmerImage } from '@/app/components/image/shimmer_image';
+import { AssetConstants } from '@/app/constants/asset_constants';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { textStyle } from '@/app/theme/velmora_fonts';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { bouncingScrollProps } from '@/app/theme/velmora_theme';
+import { assetSource } from '@/app/utils/asset_source/asset_source';
+import type { Cast } from '@/core/network/models/tmbd/credits_tmdb_response_model';
+import { detailHeadingStyle } from '@/view/media/detail/widget/plot_description';
+
+import { castPhotoUrl } from '../view_model/movie_poster_detail_view_model';
+
+const n = CustomResponsive.normalize;
+const PHOTO_WIDTH = 64;
+const PHOTO_HEIGHT = 84;
+const RADIUS = 12;
+
+/** "Oyuncular" and the TMDB cast, one card each; nothing without a cast. */
+export function _CastListDetailCard({ cast }: { cast: readonly Cast[] }) {
+  if (cast.length === 0) return null;
+  return (
+    <View style={styles.box} testID="movie-detail-cast">
+      <Text style={detailHeadingStyle}>Oyuncular</Text>
+      {/* TMDB lists run to some dozens: a plain row is enough. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.cards} {...bouncingScrollProps}>
+        {cast.map((member, index) => (
+          <View key={`${member.id ?? 'x'}-${index}`} style={styles.card}>
+            <InteractiveContainer width={PHOTO_WIDTH} height={PHOTO_HEIGHT} style={styles.clip}>
+              <ShimmerImage imageUrl={castPhotoUrl(member)} width={PHOTO_WIDTH} height={PHOTO_HEIGHT} fit="fitWidth" borderRadius={RADIUS} testID={`cast-photo-${index}`} />
+              <Image source={assetSource(AssetConstants.image.overlay)} contentFit="fill" style={StyleSheet.absoluteFill} pointerEvents="none" />
+            </InteractiveContainer>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+              {member.name ?? ''}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingLeft: n(24), gap: n(8) },
+  strip: { height: n(190) },
+  cards: { gap: n(16), paddingRight: n(24) },
+  card: { width: n(65), alignItems: 'center', gap: n(8) },
+  clip: { overflow: 'hidden', borderRadius: n(RADIUS) },
+  name: { ...textStyle(n(12), 500, VelmoraPalette.white), textAlign: 'center' },
+});
