@@ -34,7 +34,7 @@ function SeasonListCard({ tabController, seasons, episodes, onPlay }: SeasonList
           <Pressable
             key={season.id}
             onPress={() => tabController.animateTo(index)}
-            style={[styles.tab, index === selected && styles.selectedTab]}
+            style={[styles.tab, index === selected && { backgroundColor: VelmoraAppColor.primaryColor }]}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selected }}
             testID={`season-tab-${index}`}
@@ -68,7 +68,6 @@ function Separator() {
 const styles = StyleSheet.create({
   tabs: { paddingHorizontal: n(24), gap: n(8), paddingVertical: n(8) },
   tab: { paddingHorizontal: n(16), paddingVertical: n(8), borderRadius: n(10) },
-  selectedTab: { backgroundColor: VelmoraAppColor.primaryColor },
   label: textStyle(n(14), 700, VelmoraPalette.white),
   unselectedLabel: { opacity: 0.7 },
   episodes: { padding: n(24) },
