@@ -6,15 +6,18 @@ import { SystemUi, type SystemUiPort } from '@/core/platform/system_ui/system_ui
 /**
  * The title pages' surroundings for component tests: a repository that
  * answers each detail load with the next of the given answers (the last one
- * repeats), and system UI calls recorded.
+ * repeats; an error is thrown, as a failing cache would), and system UI
+ * calls recorded.
  */
-export function stubDetailLoads(...answers: DetailPair[]): { loads: string[]; systemUi: string[] } {
+export function stubDetailLoads(...answers: (DetailPair | Error)[]): { loads: string[]; systemUi: string[] } {
   const loads: string[] = [];
   const systemUi: string[] = [];
   globalConfig.apiRepository = {
     getDetailAndSave: async (kind: unknown, id: string) => {
       loads.push(id);
-      return answers[Math.min(loads.length, answers.length) - 1];
+      const answer = answers[Math.min(loads.length, answers.length) - 1];
+      if (answer instanceof Error) throw answer;
+      return answer;
     },
   } as unknown as ApiRepository;
   const record = (name: string) => async (...args: unknown[]) => void systemUi.push(args.length ? `${name} ${String(args[0])}` : name);

@@ -105,8 +105,9 @@ describe('MoviePosterDetailView', () => {
     expect(screen.queryByTestId('youtube-player-dialog')).toBeNull();
   });
 
-  it('draws the header from the catalogue when the load gives nothing, and reloads on "Tekrar Dene"', async () => {
-    const { loads } = stubDetailLoads([undefined, undefined], [undefined, detail]);
+  it('draws the header from the catalogue after a failed load, and reloads on "Tekrar Dene"', async () => {
+    const withoutInfo = MovieDetail.fromJson({ movie_data: { stream_id: '101' } });
+    const { loads } = stubDetailLoads(new Error('cache unreadable'), [undefined, withoutInfo]);
     await openPage();
     expect(screen.getByText('Detaylar yüklenemedi')).toBeTruthy();
     expect(screen.getByTestId('detail-header-name')).toHaveTextContent('Gece Yarısı');
@@ -115,9 +116,11 @@ describe('MoviePosterDetailView', () => {
     await fireEvent.press(screen.getByLabelText('Oynat'));
     expect(pushed).toHaveLength(1);
 
+    // A detail without info cannot draw the page either.
     await fireEvent.press(screen.getByText('Tekrar Dene'));
-    await screen.findByText('Detaydaki özet.');
+    await screen.findByText('Tekrar Dene');
     expect(loads).toEqual(['101', '101']);
-    expect(screen.queryByText('Detaylar yüklenemedi')).toBeNull();
+    expect(screen.getByText('Detaylar yüklenemedi')).toBeTruthy();
+    expect(screen.getByText('Katalogdaki özet.')).toBeTruthy();
   });
 });

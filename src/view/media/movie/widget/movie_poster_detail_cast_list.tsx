@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { InteractiveContainer } from '@/app/components/container/interactive_container';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
@@ -25,28 +26,46 @@ export function _CastListDetailCard({ cast }: { cast: readonly Cast[] }) {
   return (
     <View style={styles.box} testID="movie-detail-cast">
       <Text style={detailHeadingStyle}>Oyuncular</Text>
-      {/* TMDB lists run to some dozens: a plain row is enough. */}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.cards} {...bouncingScrollProps}>
-        {cast.map((member, index) => (
-          <View key={`${member.id ?? 'x'}-${index}`} style={styles.card}>
-            <InteractiveContainer width={PHOTO_WIDTH} height={PHOTO_HEIGHT} style={styles.clip}>
-              <ShimmerImage imageUrl={castPhotoUrl(member)} width={PHOTO_WIDTH} height={PHOTO_HEIGHT} fit="fitWidth" borderRadius={RADIUS} testID={`cast-photo-${index}`} />
-              <Image source={assetSource(AssetConstants.image.overlay)} contentFit="fill" style={StyleSheet.absoluteFill} pointerEvents="none" />
-            </InteractiveContainer>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
-              {member.name ?? ''}
-            </Text>
-          </View>
-        ))}
-      </ScrollView>
+      {/* TMDB credits can list a hundred people: only the cards in view are built. */}
+      <View style={styles.strip}>
+        <FlashList
+          horizontal
+          data={cast}
+          keyExtractor={(member, index) => `${member.id ?? 'x'}-${index}`}
+          renderItem={({ item, index }) => <CastCard member={item} index={index} />}
+          ItemSeparatorComponent={CardGap}
+          contentContainerStyle={styles.cards}
+          showsHorizontalScrollIndicator={false}
+          {...bouncingScrollProps}
+        />
+      </View>
     </View>
   );
+}
+
+function CastCard({ member, index }: { member: Cast; index: number }) {
+  return (
+    <View style={styles.card}>
+      <InteractiveContainer width={PHOTO_WIDTH} height={PHOTO_HEIGHT} style={styles.clip}>
+        <ShimmerImage imageUrl={castPhotoUrl(member)} width={PHOTO_WIDTH} height={PHOTO_HEIGHT} fit="fitWidth" borderRadius={RADIUS} testID={`cast-photo-${index}`} />
+        <Image source={assetSource(AssetConstants.image.overlay)} contentFit="fill" style={StyleSheet.absoluteFill} pointerEvents="none" />
+      </InteractiveContainer>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+        {member.name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function CardGap() {
+  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
   box: { paddingLeft: n(24), gap: n(8) },
   strip: { height: n(190) },
-  cards: { gap: n(16), paddingRight: n(24) },
+  cards: { paddingRight: n(24) },
+  gap: { width: n(16) },
   card: { width: n(65), alignItems: 'center', gap: n(8) },
   clip: { overflow: 'hidden', borderRadius: n(RADIUS) },
   name: { ...textStyle(n(12), 500, VelmoraPalette.white), textAlign: 'center' },
