@@ -14,6 +14,10 @@ const TARGETS: readonly Target[] = [
   { pattern: /^node\.startup\.load$/, limit: 1.5 },
   { pattern: /^node\.startup\.peak_heap$/, limit: 3 },
   { pattern: /^(node|hermes)\.index\.[\w-]+\.scaling$/, limit: 2.2 },
+  { pattern: /^web\.startup\.cold$/, limit: 1.5 },
+  { pattern: /^web\.startup\.warm$/, limit: 1.2 },
+  { pattern: /^web\.(cold|warm)\.after_onboarding\.(long_task_total|longest_task)$/, limit: 1 },
+  { pattern: /^web\.(cold|warm)\.heap_peak$/, limit: 4 },
 ];
 
 export function targetOf(name: string): number | undefined {
