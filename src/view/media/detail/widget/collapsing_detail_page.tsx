@@ -15,11 +15,13 @@ import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { COLLAPSED_TITLE_OFFSET } from '@/view/media/detail/view_model/detail_page_view_model';
 
+import { nextHeaderExtent } from './header_extent';
 import { RingIconButton } from './ring_icon_button';
 
 const n = CustomResponsive.normalize;
 const EXPANDED = n(400);
 const PINNED = n(56);
+const SIZES = { expanded: EXPANDED, pinned: PINNED };
 // The picture fades out over the last bar's height of the collapse.
 const FADE_FROM = PINNED * 2;
 
@@ -48,11 +50,9 @@ export function CollapsingDetailPage({ title, titleColor, onBack, onScrollChange
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
-      const offset = Math.max(0, event.contentOffset.y);
-      const delta = offset - lastOffset.value;
+      const offset = event.contentOffset.y;
+      extent.value = nextHeaderExtent(extent.value, lastOffset.value, offset, SIZES);
       lastOffset.value = offset;
-      const floating = extent.value - delta;
-      extent.value = Math.min(EXPANDED, Math.max(PINNED, Math.max(floating, EXPANDED - offset)));
       const passed = offset > COLLAPSED_TITLE_OFFSET ? 1 : 0;
       if (passed !== reported.value) {
         reported.value = passed;
