@@ -20,7 +20,10 @@ export function stubDetailLoads(...answers: (DetailPair | Error)[]): { loads: st
       return answer;
     },
   } as unknown as ApiRepository;
-  const record = (name: string) => async (...args: unknown[]) => void systemUi.push(args.length ? `${name} ${String(args[0])}` : name);
+  const record =
+    (name: string) =>
+    async (...args: unknown[]) =>
+      void systemUi.push(args.length ? `${name} ${String(args[0])}` : name);
   SystemUi.debugReplace({
     keepLaunchImage: record('keepLaunchImage'),
     removeLaunchImage: record('removeLaunchImage'),

@@ -8,11 +8,21 @@ import type { YoutubePlayerViewProps } from './youtube_player_handle';
 export function YoutubePlayerView({ videoId, width, height, handleRef }: YoutubePlayerViewProps) {
   const [playing, setPlaying] = useState(true);
   const [released, setReleased] = useState(false);
-  useImperativeHandle(handleRef, () => ({ pause: () => setPlaying(false), release: () => setReleased(true) }), []);
+  useImperativeHandle(
+    handleRef,
+    () => ({ pause: () => setPlaying(false), release: () => setReleased(true) }),
+    [],
+  );
   if (released) return <View style={{ width, height }} />;
   return (
     <View style={{ width, height }} testID="youtube-player">
-      <YoutubeIframe videoId={videoId} width={width} height={height} play={playing} onChangeState={(state: string) => setPlaying(state !== 'paused' && state !== 'ended')} />
+      <YoutubeIframe
+        videoId={videoId}
+        width={width}
+        height={height}
+        play={playing}
+        onChangeState={(state: string) => setPlaying(state !== 'paused' && state !== 'ended')}
+      />
     </View>
   );
 }

@@ -14,7 +14,10 @@ export function YoutubePlayerView({ videoId, width, height, handleRef }: Youtube
     handleRef,
     () => ({
       pause: () =>
-        frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }), '*'),
+        frame.current?.contentWindow?.postMessage(
+          JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }),
+          '*',
+        ),
       release: () => setReleased(true),
     }),
     [],

@@ -24,7 +24,11 @@ describe('roundedRating', () => {
 describe('movieChips', () => {
   it.each([
     ['an empty rating: no row', { rating: '' }, undefined],
-    ['no rating key: " / 10" alone', { duration: '01:30:00', youtube_trailer: 'dQw4w9WgXcQ' }, ['01:30:00 dk', ' / 10', 'Fragman']],
+    [
+      'no rating key: " / 10" alone',
+      { duration: '01:30:00', youtube_trailer: 'dQw4w9WgXcQ' },
+      ['01:30:00 dk', ' / 10', 'Fragman'],
+    ],
     ['6.5 rounds up', { duration: '95', rating: '6.5' }, ['95 dk', '7 / 10']],
     ['6.49 rounds down', { duration: '95', rating: 6.49 }, ['95 dk', '6 / 10']],
     ['7.5 rounds up, no trailer: two chips', { rating: '7.5', youtube_trailer: '' }, [' dk', '8 / 10']],
@@ -42,11 +46,27 @@ describe('movieChips', () => {
 
 describe('seriesChips', () => {
   it.each([
-    ['an absent rating: no row, whatever else there is', { episode_run_time: '45', youtube_trailer: 'dQw4w9WgXcQ' }, undefined],
+    [
+      'an absent rating: no row, whatever else there is',
+      { episode_run_time: '45', youtube_trailer: 'dQw4w9WgXcQ' },
+      undefined,
+    ],
     ['an empty rating: no row', { rating: '', episode_run_time: '45' }, undefined],
-    ['a rating and no run time: rating and trailer', { rating: '7.5', youtube_trailer: 'dQw4w9WgXcQ' }, ['8 / 10', 'Fragman']],
-    ['all three', { rating: 6.49, episode_run_time: 45, youtube_trailer: 'x' }, ['6 / 10', '45 dk', 'Fragman']],
-    ['an empty run time and a null trailer', { rating: '9', episode_run_time: '', youtube_trailer: null }, ['9 / 10']],
+    [
+      'a rating and no run time: rating and trailer',
+      { rating: '7.5', youtube_trailer: 'dQw4w9WgXcQ' },
+      ['8 / 10', 'Fragman'],
+    ],
+    [
+      'all three',
+      { rating: 6.49, episode_run_time: 45, youtube_trailer: 'x' },
+      ['6 / 10', '45 dk', 'Fragman'],
+    ],
+    [
+      'an empty run time and a null trailer',
+      { rating: '9', episode_run_time: '', youtube_trailer: null },
+      ['9 / 10'],
+    ],
   ])('%s', (_, info, expected) => {
     expect(texts(seriesChips(InfoSeries.fromJson(info)))).toEqual(expected);
   });

@@ -25,7 +25,10 @@ export function roundedRating(rating: string | undefined): string {
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
-const ratingChip = (rating: string | undefined): DetailChip => ({ kind: 'rating', text: `${roundedRating(rating)} / 10` });
+const ratingChip = (rating: string | undefined): DetailChip => ({
+  kind: 'rating',
+  text: `${roundedRating(rating)} / 10`,
+});
 
 function trailerChip(trailer: string | undefined): DetailChip[] {
   return present(trailer) ? [{ kind: 'trailer', text: 'Fragman', trailer }] : [];
@@ -46,7 +49,9 @@ export function seriesChips(info: InfoSeries | undefined): readonly DetailChip[]
   if (!present(info?.rating)) return undefined;
   return [
     ratingChip(info.rating),
-    ...(present(info.episodeRunTime) ? [{ kind: 'runTime' as const, text: `${info.episodeRunTime} dk` }] : []),
+    ...(present(info.episodeRunTime)
+      ? [{ kind: 'runTime' as const, text: `${info.episodeRunTime} dk` }]
+      : []),
     ...trailerChip(info.youtubeTrailer),
   ];
 }

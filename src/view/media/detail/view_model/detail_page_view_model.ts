@@ -63,7 +63,8 @@ export abstract class DetailPageViewModel<T> extends ViewModel {
     let loaded: T | undefined;
     try {
       const repository = globalConfig.apiRepository;
-      if (repository !== undefined) loaded = this._slot.pick(await repository.getDetailAndSave(this._slot.kind, this._slot.id));
+      if (repository !== undefined)
+        loaded = this._slot.pick(await repository.getDetailAndSave(this._slot.kind, this._slot.id));
     } catch (error) {
       // A cache that cannot be read must not leave the page spinning.
       debugPrint(`Error loading detail ${this._slot.id}: ${errorText(error)}`);

@@ -10,11 +10,12 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { space } from '@/app/theme/tokens';
 import { bouncingScrollProps } from '@/app/theme/velmora_theme';
-import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { COLLAPSED_TITLE_OFFSET } from '@/view/media/detail/view_model/detail_page_view_model';
 
+import { detailText } from './detail_typography';
 import { nextHeaderExtent } from './header_extent';
 import { RingIconButton } from './ring_icon_button';
 
@@ -42,7 +43,15 @@ export interface CollapsingDetailPageProps {
  * floats: scrolling back up anywhere brings it out again at once. Runs on
  * the UI thread; the screen hears only about the title threshold.
  */
-export function CollapsingDetailPage({ title, titleColor, onBack, onScrollChanged, background, children, testID }: CollapsingDetailPageProps) {
+export function CollapsingDetailPage({
+  title,
+  titleColor,
+  onBack,
+  onScrollChanged,
+  background,
+  children,
+  testID,
+}: CollapsingDetailPageProps) {
   const extent = useSharedValue(EXPANDED);
   const lastOffset = useSharedValue(0);
   // -1 before the first report, then whether the title threshold was passed.
@@ -80,7 +89,11 @@ export function CollapsingDetailPage({ title, titleColor, onBack, onScrollChange
         {children}
       </Animated.ScrollView>
       {/* Drags and wheel turns on the header reach the page beneath; only its buttons take taps. */}
-      <Animated.View pointerEvents="box-none" style={[styles.header, headerStyle]} testID={`${testID}-header`}>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.header, headerStyle]}
+        testID={`${testID}-header`}
+      >
         <Animated.View pointerEvents="box-none" style={[styles.background, backgroundStyle]}>
           {background}
         </Animated.View>
@@ -105,9 +118,22 @@ export function CollapsingDetailPage({ title, titleColor, onBack, onScrollChange
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VelmoraPalette.background },
-  content: { paddingTop: EXPANDED, paddingBottom: n(24) },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: VelmoraPalette.background },
+  content: { paddingTop: EXPANDED, paddingBottom: n(space._2xl) },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: VelmoraPalette.background,
+  },
   background: { position: 'absolute', top: 0, left: 0, right: 0, height: EXPANDED },
-  bar: { height: PINNED, flexDirection: 'row', alignItems: 'center', paddingHorizontal: n(8), gap: n(16) },
-  title: { ...textStyle(n(18), 700, VelmoraPalette.white), flex: 1 },
+  bar: {
+    height: PINNED,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: n(space.xs),
+    gap: n(space.lg),
+  },
+  title: { ...detailText.barTitle, flex: 1 },
 });

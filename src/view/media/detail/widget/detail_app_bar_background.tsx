@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { space } from '@/app/theme/tokens';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 
 import type { DetailChip } from '../view_model/detail_chips';
 import { DetailChipRow } from './detail_chip_row';
+import { detailText } from './detail_typography';
 
 const n = CustomResponsive.normalize;
 
@@ -27,13 +27,25 @@ export interface DetailAppBarBackgroundProps {
 }
 
 /** The expanded header: the picture, the shade, and the name, genre and chips at the bottom. */
-export function DetailAppBarBackground({ imageUrl, name, trailing, genre, chips, onTrailer }: DetailAppBarBackgroundProps) {
+export function DetailAppBarBackground({
+  imageUrl,
+  name,
+  trailing,
+  genre,
+  chips,
+  onTrailer,
+}: DetailAppBarBackgroundProps) {
   return (
     <View style={styles.fill} pointerEvents="box-none">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <ShimmerImage imageUrl={imageUrl} fit="cover" testID="detail-header-image" />
       </View>
-      <Image source={assetSource(AssetConstants.image.overlay)} contentFit="fill" style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <Image
+        source={assetSource(AssetConstants.image.overlay)}
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
       <View style={styles.texts} pointerEvents="box-none">
         <View style={styles.nameRow} pointerEvents="box-none">
           <Text style={styles.name} testID="detail-header-name">
@@ -54,9 +66,9 @@ export function DetailAppBarBackground({ imageUrl, name, trailing, genre, chips,
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  texts: { padding: n(24), alignItems: 'flex-start' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: n(12) },
-  name: { ...textStyle(n(24), 700, VelmoraPalette.white), flex: 1 },
-  genre: textStyle(n(12), 400, VelmoraPalette.secondaryText),
-  genreGap: { marginBottom: n(8) },
+  texts: { padding: n(space._2xl), alignItems: 'flex-start' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: n(space.md) },
+  name: { ...detailText.headerName, flex: 1 },
+  genre: detailText.caption,
+  genreGap: { marginBottom: n(space.xs) },
 });

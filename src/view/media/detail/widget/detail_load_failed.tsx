@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { space } from '@/app/theme/tokens';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+
+import { detailText } from './detail_typography';
 
 const n = CustomResponsive.normalize;
 
@@ -19,8 +21,21 @@ export function DetailLoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: n(12), paddingHorizontal: n(24), paddingTop: n(16) },
-  message: { ...textStyle(n(14), 500, VelmoraPalette.secondaryText), flexShrink: 1 },
-  button: { paddingHorizontal: n(16), paddingVertical: n(8), borderRadius: n(8), borderWidth: 1, borderColor: VelmoraPalette.outline },
-  label: textStyle(n(14), 700, VelmoraPalette.white),
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: n(space.md),
+    paddingHorizontal: n(space._2xl),
+    paddingTop: n(space.lg),
+  },
+  message: { ...detailText.notice, flexShrink: 1 },
+  button: {
+    paddingHorizontal: n(space.lg),
+    paddingVertical: n(space.xs),
+    borderRadius: n(8),
+    borderWidth: 1,
+    borderColor: VelmoraPalette.outline,
+  },
+  label: detailText.button,
 });

@@ -7,11 +7,20 @@ import { VelmoraPalette } from '@/app/theme/velmora_palette';
 export function DetailLoading({ testID }: { testID: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <ActivityIndicator size="large" color={VelmoraTheme.lightTheme.progressIndicatorColor} testID="detail-loading" />
+      <ActivityIndicator
+        size="large"
+        color={VelmoraTheme.lightTheme.progressIndicatorColor}
+        testID="detail-loading"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: VelmoraPalette.background },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: VelmoraPalette.background,
+  },
 });

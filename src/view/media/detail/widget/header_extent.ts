@@ -10,7 +10,12 @@ export interface HeaderSizes {
  * scrolling up brings it out again at once, wherever the page is (floating),
  * and near the top it is never smaller than what is left of it.
  */
-export function nextHeaderExtent(extent: number, previousOffset: number, offset: number, sizes: HeaderSizes): number {
+export function nextHeaderExtent(
+  extent: number,
+  previousOffset: number,
+  offset: number,
+  sizes: HeaderSizes,
+): number {
   'worklet';
   const top = Math.max(0, offset);
   const floating = extent - (top - Math.max(0, previousOffset));

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { space } from '@/app/theme/tokens';
+
+import { detailText } from './detail_typography';
 
 const n = CustomResponsive.normalize;
 
@@ -19,10 +20,8 @@ export function _PlotDescription({ plot }: { plot: string | undefined }) {
   );
 }
 
-export const detailHeadingStyle = textStyle(n(16), 700, VelmoraPalette.white);
-
 const styles = StyleSheet.create({
-  box: { paddingLeft: n(24), paddingTop: n(16), paddingRight: n(16), gap: n(8) },
-  heading: detailHeadingStyle,
-  plot: textStyle(n(14), 400, VelmoraPalette.secondaryText),
+  box: { paddingLeft: n(space._2xl), paddingTop: n(space.lg), paddingRight: n(space.lg), gap: n(space.xs) },
+  heading: detailText.heading,
+  plot: detailText.body,
 });

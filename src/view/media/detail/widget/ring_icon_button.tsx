@@ -20,7 +20,12 @@ export function RingIcon({ icon, size, testID }: RingIconProps) {
   const glyph = n(size * 0.45);
   return (
     <View style={{ width: ring, height: ring }} testID={testID}>
-      <SvgIcon asset={AssetConstants.svg.buttonCircle} width={ring} height={ring} color={VelmoraPalette.white} />
+      <SvgIcon
+        asset={AssetConstants.svg.buttonCircle}
+        width={ring}
+        height={ring}
+        color={VelmoraPalette.white}
+      />
       <View style={styles.centre}>
         <SvgIcon asset={icon} width={glyph} height={glyph} color={VelmoraPalette.white} />
       </View>
@@ -35,7 +40,13 @@ export function RingIconButton({
   ...icon
 }: RingIconProps & { onPress: () => void; accessibilityLabel: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={icon.testID} hitSlop={8}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={icon.testID}
+      hitSlop={8}
+    >
       <RingIcon icon={icon.icon} size={icon.size} />
     </Pressable>
   );

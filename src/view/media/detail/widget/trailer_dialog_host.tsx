@@ -7,10 +7,22 @@ import { YoutubePlayerDialog } from '@/app/components/video_player/youtube_playe
  * The trailer over a black backdrop at 90 %. A tap beside the player does
  * nothing; the close button and the system back close it.
  */
-export function TrailerDialogHost({ trailer, onClose }: { trailer: string | undefined; onClose: () => void }) {
+export function TrailerDialogHost({
+  trailer,
+  onClose,
+}: {
+  trailer: string | undefined;
+  onClose: () => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={trailer !== undefined} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={trailer !== undefined}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       <View style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         {trailer !== undefined && <YoutubePlayerDialog trailer={trailer} onClose={onClose} />}
       </View>

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { _MoviePosterDetailAdverts } from '@/app/components/slider/advert_carousels';
-import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { AppNavigation } from '@/app/router/app_navigation';
+import { mt } from '@/app/theme/atoms';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
 import type { MovieModel } from '@/core/network/models/movie_model';
 import { CollapsingDetailPage } from '@/view/media/detail/widget/collapsing_detail_page';
@@ -44,14 +44,11 @@ export function MoviePosterDetailView({ movieModel }: { movieModel: MovieModel }
         <_MoviePosterDetailAdverts />
         {loadFailed && <DetailLoadFailed onRetry={() => viewModel.retry()} />}
         <_PlotDescription plot={movieDetail?.info?.plot ?? (loadFailed ? movieModel.plot : undefined)} />
-        <View style={styles.castGap} />
-        <_CastListDetailCard cast={viewModel.cast} />
+        <View style={mt._2xl}>
+          <_CastListDetailCard cast={viewModel.cast} />
+        </View>
       </CollapsingDetailPage>
       <TrailerDialogHost trailer={viewModel.trailer} onClose={() => viewModel.closeTrailer()} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  castGap: { height: CustomResponsive.normalize(24) },
-});

@@ -66,10 +66,11 @@ function openPage(movie: MovieModel) {
     states.push(viewModel.isLoading ? 'loading' : viewModel.loadFailed ? 'failed' : 'shown'),
   );
   viewModel.start();
-  const settled = () => new Promise<void>((resolve) => {
-    const check = () => (viewModel.isLoading ? setTimeout(check, 5) : resolve());
-    check();
-  });
+  const settled = () =>
+    new Promise<void>((resolve) => {
+      const check = () => (viewModel.isLoading ? setTimeout(check, 5) : resolve());
+      check();
+    });
   return { viewModel, states, settled };
 }
 

@@ -14,14 +14,32 @@ export interface MovieAppBarBackgroundProps {
 }
 
 /** The movie header: the detail's picture, genre and chips, the catalogue name and the play button. */
-export function _MovieDetailAppBarBackground({ movieDetail, movieModel, onPlay, onTrailer }: MovieAppBarBackgroundProps) {
+export function _MovieDetailAppBarBackground({
+  movieDetail,
+  movieModel,
+  onPlay,
+  onTrailer,
+}: MovieAppBarBackgroundProps) {
   const info = movieDetail?.info;
   const play = (
-    <RingIconButton icon={AssetConstants.svg.play} size={48} onPress={onPlay} accessibilityLabel="Oynat" testID="movie-detail-play" />
+    <RingIconButton
+      icon={AssetConstants.svg.play}
+      size={48}
+      onPress={onPlay}
+      accessibilityLabel="Oynat"
+      testID="movie-detail-play"
+    />
   );
   if (info === undefined) {
     // The stream comes from the catalogue record, so the movie plays without its detail.
-    return <DetailAppBarBackground imageUrl={movieModel.streamIcon ?? ''} name={movieModel.name ?? ''} trailing={play} onTrailer={onTrailer} />;
+    return (
+      <DetailAppBarBackground
+        imageUrl={movieModel.streamIcon ?? ''}
+        name={movieModel.name ?? ''}
+        trailing={play}
+        onTrailer={onTrailer}
+      />
+    );
   }
   return (
     <DetailAppBarBackground

@@ -6,12 +6,11 @@ import { InteractiveContainer } from '@/app/components/container/interactive_con
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { space } from '@/app/theme/tokens';
 import { bouncingScrollProps } from '@/app/theme/velmora_theme';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 import type { Cast } from '@/core/network/models/tmbd/credits_tmdb_response_model';
-import { detailHeadingStyle } from '@/view/media/detail/widget/plot_description';
+import { detailText } from '@/view/media/detail/widget/detail_typography';
 
 import { castPhotoUrl } from '../view_model/movie_poster_detail_view_model';
 
@@ -25,7 +24,7 @@ export function _CastListDetailCard({ cast }: { cast: readonly Cast[] }) {
   if (cast.length === 0) return null;
   return (
     <View style={styles.box} testID="movie-detail-cast">
-      <Text style={detailHeadingStyle}>Oyuncular</Text>
+      <Text style={detailText.heading}>Oyuncular</Text>
       {/* TMDB credits can list a hundred people: only the cards in view are built. */}
       <View style={styles.strip}>
         <FlashList
@@ -47,8 +46,20 @@ function CastCard({ member, index }: { member: Cast; index: number }) {
   return (
     <View style={styles.card}>
       <InteractiveContainer width={PHOTO_WIDTH} height={PHOTO_HEIGHT} style={styles.clip}>
-        <ShimmerImage imageUrl={castPhotoUrl(member)} width={PHOTO_WIDTH} height={PHOTO_HEIGHT} fit="fitWidth" borderRadius={RADIUS} testID={`cast-photo-${index}`} />
-        <Image source={assetSource(AssetConstants.image.overlay)} contentFit="fill" style={StyleSheet.absoluteFill} pointerEvents="none" />
+        <ShimmerImage
+          imageUrl={castPhotoUrl(member)}
+          width={PHOTO_WIDTH}
+          height={PHOTO_HEIGHT}
+          fit="fitWidth"
+          borderRadius={RADIUS}
+          testID={`cast-photo-${index}`}
+        />
+        <Image
+          source={assetSource(AssetConstants.image.overlay)}
+          contentFit="fill"
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
       </InteractiveContainer>
       <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
         {member.name ?? ''}
@@ -62,11 +73,11 @@ function CardGap() {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingLeft: n(24), gap: n(8) },
+  box: { paddingLeft: n(space._2xl), gap: n(space.xs) },
   strip: { height: n(190) },
-  cards: { paddingRight: n(24) },
-  gap: { width: n(16) },
-  card: { width: n(65), alignItems: 'center', gap: n(8) },
+  cards: { paddingRight: n(space._2xl) },
+  gap: { width: n(space.lg) },
+  card: { width: n(65), alignItems: 'center', gap: n(space.xs) },
   clip: { overflow: 'hidden', borderRadius: n(RADIUS) },
-  name: { ...textStyle(n(12), 500, VelmoraPalette.white), textAlign: 'center' },
+  name: { ...detailText.label, textAlign: 'center' },
 });

@@ -12,7 +12,12 @@ import { stubDetailLoads } from '@/test/detail_page_rig';
 
 import { SeriesPosterDetailView } from './series_poster_detail_view';
 
-const series = SeriesModel.fromJson({ name: 'Kıyı', series_id: '7', plot: 'Katalogdaki özet.', cover: 'http://img/cover.jpg' });
+const series = SeriesModel.fromJson({
+  name: 'Kıyı',
+  series_id: '7',
+  plot: 'Katalogdaki özet.',
+  cover: 'http://img/cover.jpg',
+});
 
 // Season "2" comes first in the answer; its "seasons" list says otherwise.
 const detail = SeriesDetailModel.fromJson(
@@ -42,7 +47,8 @@ afterEach(() => {
   SystemUi.debugReplace(undefined);
 });
 
-const playedArgs = () => pushed.map((route) => (route.name === 'VideoPlayerRoute' ? route.params.args : undefined));
+const playedArgs = () =>
+  pushed.map((route) => (route.name === 'VideoPlayerRoute' ? route.params.args : undefined));
 
 describe('SeriesPosterDetailView', () => {
   it('shows the header, the catalogue plot and one tab per season in the answer order', async () => {
@@ -67,7 +73,9 @@ describe('SeriesPosterDetailView', () => {
     expect(screen.queryByText('Dönüş')).toBeNull();
     await fireEvent.press(screen.getByText('Başlangıç'));
     await fireEvent.press(screen.getByText('Kayıp Bölüm'));
-    expect(playedArgs().map((args) => [args?.channelName, args?.ipTvApi.streamId, args?.ipTvApi.extension])).toEqual([
+    expect(
+      playedArgs().map((args) => [args?.channelName, args?.ipTvApi.streamId, args?.ipTvApi.extension]),
+    ).toEqual([
       ['Başlangıç', '11', 'mkv'],
       ['Kayıp Bölüm', undefined, ''],
     ]);

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { _SeriesPosterDetailAdvertsCarousel } from '@/app/components/slider/advert_carousels';
-import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { AppNavigation } from '@/app/router/app_navigation';
+import { mt } from '@/app/theme/atoms';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
 import { CollapsingDetailPage } from '@/view/media/detail/widget/collapsing_detail_page';
@@ -44,19 +44,16 @@ export function SeriesPosterDetailView({ seriesModel }: { seriesModel: SeriesMod
         {loadFailed && <DetailLoadFailed onRetry={() => viewModel.retry()} />}
         {/* The series plot comes from the catalogue record. */}
         <_PlotDescription plot={seriesModel.plot} />
-        <View style={styles.seasonGap} />
-        <_SeasonListCard
-          tabController={viewModel.tabController}
-          seasons={viewModel.seasons}
-          episodes={viewModel.selectedEpisodes}
-          onPlay={(episode) => viewModel.playEpisode(episode)}
-        />
+        <View style={mt.lg}>
+          <_SeasonListCard
+            tabController={viewModel.tabController}
+            seasons={viewModel.seasons}
+            episodes={viewModel.selectedEpisodes}
+            onPlay={(episode) => viewModel.playEpisode(episode)}
+          />
+        </View>
       </CollapsingDetailPage>
       <TrailerDialogHost trailer={viewModel.trailer} onClose={() => viewModel.closeTrailer()} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  seasonGap: { height: CustomResponsive.normalize(16) },
-});

@@ -52,12 +52,18 @@ const detail = (text: string) => SeriesDetailModel.fromJson(expectJsonObject(par
 
 describe('seasonsOf', () => {
   it.each([
-    ['members "2" then "1", whatever "seasons" says', '{"seasons":[{"id":"1"},{"id":"2"}],"episodes":{"2":[],"1":[]}}', ['2', '1']],
+    [
+      'members "2" then "1", whatever "seasons" says',
+      '{"seasons":[{"id":"1"},{"id":"2"}],"episodes":{"2":[],"1":[]}}',
+      ['2', '1'],
+    ],
     ['an empty "seasons" list', '{"seasons":[],"episodes":{"1":[{"id":"7"}],"3":[]}}', ['1', '3']],
     ['no episode map', '{"seasons":[{"id":"1"}]}', []],
   ])('%s', (_, text, keys) => {
     const seasons = seasonsOf(detail(text));
-    expect(seasons.map((season) => [season.id, season.name, season.seasonNumber])).toEqual(keys.map((key) => [key, key, key]));
+    expect(seasons.map((season) => [season.id, season.name, season.seasonNumber])).toEqual(
+      keys.map((key) => [key, key, key]),
+    );
     expect(seasons.every((season) => season.overview === 'null' && season.cover === 'null')).toBe(true);
   });
 });
@@ -95,7 +101,11 @@ describe('_SeriesPosterDetailViewModel', () => {
 
     const args = pushed.map((route) => (route.name === 'VideoPlayerRoute' ? route.params.args : undefined));
     expect(args[0]?.channelName).toBe(episode.title);
-    expect(args[0]?.ipTvApi).toMatchObject({ urlType: UrlType.series, streamId: episode.id, extension: episode.containerExtension });
+    expect(args[0]?.ipTvApi).toMatchObject({
+      urlType: UrlType.series,
+      streamId: episode.id,
+      extension: episode.containerExtension,
+    });
     expect(args[1]?.channelName).toBe('Kayıp');
     expect(args[1]?.ipTvApi).toMatchObject({ urlType: UrlType.series, streamId: undefined, extension: '' });
   });

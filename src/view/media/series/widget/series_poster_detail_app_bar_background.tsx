@@ -11,10 +11,20 @@ export interface SeriesAppBarBackgroundProps {
 }
 
 /** The series header: cover, name, genre and chips from the detail; no play button. */
-export function _SeriesPosterDetailAppbarBackground({ seriesDetailModel, seriesModel, onTrailer }: SeriesAppBarBackgroundProps) {
+export function _SeriesPosterDetailAppbarBackground({
+  seriesDetailModel,
+  seriesModel,
+  onTrailer,
+}: SeriesAppBarBackgroundProps) {
   const info = seriesDetailModel?.info;
   if (info === undefined) {
-    return <DetailAppBarBackground imageUrl={seriesModel.cover ?? ''} name={seriesModel.name ?? ''} onTrailer={onTrailer} />;
+    return (
+      <DetailAppBarBackground
+        imageUrl={seriesModel.cover ?? ''}
+        name={seriesModel.name ?? ''}
+        onTrailer={onTrailer}
+      />
+    );
   }
   return (
     <DetailAppBarBackground

@@ -4,9 +4,10 @@ import { InteractiveContainer } from '@/app/components/container/interactive_con
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { space } from '@/app/theme/tokens';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import type { Episode } from '@/core/network/models/detail/episode';
+import { detailText } from '@/view/media/detail/widget/detail_typography';
 import { RingIcon } from '@/view/media/detail/widget/ring_icon_button';
 
 const n = CustomResponsive.normalize;
@@ -14,12 +15,33 @@ const STILL_WIDTH = 120;
 const STILL_HEIGHT = 70;
 
 /** One episode: the still with the play ring, the number circle and the title; a tap plays it. */
-export function _EpisodeRow({ episode, onPlay, testID }: { episode: Episode; onPlay: (episode: Episode) => void; testID: string }) {
+export function _EpisodeRow({
+  episode,
+  onPlay,
+  testID,
+}: {
+  episode: Episode;
+  onPlay: (episode: Episode) => void;
+  testID: string;
+}) {
   const title = episode.title ?? '';
   return (
-    <Pressable onPress={() => onPlay(episode)} style={styles.row} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+    <Pressable
+      onPress={() => onPlay(episode)}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <InteractiveContainer width={STILL_WIDTH} height={STILL_HEIGHT} style={styles.clip}>
-        <ShimmerImage imageUrl={episode.info?.movieImage ?? ''} width={STILL_WIDTH} height={STILL_HEIGHT} fit="cover" borderRadius={12} testID={`${testID}-still`} />
+        <ShimmerImage
+          imageUrl={episode.info?.movieImage ?? ''}
+          width={STILL_WIDTH}
+          height={STILL_HEIGHT}
+          fit="cover"
+          borderRadius={12}
+          testID={`${testID}-still`}
+        />
         <View style={styles.centre} pointerEvents="none">
           <RingIcon icon={AssetConstants.svg.play} size={30} />
         </View>
@@ -36,7 +58,7 @@ export function _EpisodeRow({ episode, onPlay, testID }: { episode: Episode; onP
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  clip: { overflow: 'hidden', marginRight: n(12) },
+  clip: { overflow: 'hidden', marginRight: n(space.md) },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   number: {
     minWidth: n(20),
@@ -46,8 +68,8 @@ const styles = StyleSheet.create({
     backgroundColor: VelmoraPalette.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: n(8),
+    marginRight: n(space.xs),
   },
-  numberText: textStyle(n(10), 700, VelmoraPalette.white),
-  title: { ...textStyle(n(14), 700, VelmoraPalette.white), flex: 1 },
+  numberText: detailText.badge,
+  title: { ...detailText.rowTitle, flex: 1 },
 });

@@ -2,12 +2,12 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { space } from '@/app/theme/tokens';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
-import { textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { bouncingScrollProps } from '@/app/theme/velmora_theme';
 import type { Episode } from '@/core/network/models/detail/episode';
 import type { Season } from '@/core/network/models/detail/season';
+import { detailText } from '@/view/media/detail/widget/detail_typography';
 
 import type { SeasonTabController } from '../view_model/season_tab_controller';
 import { _EpisodeRow } from './series_poster_detail_episode_row';
@@ -29,7 +29,12 @@ function SeasonListCard({ tabController, seasons, episodes, onPlay }: SeasonList
   const selected = tabController.index;
   return (
     <View testID="series-detail-seasons">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} {...bouncingScrollProps}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+        {...bouncingScrollProps}
+      >
         {seasons.map((season, index) => (
           <Pressable
             key={season.id}
@@ -39,7 +44,9 @@ function SeasonListCard({ tabController, seasons, episodes, onPlay }: SeasonList
             accessibilityState={{ selected: index === selected }}
             testID={`season-tab-${index}`}
           >
-            <Text style={[styles.label, index !== selected && styles.unselectedLabel]}>{`Sezon ${season.name}`}</Text>
+            <Text
+              style={[styles.label, index !== selected && styles.unselectedLabel]}
+            >{`Sezon ${season.name}`}</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -48,7 +55,9 @@ function SeasonListCard({ tabController, seasons, episodes, onPlay }: SeasonList
           key={selected}
           data={episodes}
           keyExtractor={(episode, index) => `${episode.id ?? 'x'}-${index}`}
-          renderItem={({ item, index }) => <_EpisodeRow episode={item} onPlay={onPlay} testID={`episode-row-${index}`} />}
+          renderItem={({ item, index }) => (
+            <_EpisodeRow episode={item} onPlay={onPlay} testID={`episode-row-${index}`} />
+          )}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.episodes}
           nestedScrollEnabled
@@ -66,10 +75,10 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { paddingHorizontal: n(24), gap: n(8), paddingVertical: n(8) },
-  tab: { paddingHorizontal: n(16), paddingVertical: n(8), borderRadius: n(10) },
-  label: textStyle(n(14), 700, VelmoraPalette.white),
+  tabs: { paddingHorizontal: n(space._2xl), gap: n(space.xs), paddingVertical: n(space.xs) },
+  tab: { paddingHorizontal: n(space.lg), paddingVertical: n(space.xs), borderRadius: n(10) },
+  label: detailText.rowTitle,
   unselectedLabel: { opacity: 0.7 },
-  episodes: { padding: n(24) },
-  separator: { height: n(12) },
+  episodes: { padding: n(space._2xl) },
+  separator: { height: n(space.md) },
 });
