@@ -7,6 +7,7 @@
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const NON_ASCII = /[^\u0000-\u007f]/;
+const NON_ASCII_RUNS = /[^\u0000-\u007f]+/g;
 
 const canNormalize = typeof ''.normalize === 'function';
 
@@ -19,24 +20,64 @@ function foldLetter(letter: string): string {
 
 const foldedLetters = new Map<string, string>();
 
+function foldedLetter(letter: string): string {
+  let folded = foldedLetters.get(letter);
+  if (folded === undefined) {
+    folded = foldLetter(letter).replace(COMBINING_MARKS, '');
+    foldedLetters.set(letter, folded);
+  }
+  return folded;
+}
+
+/** A run of letters above ASCII, folded letter by letter. */
+function foldRun(run: string): string {
+  if (run.length === 1) return foldedLetter(run);
+  let out = '';
+  for (const letter of run) out += foldedLetter(letter);
+  return out;
+}
+
+// The lower-case letters of Turkish and the common Western diacritics. Each is
+// replaced throughout a text by native splits and joins before the letter-by-
+// letter pass, which an interpreter pays for per call: that pass then meets
+// only rare letters. Every entry folds to ASCII (or to nothing), so the order
+// of the replacements does not matter and the outcome is the letter-by-letter
+// one.
+const COMMON_LETTERS = 'çğıöşü\u0307âîûéèêëáàäåãíìïóòôõúùñý';
+let commonFolds: readonly (readonly [string, string])[] | undefined;
+
+function commonLetterFolds(): readonly (readonly [string, string])[] {
+  if (commonFolds === undefined) {
+    const folds: (readonly [string, string])[] = [];
+    for (const letter of COMMON_LETTERS) {
+      const folded = foldedLetter(letter);
+      if (!NON_ASCII.test(folded)) folds.push([letter, folded]);
+    }
+    commonFolds = folds;
+  }
+  return commonFolds;
+}
+
 /** `text` in the form names and queries are compared in. */
 export function foldForSearch(text: string): string {
   const lower = text.toLowerCase();
   if (!NON_ASCII.test(lower)) return lower;
-  let out = '';
-  for (const letter of lower) {
-    if (letter.charCodeAt(0) < 0x80) {
-      out += letter;
-      continue;
-    }
-    let folded = foldedLetters.get(letter);
-    if (folded === undefined) {
-      folded = foldLetter(letter).replace(COMBINING_MARKS, '');
-      foldedLetters.set(letter, folded);
-    }
-    out += folded;
+  return lower.replace(NON_ASCII_RUNS, foldRun);
+}
+
+/**
+ * The same as `foldForSearch`, faster on a long text with many accented
+ * letters (a whole list's names joined): the common letters are replaced
+ * natively first.
+ */
+export function foldLongText(text: string): string {
+  let lower = text.toLowerCase();
+  if (!NON_ASCII.test(lower)) return lower;
+  for (const [letter, folded] of commonLetterFolds()) {
+    if (lower.indexOf(letter) !== -1) lower = lower.split(letter).join(folded);
   }
-  return out;
+  if (!NON_ASCII.test(lower)) return lower;
+  return lower.replace(NON_ASCII_RUNS, foldRun);
 }
 
 /**
