@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { OnboardingView } from '@/view/onboarding/view/onboarding_view';
+import { SearchView } from '@/view/search/view/search_view';
 import { SplashView } from '@/view/splash/view/splash_view';
 
 import { BottomBarPlaceholder, type BottomBarLayoutProps, placeholderScreen } from './placeholder_screen';
@@ -36,7 +37,7 @@ export const ScreenRegistry: {
   OnboardingRoute: OnboardingView,
   VelmoraBottomBarRoute: BottomBarPlaceholder,
   HomeRoute: placeholderScreen('HomeRoute'),
-  SearchRoute: placeholderScreen('SearchRoute'),
+  SearchRoute: SearchView,
   LiveRoute: placeholderScreen('LiveRoute'),
   MovieRoute: placeholderScreen('MovieRoute'),
   SeriesRoute: placeholderScreen('SeriesRoute'),
