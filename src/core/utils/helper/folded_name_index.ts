@@ -30,15 +30,18 @@ interface Chunk {
 
 function buildChunk<T extends Named>(list: readonly T[], first: number): Chunk {
   const end = Math.min(list.length, first + NAMES_PER_CHUNK);
-  const names: string[] = [];
-  const positions: number[] = [];
+  const names: string[] = new Array<string>(end - first);
+  const allPositions = new Int32Array(end - first);
+  let count = 0;
   for (let position = first; position < end; position++) {
     const name = list[position].name;
     if (name === undefined) continue;
-    names.push(name);
-    positions.push(position);
+    names[count] = name;
+    allPositions[count] = position;
+    count++;
   }
-  const count = names.length;
+  names.length = count;
+  const positions = allPositions.slice(0, count);
   // Folding works letter by letter, so the joined folded text is the folded names joined.
   const text = foldLongText(names.join(SEPARATOR));
   const starts = new Int32Array(count + 1);
@@ -50,9 +53,9 @@ function buildChunk<T extends Named>(list: readonly T[], first: number): Chunk {
   starts[count] = text.length + 1;
   if (count > 0 && text.indexOf(SEPARATOR, at) !== -1) {
     // A name holds the separator: this chunk is searched name by name.
-    return { positions: Int32Array.from(positions), text: undefined, starts: undefined, names: names.map(foldForSearch) };
+    return { positions, text: undefined, starts: undefined, names: names.map(foldForSearch) };
   }
-  return { positions: Int32Array.from(positions), text, starts, names: undefined };
+  return { positions, text, starts, names: undefined };
 }
 
 /** The first entry of `values` (ascending) that is at least `value`; `values.length` when none is. */
