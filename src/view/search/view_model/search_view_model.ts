@@ -33,8 +33,9 @@ export class _SearchViewModel extends ViewModel {
   constructor(private readonly _actions: SearchTapActions) {
     super();
     this.addDisposer(() => this.debouncer.cancel());
-    // Fold the names while the user is still typing; a search then finds them ready.
-    void this._prepareIndexes();
+    // Fold the names while the user is still typing, a search then finds them
+    // ready; from the next task on, so the screen's first frame does not wait.
+    this.setTimer(0, () => void this._prepareIndexes());
   }
 
   /** The matches of the last search found so far, in result order. */
