@@ -123,6 +123,23 @@ describe('Xtream player API', () => {
     expect(await response.json()).toEqual({ user_info: { auth: 0 } });
   });
 
+  it('serves the short guide of a channel now, and honours the fault modes', async () => {
+    let streamId = '';
+    for (let i = 0; i < 30 && !streamId; i++) {
+      const channel = server.catalogue.live(i);
+      if (channel.epg_channel_id) streamId = String(channel.stream_id);
+    }
+    const answer = (await json(await player(`action=get_short_epg&stream_id=${streamId}&limit=3`))) as {
+      epg_listings: Json[];
+    };
+    expect(answer.epg_listings).toHaveLength(3);
+    const now = Date.now() / 1000;
+    expect(Number(answer.epg_listings[0].start_timestamp)).toBeLessThanOrEqual(now);
+    expect(Number(answer.epg_listings[0].stop_timestamp)).toBeGreaterThan(now);
+    server.setFault('/player_api.php?action=get_short_epg', { status: 503 });
+    expect((await player(`action=get_short_epg&stream_id=${streamId}`)).status).toBe(503);
+  });
+
   it('serves title details, and {"info":[]} for an unknown movie', async () => {
     const movie = server.catalogue.movie(0);
     const detail = await json(await player(`action=get_vod_info&vod_id=${movie.stream_id}`));

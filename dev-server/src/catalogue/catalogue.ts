@@ -1,5 +1,6 @@
 import { type CatalogueKind, CategorySet } from './categories';
 import type { CatalogueContext } from './context';
+import { epgChannelId, listingRecord, programmesFrom, programmesOfDayAt } from './epg';
 import { episodeOf, indexOf, LIVE_IDS, MOVIE_IDS, SERIES_IDS } from './ids';
 import { ImageUrls } from './image_urls';
 import { liveName, liveRecord } from './live';
@@ -212,6 +213,33 @@ export class Catalogue {
     const index = this.movieIndex(vodId);
     if (index === undefined) return '{"info":[]}';
     return phpEscape(JSON.stringify(vodInfo(this.ctx, index, options.wrongType)), false);
+  }
+
+  /**
+   * "get_short_epg" (the programme on at `nowMs` and the next ones, `limit` in
+   * all, 4 when not a positive number) or, with `wholeDay`, "get_simple_data_table"
+   * (the whole UTC day, with "now_playing"). A channel without guide data, or
+   * an id the server does not have, gets no listings.
+   */
+  epgText(
+    streamId: string | undefined,
+    options: { limit?: string; nowMs: number; wholeDay?: boolean },
+  ): string {
+    const index = this.liveIndex(streamId);
+    const channelId = index === undefined ? undefined : epgChannelId(this.ctx, index);
+    if (index === undefined || channelId === undefined) return '{"epg_listings":[]}';
+    const now = Math.floor(options.nowMs / 1000);
+    const asked = Number(options.limit);
+    const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 50) : 4;
+    const listings = options.wholeDay
+      ? programmesOfDayAt(this.seed, index, now).map((p) =>
+          listingRecord(this.ctx, index, channelId, p, {
+            now_playing: p.start <= now && now < p.stop ? 1 : 0,
+            has_archive: 0,
+          }),
+        )
+      : programmesFrom(this.seed, index, now, limit).map((p) => listingRecord(this.ctx, index, channelId, p));
+    return phpEscape(JSON.stringify({ epg_listings: listings }), false);
   }
 
   seriesInfoText(seriesId: string | undefined, options: AnswerOptions = {}): string {

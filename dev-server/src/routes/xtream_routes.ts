@@ -12,6 +12,8 @@ interface PlayerQuery {
   action?: string;
   vod_id?: string;
   series_id?: string;
+  stream_id?: string;
+  limit?: string;
 }
 
 /** What Xtream servers answer for a wrong account: an object, with status 200. */
@@ -29,6 +31,11 @@ export function registerXtreamRoutes(app: FastifyInstance, state: DemoState): vo
       return sendJson(request, reply, catalogue.vodInfoText(request.query.vod_id, { wrongType }));
     if (action === 'get_series_info') {
       return sendJson(request, reply, catalogue.seriesInfoText(request.query.series_id, { wrongType }));
+    }
+    if (action === 'get_short_epg' || action === 'get_simple_data_table') {
+      const { stream_id: streamId, limit } = request.query;
+      const wholeDay = action === 'get_simple_data_table';
+      return sendJson(request, reply, catalogue.epgText(streamId, { limit, nowMs: Date.now(), wholeDay }));
     }
     // No action, or one the server does not know: the account and server record.
     return sendJsonValue(request, reply, serverInfoAnswer(state.port, state.config.account));

@@ -4,6 +4,7 @@ import { type JsonObject, JsonTypeError, decodeJsonList, isJsonObject } from '@/
 import { CategoryModel } from '@/core/network/models/category_model';
 import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import type { MovieDetail } from '@/core/network/models/detail/movie_detail';
+import type { EpgListing } from '@/core/network/models/epg/epg_listing';
 import type { SeriesDetailModel } from '@/core/network/models/detail/series_detail_model';
 import { MovieModel } from '@/core/network/models/movie_model';
 import type { AdvertisementListResponseModel } from '@/core/network/models/panel/advertisement_list_response_model';
@@ -21,6 +22,7 @@ import { redactUrl } from '@/core/platform/http/redact_url';
 
 import { debugPrint, errorText } from './debug_print';
 import * as detailRequests from './detail_requests';
+import * as epgRequests from './epg_requests';
 import { globalConfig } from './global';
 import * as panelRequests from './panel_requests';
 import { failedList } from './request_outcome';
@@ -155,6 +157,11 @@ export class IpTvApi {
 
   getTmdbImages(tmdbId: string): Promise<TmbdImagesResponseModel | undefined> {
     return tmdbRequests.getTmdbImages(tmdbId);
+  }
+
+  /** The programme guide of one live channel (epg_requests.ts); undefined when the request failed. */
+  getShortEpg(streamId: string, limit: number): Promise<EpgListing[] | undefined> {
+    return epgRequests.getShortEpg(streamId, limit);
   }
 
   getCategories(action: string): Promise<CategoryModel[]> {
