@@ -37,25 +37,34 @@ function foldRun(run: string): string {
   return out;
 }
 
-// The lower-case letters of Turkish and the common Western diacritics. Each is
-// replaced throughout a text by native splits and joins before the letter-by-
-// letter pass, which an interpreter pays for per call: that pass then meets
-// only rare letters. Every entry folds to ASCII (or to nothing), so the order
-// of the replacements does not matter and the outcome is the letter-by-letter
-// one.
-const COMMON_LETTERS = 'çğıöşü\u0307âîûéèêëáàäåãíìïóòôõúùñý';
-let commonFolds: readonly (readonly [string, string])[] | undefined;
+// The lower-case letters of Turkish (with the combining dot that lower-casing
+// "İ" leaves), then the common Western diacritics. Each is replaced throughout
+// a text natively before the letter-by-letter pass, which
+// an interpreter pays for per call: that pass then meets only rare letters.
+// Every entry folds to ASCII (or to nothing), so the order of the
+// replacements does not matter and the outcome is the letter-by-letter one.
+const COMMON_LETTER_GROUPS = ['çğıöşü\u0307', 'âîûéèêëáàäåãíìïóòôõúùñý'];
+let commonFolds: readonly (readonly (readonly [string, string])[])[] | undefined;
 
-function commonLetterFolds(): readonly (readonly [string, string])[] {
+function commonLetterFolds(): readonly (readonly (readonly [string, string])[])[] {
   if (commonFolds === undefined) {
-    const folds: (readonly [string, string])[] = [];
-    for (const letter of COMMON_LETTERS) {
-      const folded = foldedLetter(letter);
-      if (!NON_ASCII.test(folded)) folds.push([letter, folded]);
-    }
-    commonFolds = folds;
+    commonFolds = COMMON_LETTER_GROUPS.map((group) => {
+      const folds: (readonly [string, string])[] = [];
+      for (const letter of group) {
+        const folded = foldedLetter(letter);
+        if (!NON_ASCII.test(folded)) folds.push([letter, folded]);
+      }
+      return folds;
+    });
   }
   return commonFolds;
+}
+
+const hasReplaceAll = typeof ''.replaceAll === 'function';
+
+/** `text` with every `letter` replaced, natively (one pass where the engine has `replaceAll`). */
+function replaceEvery(text: string, letter: string, by: string): string {
+  return hasReplaceAll ? text.replaceAll(letter, by) : text.split(letter).join(by);
 }
 
 /** `text` in the form names and queries are compared in. */
@@ -72,9 +81,12 @@ export function foldForSearch(text: string): string {
  */
 export function foldLongText(text: string): string {
   let lower = text.toLowerCase();
-  if (!NON_ASCII.test(lower)) return lower;
-  for (const [letter, folded] of commonLetterFolds()) {
-    if (lower.indexOf(letter) !== -1) lower = lower.split(letter).join(folded);
+  // A group is looked for only while letters above ASCII are left.
+  for (const group of commonLetterFolds()) {
+    if (!NON_ASCII.test(lower)) return lower;
+    for (const [letter, folded] of group) {
+      if (lower.indexOf(letter) !== -1) lower = replaceEvery(lower, letter, folded);
+    }
   }
   if (!NON_ASCII.test(lower)) return lower;
   return lower.replace(NON_ASCII_RUNS, foldRun);
