@@ -68,9 +68,9 @@ describe('resumable name search', () => {
     expect(search.exhausted).toBe(false);
   });
 
-  it('folds a long text as it folds each of its names', () => {
+  it.each([true, false])('folds a long text as it folds each of its names (common letters first: %p)', (commonLettersFirst) => {
     const names = lists.flat().map((item) => item.name ?? '');
-    expect(foldLongText(names.join('|'))).toBe(names.map(foldForSearch).join('|'));
+    expect(foldLongText(names.join('|'), commonLettersFirst)).toBe(names.map(foldForSearch).join('|'));
   });
 
   it('builds the same index in slices, once per list, and shares it', async () => {

@@ -74,12 +74,18 @@ export function foldForSearch(text: string): string {
   return lower.replace(NON_ASCII_RUNS, foldRun);
 }
 
+// Which way a long text folds fastest depends on the engine: an interpreter
+// (Hermes) pays for every call of the letter-by-letter pass, so the common
+// letters go first by native replacements; a compiling engine (V8 on the web,
+// Node) runs that pass quicker than the replacements cost.
+const interpreted = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+
 /**
  * The same as `foldForSearch`, faster on a long text with many accented
- * letters (a whole list's names joined): the common letters are replaced
- * natively first.
+ * letters (a whole list's names joined).
  */
-export function foldLongText(text: string): string {
+export function foldLongText(text: string, commonLettersFirst: boolean = interpreted): string {
+  if (!commonLettersFirst) return foldForSearch(text);
   let lower = text.toLowerCase();
   // A group is looked for only while letters above ASCII are left.
   for (const group of commonLetterFolds()) {
