@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { DEMO_ACCOUNT } from '../dev-server/src/server';
+
 import { openApp } from './page';
 import { controlDemo } from './servers';
 
@@ -35,6 +37,23 @@ describe('start-up', () => {
     expect(await page.getByText('v1.0.2').isVisible()).toBe(true);
     // The splash left the stack: nothing to go back to.
     await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('says so when the server gives no catalogue, and its retry reaches onboarding', async () => {
+    await controlDemo('/__control/faults', { target: '/player_api.php', status: 503 });
+    const { page, errors } = await start();
+    await page.getByText('Sunucuya ulaşılamadı').waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await page.getByText('0%').isVisible()).toBe(true);
+    expect(await page.getByTestId('splash-logo').isVisible()).toBe(true);
+
+    await controlDemo('/__control/reset', {});
+    await page.getByText('Tekrar Dene').click();
+    await visible(page, 'onboarding-view');
+    await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 10_000 });
+    // The server kept for a later failed discovery stays in memory on web, never in the page's storage.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    expect(stored).not.toContain(DEMO_ACCOUNT.password);
     expect(errors).toEqual([]);
   });
 

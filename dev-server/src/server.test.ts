@@ -284,8 +284,8 @@ describe('fault modes', () => {
     const empty = await player('action=get_series');
     expect([empty.status, await empty.text()]).toEqual([200, '']);
     server.setFault('/api/m3u/getlist', { body: 'wrong-type' });
-    expect(((await json(await get('/api/m3u/getlist', company))).server_info as Json).port).toEqual(
-      expect.any(Number),
+    expect(((await json(await get('/api/m3u/getlist', company))).user_info as Json).auth).toEqual(
+      expect.any(String),
     );
   });
 

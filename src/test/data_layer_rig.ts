@@ -12,6 +12,8 @@ import { ApiRepository } from '@/core/network/services/ip_tv_repository';
 import { type FetchFunction, HttpClient } from '@/core/platform/http/http_client';
 import { redactUrl } from '@/core/platform/http/redact_url';
 import { keyToFileName } from '@/core/platform/kv_box/kv_box';
+import { memorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+import { SecureStore } from '@/core/platform/secure_store/secure_store';
 
 import { nodeFetch } from './node_fetch';
 import { type TempCache, createTempCache } from './temp_box';
@@ -66,6 +68,8 @@ export async function createDataLayerRig(sizes: Partial<CatalogueSizes> = SMALL_
     lines.push(args.map(String).join(' '));
   });
   LoggerUtils.debugReplace((_level, text) => lines.push(text));
+  // The device's encrypted store: it outlives `newProcess`, like the cache.
+  SecureStore.debugReplaceSecrets(memorySecureStore());
   overrideBuildSettings({ panelBaseUrl: server.panelBaseUrl });
   FlavorConfig.initTarnis();
 
@@ -94,6 +98,7 @@ export async function createDataLayerRig(sizes: Partial<CatalogueSizes> = SMALL_
     async close() {
       consoleLog.mockRestore();
       LoggerUtils.debugReplace(undefined);
+      SecureStore.debugReplaceSecrets(undefined);
       overrideBuildSettings(undefined);
       GlobalConfig.debugReset();
       cache.remove();

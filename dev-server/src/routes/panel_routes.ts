@@ -22,8 +22,9 @@ type Answer = () => Record<string, unknown>;
 function spoilType(path: string, value: Record<string, unknown>): Record<string, unknown> {
   const copy = structuredClone(value);
   if (path === '/api/m3u/getlist') {
-    const server = copy.server_info as Record<string, unknown>;
-    server.port = Number(server.port);
+    // A port sent as a number is read as its text; an auth sent as text is refused.
+    const user = copy.user_info as Record<string, unknown>;
+    user.auth = String(user.auth);
   } else if (path.endsWith('-advertisements')) {
     const adverts = copy.data as Record<string, unknown>[];
     adverts[0].isActive = 'true';

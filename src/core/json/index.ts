@@ -33,6 +33,7 @@ export {
   readLenientArray,
   readLenientObject,
   readReal,
+  realLiteralValue,
   readSanitizedString,
   readTextAlways,
   readTextList,
@@ -49,7 +50,7 @@ export {
   strictNumberAsReal,
   strictObject,
   strictObjectList,
-  strictRealOnly,
   strictString,
   strictStringList,
+  strictStringOrInteger,
 } from './strict_readers';

@@ -62,6 +62,18 @@ describe('decodeJsonList', () => {
     ['key spelled with an escape', '[{"n\\u0075m":1.0}]', 'exact'],
     ['same key nested in an unread member', '[{"extra":{"num":2.0},"num":2}]', 'exact'],
     ['unsafe integer', '[{"stream_id":12345678901234567890}]', 'exact'],
+    ['unsafe integers inside a list', '[{"category_ids":[9007199254740993, 12345678901234567890]}]', 'exact'],
+    ['escaped key, the same key nested in another record', '[{"x":{"name":0.5}},{"na\\u006de":7}]', 'exact'],
+    [
+      'escaped key, the same key repeated in another record',
+      '[{"num":1,"num":7.0},{"n\\u0075m":5}]',
+      'exact',
+    ],
+    [
+      'escapes in values only',
+      '[{"name":"\\u00c7ay \\"1.0\\"","num":1},{"name":"a\\\\","num":7.0}]',
+      'exact',
+    ],
     ['negative zero', '[{"num":-0}]', 'native'],
     ['a key quoted inside a string', '[{"name":"\\"num\\":1.0","num":1}]', 'native'],
     ['empty list', '[]', 'native'],
@@ -79,6 +91,7 @@ describe('decodeJsonList', () => {
     'exponent in a text field',
     'integral real inside a list',
     'real that rounds to an integer',
+    'escapes in values only',
   ]);
   const onAccessCases: [string, string, 'native' | 'exact'][] = [
     ...cases.map(([label, text, path]): [string, string, 'native' | 'exact'] => [

@@ -71,10 +71,14 @@ export function readTextAlways(json: JsonObject, key: string): string {
   return readTextOrNone(json, key) ?? 'null';
 }
 
-/** A real number (a fraction part or an exponent); absent or null give `absent`; an integer literal is an error. */
-export function readReal(json: JsonObject, key: string, absent = 0): number {
-  const value = json[key];
-  if (value === undefined || value === null) return absent;
+/**
+ * The value of member `key` when it was written as a real literal (a
+ * fraction part or an exponent: 0.0, 1e0); an integer literal such as 0, null
+ * or any other type is a JsonTypeError. Every reader of a real-only member
+ * goes through here: under a native read an integral value is noted, to be
+ * checked against its literal.
+ */
+export function realLiteralValue(key: string, value: JsonValue | undefined): number {
   if (value instanceof JsonReal) return value.value;
   if (typeof value === 'number') {
     if (!Number.isInteger(value)) return value;
@@ -82,6 +86,12 @@ export function readReal(json: JsonObject, key: string, absent = 0): number {
     if (nativeSessionActive()) return value;
   }
   throw JsonTypeError.mismatch(key, 'real number', value);
+}
+
+/** A real number (a fraction part or an exponent); absent or null give `absent`; an integer literal is an error. */
+export function readReal(json: JsonObject, key: string, absent = 0): number {
+  const value = json[key];
+  return value === undefined || value === null ? absent : realLiteralValue(key, value);
 }
 
 /** Absent or null give undefined; an array is returned as is; any other value is an error. */

@@ -16,20 +16,43 @@ import { type NativeSession, INTEGER_LITERAL, REAL_LITERAL, SCALAR_ARRAY, SETTLE
  * has the key: record spans are disjoint and in array order, and a quote
  * inside a string is always escaped, so `"key"` followed by a colon is always
  * a member key. The check demands that the occurrences and the records match
- * one to one; a key written twice, nested elsewhere, or spelled with escapes
- * breaks the count and the check fails, which only costs the exact read.
+ * one to one. A key written twice or nested elsewhere adds an occurrence and
+ * breaks the count; a key spelled with escapes takes one away, and the two
+ * could cancel out, so a text with any escaped member key is not checked at
+ * all. Either way the check fails, which only costs the exact read.
  */
 export function checkNativeLiterals(
   text: string,
   records: readonly object[],
   session: NativeSession,
 ): boolean {
+  let keysPlain = false;
   for (const [key, checks] of session.checks) {
     if ((checks & INTEGER_LITERAL) !== 0 && (checks & REAL_LITERAL) !== 0) return false;
     if (!session.discover && (checks & REAL_LITERAL) === 0) continue;
+    if (!keysPlain) {
+      if (hasEscapedMemberKey(text)) return false;
+      keysPlain = true;
+    }
     if (!checkKey(text, records, key, checks)) return false;
   }
   return true;
+}
+
+/**
+ * True when some member key is written with an escape (`"n\u0075m":`). A
+ * backslash only occurs inside a string: each string holding one is followed
+ * to its end, and it is a key when a colon comes next.
+ */
+function hasEscapedMemberKey(text: string): boolean {
+  for (let b = text.indexOf('\\'); b >= 0;) {
+    let end = text.indexOf('"', b + 1);
+    while (end >= 0 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+    if (end < 0) return false;
+    if (text.charCodeAt(skipWhitespace(text, end + 1)) === 58) return true;
+    b = text.indexOf('\\', end + 1);
+  }
+  return false;
 }
 
 // Characters from rarest to most common in catalogue text (keys, names, URLs);
@@ -144,9 +167,9 @@ function isRealLiteral(text: string, at: number): boolean {
 }
 
 /**
- * Walks an array literal of scalars: its integral elements must be integer
- * literals, or are settled when written as reals and `settle`; nested
- * containers fail.
+ * Walks an array literal of scalars: its integral elements must be safe
+ * integer literals, or are settled when written as reals and `settle`;
+ * nested containers fail.
  */
 function arrayLiteralMatches(text: string, at: number, items: unknown[], settle: boolean): boolean {
   if (text.charCodeAt(at) !== 91) return false;
@@ -162,6 +185,8 @@ function arrayLiteralMatches(text: string, at: number, items: unknown[], settle:
       p = skipStringLiteral(text, p);
       if (p < 0) return false;
     } else if (typeof item === 'number') {
+      // Beyond 2^53 the native value has lost digits the literal still has.
+      if (Number.isInteger(item) && !Number.isSafeInteger(item)) return false;
       if (Number.isInteger(item) && isRealLiteral(text, p)) {
         if (!settle) return false;
         items[i] = JsonReal.of(item);

@@ -15,7 +15,6 @@ import {
   strictNumberAsReal,
   strictObject,
   strictObjectList,
-  strictRealOnly,
   strictString,
   strictStringList,
 } from '@/core/json';
@@ -53,7 +52,8 @@ describe('lenient readers', () => {
 
   it.each([
     ['0.0', 0],
-    ['2.5', 2.5],
+    ['1e0', 1],
+    ['5.622', 5.622],
     ['null', 0],
   ])('reads the real %s as %p', (literal, value) => {
     expect(readReal(member(literal), 'k')).toBe(value);
@@ -109,8 +109,6 @@ describe('strict readers', () => {
     ['strictString', strictString, '"8080"', '8080'],
     ['strictBool', strictBool, 'false', false],
     ['strictInt', strictInt, '1', 1],
-    ['strictRealOnly', strictRealOnly, '1.0', 1],
-    ['strictRealOnly', strictRealOnly, '5.622', 5.622],
     ['strictNumberAsInt', strictNumberAsInt, '2.0', 2],
     ['strictNumberAsInt', strictNumberAsInt, '2.7', 2],
     ['strictNumberAsReal', strictNumberAsReal, '3', 3],
@@ -125,7 +123,6 @@ describe('strict readers', () => {
     ['strictString', strictString, '8080', '"k": expected string, found integer 8080'],
     ['strictInt', strictInt, '"1"', '"k": expected integer, found string "1"'],
     ['strictInt', strictInt, '1080.0', '"k": expected integer, found real 1080.0'],
-    ['strictRealOnly', strictRealOnly, '0', '"k": expected real number, found integer 0'],
     ['strictBool', strictBool, '"true"', '"k": expected boolean, found string "true"'],
     ['strictNumberAsReal', strictNumberAsReal, '"3"', '"k": expected number, found string "3"'],
     ['strictStringList', strictStringList, '["a",1]', '"k[1]": expected string, found integer 1'],

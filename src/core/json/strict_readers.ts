@@ -1,13 +1,7 @@
+import { integerToText } from './json_number_text';
 import { JsonTypeError, withinMember } from './json_type_error';
 import { type JsonArray, type JsonObject, JsonReal, type JsonValue, isJsonObject } from './json_value';
-import {
-  INTEGER_LITERAL,
-  REAL_LITERAL,
-  noteArrayMember,
-  noteContainerMember,
-  nativeSessionActive,
-  noteNumberMember,
-} from './native_session';
+import { INTEGER_LITERAL, noteArrayMember, noteContainerMember, noteNumberMember } from './native_session';
 
 // Strict readers: a member must have exactly the JSON type asked for; absent
 // and null give undefined; anything else throws a JsonTypeError naming the
@@ -49,6 +43,22 @@ export function strictString(json: JsonObject, key: string): string | undefined 
   throw JsonTypeError.mismatch(key, 'string', value);
 }
 
+/**
+ * A string, or an integer literal as its decimal text (8080 → "8080"): some
+ * servers send text fields of the discovery answer as numbers. A real or
+ * any other type is rejected.
+ */
+export function strictStringOrInteger(json: JsonObject, key: string): string | undefined {
+  const value = present(json, key);
+  if (value === undefined || typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isInteger(value)) {
+    noteNumberMember(key, value, INTEGER_LITERAL);
+    return integerToText(value);
+  }
+  if (typeof value === 'bigint') return integerToText(value);
+  throw JsonTypeError.mismatch(key, 'string or integer', value);
+}
+
 export function strictBool(json: JsonObject, key: string): boolean | undefined {
   const value = present(json, key);
   if (value === undefined || typeof value === 'boolean') return value;
@@ -65,20 +75,6 @@ export function strictInt(json: JsonObject, key: string): number | undefined {
   }
   if (typeof value === 'bigint') return Number(value);
   throw JsonTypeError.mismatch(key, 'integer', value);
-}
-
-/** A real literal only (a fraction part or an exponent): 0 is rejected, 0.0 accepted. */
-export function strictRealOnly(json: JsonObject, key: string): number | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (value instanceof JsonReal) return value.value;
-  if (typeof value === 'number') {
-    if (!Number.isInteger(value)) return value;
-    noteNumberMember(key, value, REAL_LITERAL);
-    // Outside a native read a plain integral number is an integer literal.
-    if (nativeSessionActive()) return value;
-  }
-  throw JsonTypeError.mismatch(key, 'real number', value);
 }
 
 /** Any number, truncated to an integer (2.0 → 2, 2.7 → 2). */

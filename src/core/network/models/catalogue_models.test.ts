@@ -53,6 +53,20 @@ describe('catalogue records', () => {
     expect(SeriesModel.fromJson(obj(`{"backdrop_path":${literal}}`)).backdropPath).toEqual(list);
   });
 
+  it.each<[string, string | undefined]>([
+    ['{"releaseDate":"2020-05-01"}', '2020-05-01'],
+    ['{"releaseDate":2020}', '2020'],
+    ['{"release_date":null,"releaseDate":"2020-05-01"}', '2020-05-01'],
+    ['{"release_date":"2001-06-02","releaseDate":"2020-05-01"}', '2001-06-02'],
+    ['{"release_date":"NULL","releaseDate":"2020-05-01"}', undefined],
+    ['{}', undefined],
+  ])('a series with %s has the release date %j, written under both keys', (text, date) => {
+    const series = SeriesModel.fromJson(obj(text));
+    expect(series.releaseDate).toBe(date);
+    expect(series.toJson()).toMatchObject({ release_date: date ?? null, releaseDate: date ?? null });
+    expect(series.equals(SeriesModel.of({ releaseDate: date }))).toBe(true);
+  });
+
   it.each([
     ['movie', MovieModel.fromJson, '{"category_ids":5}'],
     ['movie', MovieModel.fromJson, '{"category_ids":"[5"}'],
@@ -67,7 +81,51 @@ describe('catalogue records', () => {
     );
   });
 
-  it('writes every key in table order with the cached forms', () => {
+  const MOVIE_KEYS = (
+    'num name title year stream_type stream_id stream_icon rating rating_5based added plot cast ' +
+    'director genre release_date youtube_trailer episode_run_time category_id category_ids ' +
+    'container_extension custom_sid direct_source lastWatchedPercantage'
+  ).split(' ');
+  const SERIES_KEYS = (
+    'num name title year stream_type series_id cover plot cast director genre release_date ' +
+    'releaseDate last_modified rating rating_5based backdrop_path youtube_trailer ' +
+    'episode_run_time category_id category_ids lastWatchedPercantage'
+  ).split(' ');
+  const LIVE_KEYS = (
+    'num name stream_type stream_id stream_icon epg_channel_id added category_id custom_sid ' +
+    'tv_archive direct_source tv_archive_duration'
+  ).split(' ');
+  // Every key of the source, in reverse order: the written order must come from the record.
+  const reversed = (keys: readonly string[]) =>
+    obj(
+      `{${[...keys]
+        .reverse()
+        .map((key, i) => `"${key}":"${i}"`)
+        .join(',')}}`,
+    );
+
+  it.each<[string, (json: JsonObject) => { toJson(): JsonObject }, string[]]>([
+    ['movie', MovieModel.fromJson, MOVIE_KEYS],
+    ['series', SeriesModel.fromJson, SERIES_KEYS],
+    ['live channel', ChannelLiveModel.fromJson, LIVE_KEYS],
+    ['category', CategoryModel.fromJson, ['category_id', 'category_name', 'parent_id']],
+  ])(
+    'writes the cached form of a %s with every key in table order, each with its own value',
+    (_kind, fromJson, keys) => {
+      const texts = keys.filter(
+        (key) => !['category_ids', 'backdrop_path', 'lastWatchedPercantage'].includes(key),
+      );
+      const source = reversed(texts);
+      const written = fromJson(source).toJson();
+      expect(Object.keys(written)).toEqual(keys);
+      // The second release date key repeats the first.
+      const own = texts.filter((key) => key !== 'releaseDate');
+      expect(own.map((key) => written[key])).toEqual(own.map((key) => source[key]));
+      expect(Object.keys(fromJson({}).toJson())).toEqual(keys);
+    },
+  );
+
+  it('writes the cached forms of values', () => {
     const movie = MovieModel.fromJson(obj('{"num":1,"category_ids":["3",4],"rating":8.0}'));
     expect(stringifyJson(movie.toJson())).toBe(
       '{"num":"1","name":null,"title":null,"year":null,"stream_type":null,"stream_id":null,"stream_icon":null,' +
@@ -79,20 +137,12 @@ describe('catalogue records', () => {
     const series = SeriesModel.fromJson(
       obj('{"release_date":"2001-06-02","genre":"Dram","backdrop_path":["b"]}'),
     );
-    expect(Object.keys(series.toJson()).slice(10, 14)).toEqual([
-      'genre',
-      'release_date',
-      'releaseDate',
-      'last_modified',
-    ]);
     expect(series.toJson()).toMatchObject({
       release_date: '2001-06-02',
       releaseDate: '2001-06-02',
       backdrop_path: '["b"]',
       category_ids: 'null',
     });
-    expect(Object.keys(CategoryModel.of({}).toJson())).toEqual(['category_id', 'category_name', 'parent_id']);
-    expect(Object.keys(ChannelLiveModel.of({}).toJson())).toHaveLength(12);
   });
 
   it('reads back from the cache form exactly what it wrote', () => {
@@ -121,7 +171,9 @@ describe('catalogue records', () => {
     ).toBe(true);
     expect(movie.equals(MovieModel.fromJson(obj('{"num":1,"category_ids":["6"]}')))).toBe(false);
     expect(movie.equals(MovieModel.fromJson(obj('{"num":1,"category_ids":["5"],"plot":"x"}')))).toBe(false);
-    expect(movie.equals(MovieModel.fromJson(obj('{"num":1,"category_ids":["5"],"category_id":"5"}')))).toBe(false);
+    expect(movie.equals(MovieModel.fromJson(obj('{"num":1,"category_ids":["5"],"category_id":"5"}')))).toBe(
+      false,
+    );
     expect(
       movie.equals(MovieModel.fromJson(obj('{"num":1,"category_ids":["5"],"lastWatchedPercantage":0.5}'))),
     ).toBe(false);
@@ -175,6 +227,12 @@ describe('catalogue records', () => {
         backdropPath: undefined,
         plot: '',
       });
+      const hellraiser = decodeJsonList(
+        readXtreamFixture('tellytv__go.xtream-codes__testData__hellraiser__get_series.json'),
+        SeriesModel.fromJson,
+      );
+      // Only "releaseDate" in this list.
+      expect(hellraiser.slice(0, 2).map((series) => series.releaseDate)).toEqual(['2005-09-22', '2008-09-03']);
       const docs = decodeJsonList(
         readXtreamFixture('Vateron-Media__XC_VM__docs__en__api__xtreamcodes_api.md__get_series.json'),
         SeriesModel.fromJson,

@@ -13,9 +13,9 @@ import {
   strictNumberAsReal,
   strictObject,
   strictObjectList,
-  strictRealOnly,
   strictString,
   strictStringList,
+  strictStringOrInteger,
 } from '@/core/json';
 import { DateTimeConverter } from '@/core/utils/helper/date_time_converter';
 
@@ -37,6 +37,9 @@ const recordsOrNull = (value: readonly ShapedRecord[] | undefined): JsonValue =>
 
 export const strict = {
   string: (key: string): FieldRule<string | undefined> => fieldRule(key, strictString, orNull),
+  /** A string, or an integer as its decimal text; written back as a string. */
+  textOrInteger: (key: string): FieldRule<string | undefined> =>
+    fieldRule(key, strictStringOrInteger, orNull),
   bool: (key: string): FieldRule<boolean | undefined> => fieldRule(key, strictBool, orNull),
   /** An integer literal only. */
   integer: (key: string): FieldRule<number | undefined> => fieldRule(key, strictInt, orNull),
@@ -45,8 +48,6 @@ export const strict = {
   /** Any number, kept as a real (written with a fraction part). */
   numberAsReal: (key: string): FieldRule<number | undefined> =>
     fieldRule(key, strictNumberAsReal, realOrNull),
-  /** A real literal only: an integer literal such as 0 is rejected. */
-  realOnly: (key: string): FieldRule<number | undefined> => fieldRule(key, strictRealOnly, realOrNull),
   stringList: (key: string): FieldRule<readonly string[] | undefined> =>
     fieldRule(key, strictStringList, (value) => (value === undefined ? null : [...value])),
   /** Any JSON value, kept and written back as it came (null stays null). */

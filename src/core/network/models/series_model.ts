@@ -30,7 +30,10 @@ const TEXT_KEYS = {
 } as const;
 // Read up front, as the category indexes read it for every record.
 const EAGER: readonly (keyof typeof TEXT_KEYS)[] = ['categoryId'];
-const TEXT_MEMBERS = lazyMembersOf(TEXT_KEYS, EAGER);
+// Real servers send only "releaseDate" in their series lists: it is read when
+// "release_date" is absent or null (the cached form has both, with one value).
+const RELEASE_DATE_FALLBACK = 'releaseDate';
+const TEXT_MEMBERS = [...lazyMembersOf(TEXT_KEYS, EAGER), RELEASE_DATE_FALLBACK];
 const TEXT_FIELDS = Object.keys(TEXT_KEYS) as (keyof typeof TEXT_KEYS)[];
 const BACKDROP_PATH = 'backdrop_path';
 const CATEGORY_IDS = 'category_ids';
@@ -52,7 +55,7 @@ function backdropList(list: TextList): TextList {
 
 // The text fields are getters that defineTextFields puts on the prototype.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SeriesModel extends TextFieldsOf<Omit<typeof TEXT_KEYS, 'categoryId'>> {}
+export interface SeriesModel extends TextFieldsOf<Omit<typeof TEXT_KEYS, 'categoryId' | 'releaseDate'>> {}
 
 /** A series. */
 export class SeriesModel {
@@ -90,6 +93,12 @@ export class SeriesModel {
       readListMember(json, CATEGORY_IDS, 'sanitized'),
       readReal(json, 'lastWatchedPercantage'),
     );
+  }
+
+  get releaseDate(): string | undefined {
+    const value = this.members[TEXT_KEYS.releaseDate];
+    const key = value === undefined || value === null ? RELEASE_DATE_FALLBACK : TEXT_KEYS.releaseDate;
+    return readSanitizedString(this.members, key);
   }
 
   get backdropPath(): TextList {
@@ -142,4 +151,4 @@ export class SeriesModel {
   }
 }
 
-defineTextFields(SeriesModel, TEXT_KEYS, EAGER);
+defineTextFields(SeriesModel, TEXT_KEYS, [...EAGER, 'releaseDate']);

@@ -21,18 +21,59 @@ describe('ServerInfoResponse', () => {
     },
   );
 
-  it('rejects the whole answer on one type mismatch', () => {
-    // XUI-style panels send is_trial and max_connections as numbers.
-    const xui = readXtreamFixture('Vateron-Media__XC_VM__docs__en__api__xtreamcodes_api.md__login.json');
-    expect(() => read(xui)).toThrow('"user_info.is_trial": expected string, found integer 0');
-    expect(() => read('{"server_info":{"port":8080}}')).toThrow(
-      '"server_info.port": expected string, found integer 8080',
+  it('reads integers sent for text members as their decimal text, as XUI-style servers send them', () => {
+    const xui = read(
+      readXtreamFixture('Vateron-Media__XC_VM__docs__en__api__xtreamcodes_api.md__login.json'),
     );
-    expect(() => read('{"user_info":{"auth":"1"}}')).toThrow(JsonTypeError);
-    expect(() => read('{"user_info":{"allowed_output_formats":["ts",1]}}')).toThrow(
+    expect(xui.userInfo).toMatchObject({
+      isTrial: '0',
+      createdAt: '1757353729',
+      maxConnections: '1',
+      expDate: undefined,
+    });
+    const numbers = read(
+      '{"user_info":{"username":12345,"password":67890,"active_cons":0},"server_info":{"port":8080,"https_port":443,"rtmp_port":12345678901234567890,"timestamp_now":1757442189}}',
+    );
+    expect(numbers.userInfo).toMatchObject({ username: '12345', password: '67890', activeCons: '0' });
+    expect(numbers.serverInfo).toMatchObject({
+      port: '8080',
+      httpsPort: '443',
+      rtmpPort: '12345678901234567890',
+    });
+    expect(stringifyJson(numbers.toJson())).toContain('"port":"8080","https_port":"443"');
+  });
+
+  it.each([
+    [
+      'a real for a text member',
+      '{"server_info":{"port":80.5}}',
+      '"server_info.port": expected string or integer, found real',
+    ],
+    [
+      'an integral real for a text member',
+      '{"user_info":{"is_trial":0.0}}',
+      '"user_info.is_trial": expected string or integer, found real',
+    ],
+    [
+      'a boolean for a text member',
+      '{"user_info":{"password":true}}',
+      '"user_info.password": expected string or integer, found boolean',
+    ],
+    ['an auth as text', '{"user_info":{"auth":"1"}}', '"user_info.auth": expected integer, found string'],
+    [
+      'a timestamp as text',
+      '{"server_info":{"timestamp_now":"1757442189"}}',
+      '"server_info.timestamp_now": expected integer',
+    ],
+    [
+      'a number among the output formats',
+      '{"user_info":{"allowed_output_formats":["ts",1]}}',
       'allowed_output_formats[1]',
-    );
-    expect(() => read('{"user_info":[]}')).toThrow('"user_info": expected object, found array');
+    ],
+    ['an array for the account', '{"user_info":[]}', '"user_info": expected object, found array'],
+  ])('rejects the whole answer for %s', (_label, text, message) => {
+    expect(() => read(text)).toThrow(JsonTypeError);
+    expect(() => read(text)).toThrow(message);
   });
 
   it('treats absent and null members alike', () => {

@@ -118,6 +118,32 @@ describe('getDetailAndSave', () => {
     expect(paths()).toHaveLength(4);
   });
 
+  it.each([
+    ['movie', MOVIE, () => movieWithTmdbId(), 'Error Movie '],
+    ['series', SERIES, () => '1005', 'Error MovSerie '],
+  ])(
+    'stores nothing for a %s when the server refuses the account, and fetches it once it works again',
+    async (_kind, kind, pickId, errorLabel) => {
+      const id = pickId();
+      const password = globalConfig.password;
+      globalConfig.password = 'expired';
+      expect(await repository.getDetailAndSave(kind, id)).toEqual([undefined, undefined]);
+      await repository.whenBackgroundIdle();
+      // No TMDB request with an empty id either.
+      expect(paths()).toHaveLength(1);
+      expect(cachedText(kind, id)).toBeUndefined();
+      expect(rig.lines.at(-1)).toBe(
+        `${errorLabel}${id}: Error: The answer holds no "info" or "${kind === MOVIE ? 'movie_data' : 'episodes'}" (account refused)`,
+      );
+
+      globalConfig.password = password;
+      const [series, movie] = await repository.getDetailAndSave(kind, id);
+      await repository.whenBackgroundIdle();
+      expect((kind === MOVIE ? movie : series)?.info).toBeDefined();
+      expect(cachedText(kind, id)).toBeDefined();
+    },
+  );
+
   it('gives a series at once, writes it in the background, and serves it from the cache afterwards', async () => {
     const [series, movie] = await repository.getDetailAndSave(SERIES, '1003');
     expect(movie).toBeUndefined();

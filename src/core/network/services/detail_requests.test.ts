@@ -113,19 +113,14 @@ describe('TMDB requests', () => {
     expect(credits?.cast?.length).toBeGreaterThan(0);
   });
 
-  it('getTmdbImages sends no query; a movie whose image has "vote_average": 0 gets no images', async () => {
+  it('getTmdbImages sends no query; an image whose "vote_average" is the integer 0 reads as 0.0', async () => {
     const images = await api.getTmdbImages('1000');
     expect(rig.requests).toEqual([{ url: tmdb('1000/images'), headers: TMDB_HEADERS }]);
     expect(images?.posters?.length).toBeGreaterThan(0);
     rig.lines.length = 0;
-    expect(await api.getTmdbImages('1001')).toBeUndefined();
-    expect(rig.lines).toEqual([
-      `imagesTmbd: ${tmdb('1001/images')}`,
-      expect.stringMatching(
-        /^Error Epg 1001: JsonTypeError: ".+\.vote_average": expected real number, found integer 0$/,
-      ),
-    ]);
-    expect(await api.getTmdbCredits('1001')).toBeDefined();
+    const unvoted = await api.getTmdbImages('1001');
+    expect(rig.lines).toEqual([`imagesTmbd: ${tmdb('1001/images')}`]);
+    expect(unvoted?.backdrops?.some((image) => image.voteCount === 0 && image.voteAverage === 0)).toBe(true);
   });
 
   it.each([

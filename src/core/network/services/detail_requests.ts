@@ -15,6 +15,12 @@ interface DetailRequest<T> {
   readonly answerLabel: string;
   readonly errorLabel: string;
   readonly fromJson: (json: JsonObject) => T;
+  /**
+   * An answer about the title holds at least one of these. A refused
+   * account's answer ({"user_info":{"auth":0}}) holds none: read as a detail
+   * it would be an empty one, cached for good.
+   */
+  readonly titleMembers: readonly string[];
 }
 
 const MOVIE: DetailRequest<MovieDetail> = {
@@ -23,6 +29,7 @@ const MOVIE: DetailRequest<MovieDetail> = {
   answerLabel: 'VIDEO: ',
   errorLabel: 'Error Movie ',
   fromJson: MovieDetail.fromJson,
+  titleMembers: ['info', 'movie_data'],
 };
 
 const SERIES: DetailRequest<SeriesDetailModel> = {
@@ -31,7 +38,19 @@ const SERIES: DetailRequest<SeriesDetailModel> = {
   answerLabel: 'SERIES: ',
   errorLabel: 'Error MovSerie ',
   fromJson: SeriesDetailModel.fromJson,
+  titleMembers: ['info', 'episodes'],
 };
+
+/** The detail read from an answer; an answer without any of the title's members is a failure. */
+function readDetail<T>(request: DetailRequest<T>, json: JsonObject): T {
+  if (!request.titleMembers.some((key) => json[key] !== undefined && json[key] !== null)) {
+    const members = request.titleMembers.map((key) => `"${key}"`).join(' or ');
+    throw new Error(
+      `The answer holds no ${members} (${'user_info' in json ? 'account refused' : 'no detail'})`,
+    );
+  }
+  return request.fromJson(json);
+}
 
 // Server and account are those of the current discovery, read at the call.
 function fetchDetail<T>(request: DetailRequest<T>, id: string): Promise<T | undefined> {
@@ -41,7 +60,7 @@ function fetchDetail<T>(request: DetailRequest<T>, id: string): Promise<T | unde
     url,
     query,
     options: globalConfig.requestOptions,
-    fromJson: request.fromJson,
+    fromJson: (json) => readDetail(request, json),
     answerLine: `${request.answerLabel}${redactUrl(appendQuery(url, query))}`,
     errorLine: (error) => `${request.errorLabel}${id}: ${errorText(error)}`,
   });

@@ -180,6 +180,16 @@ export class GlobalConfig {
     this.password = response.userInfo?.password ?? '';
   }
 
+  /**
+   * Takes the server and account kept from an earlier discovery, when this
+   * start's discovery failed; the discovery answer itself stays unset.
+   */
+  useServerAccount(account: { readonly baseUrl: string; readonly username: string; readonly password: string }): void {
+    this.baseUrl = account.baseUrl;
+    this.username = account.username;
+    this.password = account.password;
+  }
+
   /** Cache key of a kind's category list. */
   getAllCategoriesSaveKey(kind: CategoryType): string {
     return `${this.accountKey}_${kind}`;

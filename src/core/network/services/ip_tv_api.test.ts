@@ -43,7 +43,7 @@ describe('getServerInfo', () => {
     rig.newProcess();
     rig.server.setFault('/api/m3u/getlist', { body: 'wrong-type' });
     expect(await api.getServerInfo()).toBeUndefined();
-    expect(rig.lines).toEqual(['Error in getServerInfo: JsonTypeError: "server_info.port": expected string, found integer']);
+    expect(rig.lines).toEqual(['Error in getServerInfo: JsonTypeError: "user_info.auth": expected integer, found string']);
     expect(globalConfig).toMatchObject({ baseUrl: '', username: '', password: '', hasServerInfoResponse: false });
   });
 

@@ -1,6 +1,6 @@
 import * as fs from 'fs';
 
-import { decodeJsonList } from '@/core/json';
+import { type JsonArray, decodeJsonList, parseJsonExact, stringifyJson } from '@/core/json';
 import { CategoryModel } from '@/core/network/models/category_model';
 import { CATEGORY_TYPES, CategoryType } from '@/core/network/models/category_type';
 import { MovieModel } from '@/core/network/models/movie_model';
@@ -8,10 +8,13 @@ import type { Fault } from '../../../../dev-server/src/server';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
 
 import { computeAccountKey, globalConfig } from './global';
+import type { IpTvApi } from './ip_tv_api';
+import { ApiRepository } from './ip_tv_repository';
 
 const CATEGORY_ACTIONS = ['get_series_categories', 'get_vod_categories', 'get_live_categories'];
 const LIST_ACTIONS = ['get_series', 'get_vod_streams', 'get_live_streams'];
 const MOVIES = SMALL_CATALOGUE.movies ?? 0;
+const SERIES = SMALL_CATALOGUE.series ?? 0;
 
 let rig: DataLayerRig;
 beforeEach(async () => {
@@ -23,6 +26,7 @@ afterEach(async () => {
     expect(line).not.toContain(rig.server.account.username);
   }
   await rig.close();
+  jest.restoreAllMocks();
 });
 
 const categoryKey = (kind: CategoryType) => globalConfig.getAllCategoriesSaveKey(kind);
@@ -32,6 +36,48 @@ const allKeys = () => CATEGORY_TYPES.flatMap((kind) => [categoryKey(kind), listK
 const cachedTexts = () => allKeys().map((key) => (fs.existsSync(rig.cacheFile(key)) ? fs.readFileSync(rig.cacheFile(key), 'utf8') : undefined));
 const cachedMovies = () => decodeJsonList(fs.readFileSync(rig.cacheFile(listKey(CategoryType.getVodCategories)), 'utf8'), MovieModel.fromJson);
 const countOf = (action: string) => rig.actions().filter((a) => a === action).length;
+const cachedLength = (key: string) => (JSON.parse(fs.readFileSync(rig.cacheFile(key), 'utf8')) as unknown[]).length;
+
+/** Drops the last record of a cached list: the server's answer then differs from what the cache holds. */
+function dropLastCached(key: string): void {
+  const records = parseJsonExact(fs.readFileSync(rig.cacheFile(key), 'utf8')) as JsonArray;
+  fs.writeFileSync(rig.cacheFile(key), stringifyJson(records.slice(0, -1)));
+}
+
+type HeldField = 'allCategories' | 'allCategoryDetail';
+
+/**
+ * Holds the first cache read of `key` after the start-up's assignment to
+ * `field` until the next assignment to it: the repeated load that made that
+ * read (with what the cache held at the time) finishes after a newer one.
+ */
+function holdOneRepeatedRead(key: string, field: HeldField): { held: () => boolean; assigned: unknown[] } {
+  const assigned: unknown[] = [];
+  let value = globalConfig[field];
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  Object.defineProperty(globalConfig, field, {
+    configurable: true,
+    get: () => value,
+    set: (next: typeof value) => {
+      value = next;
+      assigned.push(next);
+      if (assigned.length > 1) release();
+    },
+  });
+  let held = false;
+  const storage = globalConfig.localStorage;
+  const read = storage._readFromHive.bind(storage);
+  jest.spyOn(storage, '_readFromHive').mockImplementation(async (readKey) => {
+    const text = await read(readKey);
+    if (readKey === key && assigned.length === 1 && !held) {
+      held = true;
+      await released;
+    }
+    return text;
+  });
+  return { held: () => held, assigned };
+}
 
 async function warmStart(): Promise<void> {
   await (await rig.startUp()).whenBackgroundIdle();
@@ -70,6 +116,17 @@ describe('ApiRepository', () => {
     const texts = cachedTexts();
     rig.newProcess();
     rig.requests.length = 0;
+    // A comparison that saw a change here would repeat the loads for ever: note it and stop there.
+    const findings: boolean[] = [];
+    // Lists read from the cache are not written back: nothing changed, nothing is written.
+    const writes = jest.spyOn(globalConfig.localStorage, '_writeToHive');
+    for (const method of ['_updateCategory', '_updateCategoryDetail'] as const) {
+      const compare = ApiRepository.prototype[method];
+      jest.spyOn(ApiRepository.prototype, method).mockImplementation(async function (this: ApiRepository, kind) {
+        findings.push(await compare.call(this, kind));
+        return false;
+      });
+    }
 
     const repository = await rig.startUp();
     const { allCategories, allCategoryDetail, moviesCategoryDetailById } = globalConfig;
@@ -82,6 +139,8 @@ describe('ApiRepository', () => {
     expect(globalConfig.allCategoryDetail).toBe(allCategoryDetail);
     expect(globalConfig.moviesCategoryDetailById).toBe(moviesCategoryDetailById);
     expect(cachedTexts()).toEqual(texts);
+    expect(findings).toEqual([false, false, false, false, false, false]);
+    expect(writes).not.toHaveBeenCalled();
   });
 
   it('detects a movie added on the server and replaces the full lists, not the index', async () => {
@@ -104,17 +163,137 @@ describe('ApiRepository', () => {
     expect(CATEGORY_ACTIONS.map(countOf)).toEqual([1, 1, 1]);
   });
 
-  it('keeps a newer cached list when the write deferred by an older load comes later', async () => {
+  it('keeps the newer lists when a slow first load is followed by a change', async () => {
     await warmStart();
     fs.rmSync(rig.cacheFile(listKey(CategoryType.getSeriesCategories)));
     rig.server.addMovie();
-    // The series fetch holds the load back while the movies comparison stores the new list.
+    // The series fetch holds the load back; the movies comparison stores the new list afterwards.
     rig.server.setFault('/player_api.php?action=get_series', { delayMs: 400, times: 1 });
 
     await (await rig.startUp()).whenBackgroundIdle();
     expect(cachedMovies()).toHaveLength(MOVIES + 1);
     // Nor does the start-up's own assignment put the older lists back over the repeated load's.
     expect(globalConfig.allCategoryDetail.movies).toHaveLength(MOVIES + 1);
+  });
+
+  it('skips the deferred write of a fetched list when a comparison stored a newer one meanwhile', async () => {
+    const movie = (id: string) => MovieModel.fromJson({ stream_id: id });
+    let answerFirstFetch: (list: MovieModel[]) => void = () => {};
+    const answers = [
+      new Promise<MovieModel[]>((resolve) => (answerFirstFetch = resolve)),
+      Promise.resolve([movie('1'), movie('2')]),
+    ];
+    let firstFetchSent: () => void = () => {};
+    const firstFetch = new Promise<void>((resolve) => (firstFetchSent = resolve));
+    const api = {
+      baseUrl: '',
+      username: '',
+      password: '',
+      getMovieChannels: () => {
+        firstFetchSent();
+        return answers.shift();
+      },
+      getSeriesChannels: () => Promise.resolve([]),
+      getLiveChannels: () => Promise.resolve([]),
+    };
+    const repository = new ApiRepository(api as unknown as IpTvApi);
+    const key = listKey(CategoryType.getVodCategories);
+    const written: number[] = [];
+    const write = globalConfig.localStorage._writeToHive.bind(globalConfig.localStorage);
+    jest.spyOn(globalConfig.localStorage, '_writeToHive').mockImplementation((writeKey, text) => {
+      if (writeKey === key) written.push((JSON.parse(text) as unknown[]).length);
+      return write(writeKey, text);
+    });
+
+    // Movies are not cached: the load waits for the first (older) answer...
+    const load = repository.getAllCategoriesDetail();
+    await firstFetch;
+    // ...while a comparison gets the newer one and stores it.
+    expect(await repository._updateCategoryDetail(CategoryType.getVodCategories)).toBe(true);
+    answerFirstFetch([movie('1')]);
+    expect((await load).movies).toHaveLength(1);
+    await repository.whenBackgroundIdle();
+
+    expect(written).toEqual([2]);
+    expect(cachedLength(key)).toBe(2);
+  });
+
+  it('keeps the newest lists when two changed kinds repeat the load and the older load finishes last', async () => {
+    await warmStart();
+    dropLastCached(listKey(CategoryType.getVodCategories));
+    dropLastCached(listKey(CategoryType.getSeriesCategories));
+    // The movies comparison finds its change first; its repeated load reads the
+    // series text before the series comparison rewrites it.
+    rig.server.setFault('/player_api.php?action=get_series', { delayMs: 400, times: 1 });
+    const seriesKey = listKey(CategoryType.getSeriesCategories);
+    const hold = holdOneRepeatedRead(seriesKey, 'allCategoryDetail');
+    const seriesWrites: number[] = [];
+    const write = globalConfig.localStorage._writeToHive.bind(globalConfig.localStorage);
+    jest.spyOn(globalConfig.localStorage, '_writeToHive').mockImplementation((key, text) => {
+      if (key === seriesKey) seriesWrites.push((JSON.parse(text) as unknown[]).length);
+      return write(key, text);
+    });
+
+    await (await rig.startUp()).whenBackgroundIdle();
+    expect(hold.held()).toBe(true);
+    expect(hold.assigned.length).toBeGreaterThanOrEqual(2);
+    expect(globalConfig.allCategoryDetail.movies).toHaveLength(MOVIES);
+    expect(globalConfig.allCategoryDetail.series).toHaveLength(SERIES);
+    // Once the comparison wrote the server's list, no write puts the shorter one back.
+    const afterChange = seriesWrites.slice(seriesWrites.indexOf(SERIES));
+    expect(afterChange.length).toBeGreaterThan(0);
+    expect(afterChange.every((length) => length === SERIES)).toBe(true);
+    expect(cachedLength(seriesKey)).toBe(SERIES);
+  });
+
+  it('keeps the newest category lists when two changed kinds repeat the load and the older finishes last', async () => {
+    await warmStart();
+    dropLastCached(categoryKey(CategoryType.getVodCategories));
+    dropLastCached(categoryKey(CategoryType.getSeriesCategories));
+    rig.server.setFault('/player_api.php?action=get_series_categories', { delayMs: 400, times: 1 });
+    const hold = holdOneRepeatedRead(categoryKey(CategoryType.getSeriesCategories), 'allCategories');
+
+    await (await rig.startUp()).whenBackgroundIdle();
+    expect(hold.held()).toBe(true);
+    expect(globalConfig.allCategories.get(CategoryType.getVodCategories)).toHaveLength(SMALL_CATALOGUE.vodCategories ?? 0);
+    expect(globalConfig.allCategories.get(CategoryType.getSeriesCategories)).toHaveLength(SMALL_CATALOGUE.seriesCategories ?? 0);
+  });
+
+  it('writes and holds a category list that changed on the server after a start from the cache', async () => {
+    await warmStart();
+    const key = categoryKey(CategoryType.getLiveCategories);
+    const serverText = fs.readFileSync(rig.cacheFile(key), 'utf8');
+    dropLastCached(key);
+    // A slow disk: the repeated load must still read the new text.
+    const write = globalConfig.localStorage._writeToHive.bind(globalConfig.localStorage);
+    jest.spyOn(globalConfig.localStorage, '_writeToHive').mockImplementation(async (writeKey, text) => {
+      if (writeKey === key) await new Promise((resolve) => setTimeout(resolve, 100));
+      return write(writeKey, text);
+    });
+
+    const repository = await rig.startUp();
+    const { allCategories, allCategoryDetail } = globalConfig;
+    await repository.whenBackgroundIdle();
+    expect(fs.readFileSync(rig.cacheFile(key), 'utf8')).toBe(serverText);
+    expect(globalConfig.allCategories).not.toBe(allCategories);
+    expect(globalConfig.allCategories.get(CategoryType.getLiveCategories)).toHaveLength(SMALL_CATALOGUE.liveCategories ?? 0);
+    expect(globalConfig.allCategories.get(CategoryType.getVodCategories)).toEqual(allCategories.get(CategoryType.getVodCategories));
+    expect(globalConfig.allCategoryDetail).toBe(allCategoryDetail);
+    expect(CATEGORY_ACTIONS.map(countOf)).toEqual([2, 2, 2]);
+  });
+
+  it('keeps the category list held when a later load finds it neither cached nor on the server', async () => {
+    const repository = await rig.startUp();
+    await repository.whenBackgroundIdle();
+    const held = globalConfig.allCategories.get(CategoryType.getLiveCategories);
+    fs.rmSync(rig.cacheFile(categoryKey(CategoryType.getLiveCategories)));
+    rig.server.setFault('/player_api.php?action=get_live_categories', { status: 503 });
+
+    const categories = await repository.getAllCategories();
+    await repository.whenBackgroundIdle();
+    expect(held).toHaveLength(SMALL_CATALOGUE.liveCategories ?? 0);
+    expect(categories.get(CategoryType.getLiveCategories)).toBe(held);
+    expect(fs.existsSync(rig.cacheFile(categoryKey(CategoryType.getLiveCategories)))).toBe(false);
   });
 
   const failures: [string, { fault?: Fault; afterDiscovery?: () => void }][] = [
@@ -170,13 +349,22 @@ describe('ApiRepository', () => {
     expect(cachedMovies()).toEqual(globalConfig.allCategoryDetail.movies);
   });
 
-  it('gives an empty live category list for a damaged cache, and loads the other kinds', async () => {
+  it('loads a live category list with a damaged cache from the server and repairs the cache', async () => {
     await warmStart();
-    fs.writeFileSync(rig.cacheFile(categoryKey(CategoryType.getLiveCategories)), '[{');
+    const key = categoryKey(CategoryType.getLiveCategories);
+    const serverText = fs.readFileSync(rig.cacheFile(key), 'utf8');
+    fs.writeFileSync(rig.cacheFile(key), '[{');
 
     await (await rig.startUp()).whenBackgroundIdle();
-    expect(globalConfig.allCategories.get(CategoryType.getLiveCategories)).toEqual([]);
+    expect(globalConfig.allCategories.get(CategoryType.getLiveCategories)).toHaveLength(SMALL_CATALOGUE.liveCategories ?? 0);
     expect(globalConfig.allCategories.get(CategoryType.getVodCategories)).toHaveLength(SMALL_CATALOGUE.vodCategories ?? 0);
     expect(rig.lines.some((line) => line.includes('Error getAllCategories CategoryType.getLiveCategories: JsonSyntaxError'))).toBe(true);
+    expect(fs.readFileSync(rig.cacheFile(key), 'utf8')).toBe(serverText);
+
+    // The next launch reads it from the cache again.
+    rig.newProcess();
+    rig.lines.length = 0;
+    await (await rig.startUp()).whenBackgroundIdle();
+    expect(rig.lines.filter((line) => line.includes('Error getAllCategories'))).toEqual([]);
   });
 });

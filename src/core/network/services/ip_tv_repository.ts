@@ -15,7 +15,7 @@ import { BackgroundTasks } from './background_tasks';
 import { type DetailPair, getDetailAndSave } from './detail_cache';
 import { type AllCategoryDetail, computeAccountKey, globalConfig } from './global';
 import type { IpTvApi } from './ip_tv_api';
-import { fetchAdverts, fetchVersionCheck } from './panel_content_loader';
+import { type PanelLoad, fetchVersionCheck, loadPanel } from './panel_content_loader';
 import { isFailedList } from './request_outcome';
 import { launchSkype } from './skype_launcher';
 
@@ -64,10 +64,13 @@ function fullListKind(kind: CategoryType): FullListKind<CachedRecord> {
 /** A kind's full list as one load obtained it. */
 interface LoadedList<T> {
   readonly list: readonly T[];
-  /** False for a list kept from `globalConfig` after a failed request: never cached. */
-  readonly cacheable: boolean;
-  /** Writes of the kind's full list made before the list was obtained. */
-  readonly writesBefore: number;
+  /**
+   * Set for a list the server sent, which is written after the load: the
+   * writes of the kind's full list made before it was fetched. A list read
+   * from the cache is not written back (it would be the same text), and one
+   * kept from `globalConfig` after a failed request is never cached.
+   */
+  readonly writesBefore?: number;
 }
 
 // Comparisons start once the load has all three kinds in hand: one that found
@@ -83,17 +86,6 @@ export function encodeRecords(list: readonly CachedRecord[]): string {
 }
 
 /**
- * Loads the catalogue cache-first. A kind held in the cache is served from it
- * at once and compared with the server in the background; a detected change
- * rewrites the cache and repeats the whole load into `globalConfig`. A kind
- * not in the cache is fetched and then cached.
- *
- * A list from a failed request (see `isFailedList`) is never cached and never
- * replaces the list `globalConfig` holds for its kind. A cached full list
- * that cannot be read or decoded counts as not cached: it is fetched again,
- * and the write after the load repairs the cache.
- */
-/**
  * The cached text of a list the server answered, when it differs from what
  * `key` holds; undefined for a failed answer or no change. The stored text is
  * read after the answer: a failed request needs no read, and the text is not
@@ -105,10 +97,26 @@ async function changedText(key: string, fetched: readonly CachedRecord[]): Promi
   return text === (await globalConfig.localStorage._readFromHive(key)) ? undefined : text;
 }
 
+/**
+ * Loads the catalogue cache-first. A kind held in the cache is served from it
+ * at once and compared with the server in the background; a detected change
+ * rewrites the cache and repeats the whole load into `globalConfig`. A kind
+ * not in the cache is fetched and then cached.
+ *
+ * A list from a failed request (see `isFailedList`) is never cached and never
+ * replaces the list `globalConfig` holds for its kind. A cached list that
+ * cannot be read or decoded counts as not cached: it is fetched again, and
+ * the write of the fetched list repairs the cache.
+ */
 export class ApiRepository {
   readonly ipTvApi: IpTvApi;
   private readonly _background = new BackgroundTasks();
   private readonly _fullListWrites = new Map<CategoryType, number>();
+  // Repeated loads started so far, per kind of load. Two changes start two
+  // loads; the older may finish last, holding lists read before the newer
+  // change: only the newest one assigns.
+  private _categoryLoads = 0;
+  private _fullListLoads = 0;
 
   constructor(ipTvApi: IpTvApi) {
     this.ipTvApi = ipTvApi;
@@ -135,21 +143,30 @@ export class ApiRepository {
         const list = decodeJsonList(await storage._readFromHive(key), CategoryModel.fromJson);
         comparisons.push(() =>
           this._background.run(`Update ${categoryTypeToString(kind)}`, async () => {
-            if (await this._updateCategory(kind)) globalConfig.allCategories = await this.getAllCategories();
+            if (await this._updateCategory(kind)) await this._repeatCategoryLoad();
           }),
         );
         return list;
       }
-      const list = await this.ipTvApi.getCategories(categoryAction(kind));
-      if (isFailedList(list)) return globalConfig.allCategories.get(kind) ?? [];
-      this._background.run(`Cache ${categoryTypeToString(kind)}`, () =>
-        storage._writeToHive(key, encodeRecords(list)),
-      );
-      return list;
     } catch (error) {
-      LoggerUtils.instance.logError(`Error getAllCategories ${categoryTypeToString(kind)}: ${String(error)}`);
-      return globalConfig.allCategories.get(kind) ?? [];
+      // A damaged cached list is a miss, as for the full lists: fetched and
+      // written again, or every later launch would find the same damage.
+      LoggerUtils.instance.logError(
+        `Error getAllCategories ${categoryTypeToString(kind)}: ${String(error)}; loading it from the server`,
+      );
     }
+    const list = await this.ipTvApi.getCategories(categoryAction(kind));
+    if (isFailedList(list)) return globalConfig.allCategories.get(kind) ?? [];
+    this._background.run(`Cache ${categoryTypeToString(kind)}`, () =>
+      storage._writeToHive(key, encodeRecords(list)),
+    );
+    return list;
+  }
+
+  private async _repeatCategoryLoad(): Promise<void> {
+    const load = ++this._categoryLoads;
+    const categories = await this.getAllCategories();
+    if (load === this._categoryLoads) globalConfig.allCategories = categories;
   }
 
   /** Compares a kind's cached category list with the server's; true when it stored a change. */
@@ -162,7 +179,7 @@ export class ApiRepository {
     return true;
   }
 
-  /** The full lists of series, movies and live channels; each is written to the cache after the load. */
+  /** The full lists of series, movies and live channels; those the server sent are written to the cache after the load. */
   async getAllCategoriesDetail(): Promise<AllCategoryDetail> {
     const comparisons: (() => void)[] = [];
     const [series, movies, live] = await Promise.all([
@@ -185,15 +202,13 @@ export class ApiRepository {
     const key = globalConfig.saveAllCategriesDetailKey(source.kind);
     try {
       if (await storage.hasKey(key)) {
-        const writesBefore = this._writesOf(source.kind);
         const list = decodeJsonList(await storage._readFromHive(key), source.fromJson);
         comparisons.push(() =>
           this._background.run(`Update ${categoryTypeToString(source.kind)} list`, async () => {
-            if (await this._updateCategoryDetail(source.kind))
-              globalConfig.allCategoryDetail = await this.getAllCategoriesDetail();
+            if (await this._updateCategoryDetail(source.kind)) await this._repeatFullListLoad();
           }),
         );
-        return { list, cacheable: true, writesBefore };
+        return { list };
       }
     } catch (error) {
       LoggerUtils.instance.logError(
@@ -203,18 +218,25 @@ export class ApiRepository {
     const writesBefore = this._writesOf(source.kind);
     const list = await source.fetch(this.ipTvApi);
     if (isFailedList(list)) {
-      return { list: source.held(globalConfig.allCategoryDetail), cacheable: false, writesBefore };
+      return { list: source.held(globalConfig.allCategoryDetail) };
     }
-    return { list, cacheable: true, writesBefore };
+    return { list, writesBefore };
+  }
+
+  private async _repeatFullListLoad(): Promise<void> {
+    const load = ++this._fullListLoads;
+    const detail = await this.getAllCategoriesDetail();
+    if (load === this._fullListLoads) globalConfig.allCategoryDetail = detail;
   }
 
   // A deferred write carries the list of its load; when the cache got a newer
   // list in the meantime (a comparison that found a change), it is skipped so
   // that it cannot put the old list back.
   private _deferSave(kind: CategoryType, loaded: LoadedList<CachedRecord>): void {
-    if (!loaded.cacheable) return;
+    const { list, writesBefore } = loaded;
+    if (writesBefore === undefined) return;
     this._background.defer(`Save ${categoryTypeToString(kind)} list`, async () => {
-      if (this._writesOf(kind) === loaded.writesBefore) await this._saveCategoryDetail(kind, loaded.list);
+      if (this._writesOf(kind) === writesBefore) await this._saveCategoryDetail(kind, list);
     });
   }
 
@@ -246,9 +268,19 @@ export class ApiRepository {
     return fetchVersionCheck(this.ipTvApi);
   }
 
-  /** Server discovery, then the panel content, one request after the other (panel_content_loader.ts). */
+  /**
+   * Server discovery, then the panel content, one request after the other
+   * (panel_content_loader.ts); resolves once the start-up load may go on.
+   */
   fetchAdverts(): Promise<void> {
-    return fetchAdverts(this.ipTvApi);
+    return this.loadPanel().settled;
+  }
+
+  /** The same requests, with the moment discovery has answered apart: the catalogue needs only that. */
+  loadPanel(): PanelLoad {
+    const load = loadPanel(this.ipTvApi);
+    this._background.run('Panel content', () => load.done);
+    return load;
   }
 
   /** Opens the operator's Skype contact, else the Skype app's store page (skype_launcher.ts); never throws. */

@@ -5,17 +5,22 @@ import { JsonReal } from '@/core/json';
 
 import { nodeFetch } from '@/test/node_fetch';
 
+import { downloadRequestOptions } from '@/view/splash/view_model/apk_update';
+
 import { DEFAULT_REQUEST_OPTIONS, HttpClient, HttpError, type RequestOptions, withHeaders } from './http_client';
 import { redactAccountInText, redactUrl } from './redact_url';
 
-// The options the catalogue requests use.
+// The options the catalogue requests use, with the default time-outs: a cold,
+// loaded machine can take longer than a short one to answer on loopback.
 const options: RequestOptions = {
   ...DEFAULT_REQUEST_OPTIONS,
   validateStatus: (status) => status < 500,
   followRedirects: false,
-  connectTimeoutMs: 300,
-  receiveTimeoutMs: 300,
 };
+// Short time-outs, only for the tests of the time-outs themselves.
+const impatient: RequestOptions = { ...options, connectTimeoutMs: 300, receiveTimeoutMs: 300 };
+// The head of /slow-head comes after this wait.
+const SLOW_HEAD_MS = 200;
 
 let server: http.Server;
 let base: string;
@@ -53,6 +58,21 @@ beforeAll(async () => {
         res.statusCode = 302;
         res.setHeader('location', '/json');
         res.end();
+        return;
+      case '/multiple-choices':
+        res.statusCode = 300;
+        res.end('choose');
+        return;
+      case '/download':
+        res.statusCode = 307;
+        res.setHeader('location', '/files/update.apk');
+        res.end();
+        return;
+      case '/files/update.apk':
+        res.end(Buffer.from([80, 75, 3, 4]));
+        return;
+      case '/slow-head':
+        setTimeout(() => res.end(`${req.method ?? ''} answered`), SLOW_HEAD_MS);
         return;
       case '/bad-json':
         res.setHeader('content-type', 'application/json');
@@ -94,6 +114,11 @@ describe('HttpClient', () => {
     expect(seen.at(-1)?.headers?.companyname).toBe('tarnis');
   });
 
+  it('adds the parameters after "&" to a URL that already has a query', async () => {
+    const response = await client.getText(`${base}/echo?x=1`, [['action', 'a b']], options);
+    expect(response.data).toBe('text /echo?x=1&action=a%20b');
+  });
+
   it('decodes JSON bodies by content type, exactly', async () => {
     expect((await client.getJson(`${base}/json`, [], options)).data).toEqual({ port: '80', ts: JsonReal.of(12) });
     expect((await client.getJson(`${base}/json-as-text`, [], options)).data).toBe('{"port":"80"}');
@@ -113,6 +138,13 @@ describe('HttpClient', () => {
     expect(error).toMatchObject({ kind: 'badStatus', response: { status: 503, data: 'down' } });
   });
 
+  it('counts only 2xx as success by default: 300 is an error', async () => {
+    await expect(client.getText(`${base}/multiple-choices`)).rejects.toMatchObject({
+      kind: 'badStatus',
+      response: { status: 300, data: 'choose' },
+    });
+  });
+
   it('does not follow redirects when asked not to', async () => {
     const response = await client.getText(`${base}/redirect`, [], options);
     expect(response).toMatchObject({ status: 302, headers: { location: '/json' } });
@@ -120,9 +152,28 @@ describe('HttpClient', () => {
     expect(followed).toMatchObject({ status: 200, redirected: true, url: `${base}/json` });
   });
 
+  it('follows the update download through a 3xx to the file', async () => {
+    const response = await client.getBytes(`${base}/download`, undefined, downloadRequestOptions('tarnis'));
+    expect(response).toMatchObject({ status: 200, redirected: true, url: `${base}/files/update.apk` });
+    expect(Array.from(response.data)).toEqual([80, 75, 3, 4]);
+  });
+
   it('times out on a server that never answers, and on a body that never ends', async () => {
-    await expect(client.getText(`${base}/hang`, [], options)).rejects.toMatchObject({ kind: 'timeout' });
-    await expect(client.getText(`${base}/slow-body`, [], options)).rejects.toMatchObject({ kind: 'timeout' });
+    await expect(client.getText(`${base}/hang`, [], impatient)).rejects.toMatchObject({ kind: 'timeout' });
+    await expect(client.getText(`${base}/slow-body`, [], impatient)).rejects.toMatchObject({ kind: 'timeout' });
+  });
+
+  it('gives a request with a body the send time-out on top of the connect time-out', async () => {
+    // The head comes well after the connect time-out and well within both together.
+    const timeouts: RequestOptions = { ...options, connectTimeoutMs: 50, sendTimeoutMs: 30_000 };
+    await expect(client.send({ url: `${base}/slow-head`, options: timeouts }, (r) => r.text())).rejects.toMatchObject({
+      kind: 'timeout',
+    });
+    const posted = await client.send(
+      { url: `${base}/slow-head`, method: 'POST', body: '{}', options: timeouts },
+      (r) => r.text(),
+    );
+    expect(posted).toMatchObject({ status: 200, data: 'POST answered' });
   });
 
   it('never puts the account into an error message', async () => {
@@ -134,7 +185,7 @@ describe('HttpClient', () => {
     const errors = await Promise.all([
       client.getText('/player_api.php', account, options).catch((e: unknown) => e),
       client.getText(`${base}/broken`, account, options).catch((e: unknown) => e),
-      client.getText(`${base}/hang`, account, options).catch((e: unknown) => e),
+      client.getText(`${base}/hang`, account, impatient).catch((e: unknown) => e),
       client.getText('http://127.0.0.1:1/player_api.php', account, options).catch((e: unknown) => e),
     ]);
     for (const error of errors) {
@@ -155,9 +206,14 @@ describe('redactUrl', () => {
     expect(redactUrl(url)).toBe(redacted);
   });
 
-  it('masks account values quoted in free text', () => {
-    expect(redactAccountInText('Failed to parse URL from /p?password=pw&username=me&action=a')).toBe(
-      'Failed to parse URL from /p?password=***&username=***&action=a',
-    );
+  it.each([
+    ['Failed to parse URL from /p?password=pw&username=me&action=a', 'Failed to parse URL from /p?password=***&username=***&action=a'],
+    // encodeURIComponent keeps quotes and brackets: the whole value is masked.
+    ["GET /p?password=ab'cdXy9&action=a", 'GET /p?password=***&action=a'],
+    ['fetch failed for "http://h/p?username=u\'s"<x>" (refused)', 'fetch failed for "http://h/p?username=*** (refused)'],
+    ['/p?Password=p(1)!*~#frag', '/p?Password=***#frag'],
+    ['/p?password=end', '/p?password=***'],
+  ])('masks account values quoted in free text: %s', (text, masked) => {
+    expect(redactAccountInText(text)).toBe(masked);
   });
 });

@@ -38,7 +38,11 @@ function stripUserInfo(base: string): string {
   return base.slice(0, authorityStart) + authority.slice(at + 1) + (pathStart < 0 ? '' : base.slice(pathStart));
 }
 
-/** Removes `username=`/`password=` query values from any text (an error message quoting a URL). */
+/**
+ * Removes `username=`/`password=` query values from any text (an error
+ * message quoting a URL): the whole value up to the next `&`, whitespace, `#`
+ * or the end, whatever it holds (encodeURIComponent leaves quotes as they are).
+ */
 export function redactAccountInText(text: string): string {
-  return text.replace(/([?&](?:username|password)=)[^&\s#"'<>]*/gi, '$1***');
+  return text.replace(/([?&](?:username|password)=)[^&\s#]*/gi, '$1***');
 }

@@ -1,4 +1,4 @@
-import { platformSecureStore } from './secure_store_impl';
+import { platformSecretStore, platformSecureStore } from './secure_store_impl';
 
 /** An encrypted key-value store of texts. */
 export interface SecureStorePort {
@@ -7,6 +7,7 @@ export interface SecureStorePort {
 }
 
 let current: SecureStorePort | undefined;
+let currentSecrets: SecureStorePort | undefined;
 
 export const SecureStore = {
   /** The platform store, created on first use. */
@@ -14,8 +15,22 @@ export const SecureStore = {
     return (current ??= platformSecureStore());
   },
 
+  /**
+   * The store for account data (server address, user name, password): the
+   * encrypted store on Android; on web, where nothing is encrypted at rest,
+   * memory only, so the values last for the browser session and no longer.
+   */
+  get secrets(): SecureStorePort {
+    return (currentSecrets ??= platformSecretStore());
+  },
+
   /** Tests only: swap the store, or go back to the platform one. */
   debugReplace(store: SecureStorePort | undefined): void {
     current = store;
+  },
+
+  /** Tests only: swap the account-data store, or go back to the platform one. */
+  debugReplaceSecrets(store: SecureStorePort | undefined): void {
+    currentSecrets = store;
   },
 };

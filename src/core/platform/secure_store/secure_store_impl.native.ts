@@ -10,3 +10,6 @@ export function platformSecureStore(): SecureStorePort {
     write: (key, value) => ExpoSecureStore.setItemAsync(key, value),
   };
 }
+
+/** Account data goes to the same encrypted store. */
+export const platformSecretStore = platformSecureStore;

@@ -1,3 +1,4 @@
+import { memorySecureStore } from './memory_secure_store';
 import type { SecureStorePort } from './secure_store';
 
 // Browsers have no encrypted store; the values kept here (the push app id) are
@@ -19,4 +20,10 @@ export function platformSecureStore(): SecureStorePort {
       storage()?.setItem(key, value);
     },
   };
+}
+
+// Account data must not sit readable in localStorage: it is kept in memory,
+// for this page's life only.
+export function platformSecretStore(): SecureStorePort {
+  return memorySecureStore();
 }

@@ -18,7 +18,10 @@ function version(latestVersion: string, releaseNotes: string | null) {
 let finishDownload: () => void;
 let contacts: number;
 
-function viewModel(record: VersiyonCheckResponseModel, onboarding: () => void = () => {}) {
+type Lists = Awaited<ReturnType<ReturnType<SplashDependencies['createRepository']>['getAllCategoriesDetail']>>;
+const ONE_SERIES: Lists = { series: [{} as never], movies: [], live: [] };
+
+function viewModel(record: VersiyonCheckResponseModel, onboarding: () => void = () => {}, lists: () => Lists = () => ONE_SERIES) {
   const state: SplashDependencies['state'] = {
     versionCheck: VersiyonCheckResponseModel.empty(),
     allCategories: new Map(),
@@ -31,9 +34,9 @@ function viewModel(record: VersiyonCheckResponseModel, onboarding: () => void = 
       fetchVersionCheck: async () => {
         state.versionCheck = record;
       },
-      fetchAdverts: async () => {},
+      loadPanel: () => ({ discovered: Promise.resolve(), settled: Promise.resolve(), done: Promise.resolve() }),
       getAllCategories: async () => new Map(),
-      getAllCategoriesDetail: async () => ({ series: [{} as never], movies: [], live: [] }),
+      getAllCategoriesDetail: async () => lists(),
     }),
     replaceAllWithOnboarding: onboarding,
     appVersion: 'v1.0.2',
@@ -61,6 +64,20 @@ describe('SplashView', () => {
     expect(screen.getByText('0%')).toBeTruthy();
     expect(onboarding).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('version-check-modal')).toBeNull();
+  });
+
+  it('says a failed start failed under the bar, and its retry reaches onboarding', async () => {
+    const onboarding = jest.fn();
+    const answers: Lists[] = [{ series: [], movies: [], live: [] }, ONE_SERIES];
+    await render(<SplashView createViewModel={() => viewModel(version('v1.0.2', null), onboarding, () => answers.shift()!)} />);
+    expect(screen.getByText('Sunucuya ulaşılamadı')).toBeTruthy();
+    expect(screen.getByText('0%')).toBeTruthy();
+    expect(onboarding).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(onboarding).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Sunucuya ulaşılamadı')).toBeNull();
+    expect(screen.queryByText('Tekrar Dene')).toBeNull();
   });
 
   it('offers the update with the given texts, waits while downloading, then offers the button again', async () => {

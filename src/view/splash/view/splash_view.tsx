@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ModalBottomSheetHost } from '@/app/components/bottom_sheet/modal_bottom_sheet';
@@ -15,6 +15,7 @@ import { useViewModel } from '@/app/utils/view_model/use_view_model';
 import { splashDependencies } from '../view_model/splash_dependencies';
 import { SplashViewModel } from '../view_model/splash_view_model';
 import { assetOwnSize } from '../widget/asset_own_size';
+import { SplashStatus } from '../widget/splash_status';
 import { useBackBlocked } from '../widget/use_back_blocked';
 import { VersionCheckModal } from '../widget/version_check_modal';
 
@@ -23,13 +24,15 @@ export interface SplashViewProps {
   createViewModel?: () => SplashViewModel;
 }
 
-/** The first screen: logo and an empty bar while the start-up load runs. */
+/** The first screen: logo and an empty bar while the start-up load runs; below them a slow or failed start says so. */
 export function SplashView({ createViewModel }: SplashViewProps) {
   const viewModel = useViewModel(createViewModel ?? (() => new SplashViewModel(splashDependencies())));
   useEffect(() => {
     void viewModel.fetchXtream();
   }, [viewModel]);
   useBackBlocked();
+  // The status lines hang below "0%" without moving the logo and the bar.
+  const [statusTop, setStatusTop] = useState(0);
 
   const n = CustomResponsive.normalize;
   const logo = assetOwnSize(AssetConstants.flavorAssets.logo);
@@ -60,7 +63,15 @@ export function SplashView({ createViewModel }: SplashViewProps) {
         <View style={{ height: n(20) }} />
         <VelmoraProgressIndicator.splash valueColor={VelmoraAppColor.primaryColor} width={n(200)} />
         <View style={{ height: n(10) }} />
-        <Text style={textStyle(n(16), 400, VelmoraPalette.white)}>0%</Text>
+        <Text
+          style={textStyle(n(16), 400, VelmoraPalette.white)}
+          onLayout={(event) => setStatusTop(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
+        >
+          0%
+        </Text>
+        <View style={[styles.status, { top: statusTop + n(24) }]}>
+          <SplashStatus isSlow={viewModel.isSlow} loadFailed={viewModel.loadFailed} onRetry={() => void viewModel.retry()} />
+        </View>
       </View>
     </ModalBottomSheetHost>
   );
@@ -68,4 +79,5 @@ export function SplashView({ createViewModel }: SplashViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: VelmoraPalette.background },
+  status: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
 });

@@ -27,7 +27,18 @@ interface Harness {
   answerVersion: (record?: VersiyonCheckResponseModel) => void;
 }
 
-function harness(options: { detail?: Detail | Error; holdVersion?: boolean; version?: VersiyonCheckResponseModel } = {}): Harness {
+interface HarnessOptions {
+  /** The lists' answer, or one per load. */
+  detail?: Detail | Error | (() => Detail | Error);
+  holdVersion?: boolean;
+  /** The full lists answer once this resolves. */
+  holdLists?: Promise<void>;
+  /** The panel content is in once this resolves. */
+  holdPanel?: Promise<void>;
+  version?: VersiyonCheckResponseModel;
+}
+
+function harness(options: HarnessOptions = {}): Harness {
   const calls: string[] = [];
   const logs: string[] = [];
   const state: StartupState = {
@@ -50,8 +61,10 @@ function harness(options: { detail?: Detail | Error; holdVersion?: boolean; vers
       calls.push('version');
       await versionAnswered;
     },
-    fetchAdverts: async () => {
+    loadPanel: () => {
       calls.push('adverts');
+      const settled = options.holdPanel ?? Promise.resolve();
+      return { discovered: Promise.resolve(), settled, done: settled };
     },
     getAllCategories: async () => {
       calls.push('categories');
@@ -59,7 +72,8 @@ function harness(options: { detail?: Detail | Error; holdVersion?: boolean; vers
     },
     getAllCategoriesDetail: async () => {
       calls.push('lists');
-      const detail = options.detail ?? FULL;
+      if (options.holdLists) await options.holdLists;
+      const detail = typeof options.detail === 'function' ? options.detail() : (options.detail ?? FULL);
       if (detail instanceof Error) throw detail;
       return detail;
     },
@@ -166,6 +180,75 @@ describe('SplashViewModel.fetchXtream', () => {
     await load;
     expect(h.viewModel.versionDialog).toBeUndefined();
     expect(h.calls).toEqual(['repository', 'version']);
+  });
+
+  it.each([
+    ['all three lists are empty', EMPTY],
+    ['the list load fails', new SyntaxError('Unexpected end of JSON input')],
+  ])('offers a retry when %s; the retry runs the whole load again on the same repository', async (_case, failure) => {
+    let loads = 0;
+    const h = harness({ detail: () => (loads++ === 0 ? failure : FULL) });
+    await h.viewModel.fetchXtream();
+    expect(h.viewModel.loadFailed).toBe(true);
+    expect(h.calls.at(-1)).toBe('lists');
+
+    await h.viewModel.retry();
+    expect(h.viewModel.loadFailed).toBe(false);
+    expect(h.calls).toEqual([
+      'repository', 'version', 'adverts', 'categories', 'lists',
+      'version', 'adverts', 'categories', 'lists', 'index lists', 'onboarding',
+    ]);
+    expect(h.viewModel.isLoading).toBe(false);
+  });
+
+  it('asks for the catalogue once discovery answered, and hands over once the panel content is in', async () => {
+    let panelIn: () => void = () => {};
+    const h = harness({ holdPanel: new Promise<void>((resolve) => (panelIn = resolve)) });
+    const load = h.viewModel.fetchXtream();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.calls).toEqual(['repository', 'version', 'adverts', 'categories', 'lists', 'index lists']);
+    panelIn();
+    await load;
+    expect(h.calls.at(-1)).toBe('onboarding');
+  });
+
+  it('says the connection is slow from 15 s into a load until it ends', async () => {
+    jest.useFakeTimers();
+    try {
+      let listsIn: () => void = () => {};
+      const h = harness({ holdLists: new Promise<void>((resolve) => (listsIn = resolve)) });
+      const load = h.viewModel.fetchXtream();
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(h.viewModel.isSlow).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(h.viewModel.isSlow).toBe(true);
+      listsIn();
+      await load;
+      expect(h.viewModel.isSlow).toBe(false);
+      expect(h.calls.at(-1)).toBe('onboarding');
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('assigns nothing and does not hand over when the screen is closed while the lists load', async () => {
+    let listsIn: () => void = () => {};
+    const h = harness({ holdLists: new Promise<void>((resolve) => (listsIn = resolve)) });
+    const load = h.viewModel.fetchXtream();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.calls.at(-1)).toBe('lists');
+    const detailBefore = h.state.allCategoryDetail;
+    let redraws = 0;
+    h.viewModel.subscribe(() => redraws++);
+    h.viewModel.dispose();
+    listsIn();
+    await load;
+    expect(h.state.allCategoryDetail).toBe(detailBefore);
+    expect(h.calls).not.toContain('index lists');
+    expect(h.calls).not.toContain('onboarding');
+    expect(h.viewModel.loadFailed).toBe(false);
+    expect(redraws).toBe(0);
   });
 
   it('runs once however often it is started', async () => {

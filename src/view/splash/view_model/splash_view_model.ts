@@ -10,17 +10,28 @@ import { withoutV } from './release_notes';
 /** The repository operations the start-up load runs, in order. */
 export type StartupRepository = Pick<
   ApiRepository,
-  'fetchVersionCheck' | 'fetchAdverts' | 'getAllCategories' | 'getAllCategoriesDetail'
+  'fetchVersionCheck' | 'loadPanel' | 'getAllCategories' | 'getAllCategoriesDetail'
 >;
 
+/** How long the load may run before the splash says the connection is slow. */
+export const SLOW_START_MS = 15_000;
+
+/** How one run of the load ended. */
+type LoadOutcome = 'onboarding' | 'update' | 'failed' | 'gone';
+
 /** The shared state the start-up load reads and fills. */
-export type StartupState = Pick<GlobalConfig, 'versionCheck' | 'allCategories' | 'allCategoryDetail' | 'setAllCategoryDetail'>;
+export type StartupState = Pick<
+  GlobalConfig,
+  'versionCheck' | 'allCategories' | 'allCategoryDetail' | 'setAllCategoryDetail'
+>;
 
 export interface SplashDependencies {
   readonly state: StartupState;
   /**
    * Creates the one repository from the state's current (still empty) server
-   * and account and stores it in the state.
+   * and account and stores it in the state. Called once: a retried load keeps
+   * it, since a repository made after a discovery would move the cache to
+   * another account key.
    */
   readonly createRepository: () => StartupRepository;
   /** Replaces the whole route stack with the onboarding screen. */
@@ -47,19 +58,27 @@ export interface VersionDialogArgs {
 }
 
 /**
- * The splash screen's logic: the start-up load, run once, and the update
- * download of the version dialog. Every step that follows an answer checks
- * that the screen is still shown, so nothing started here reaches a disposed
- * screen.
+ * The splash screen's logic: the start-up load and the update download of
+ * the version dialog. A load that ends without a catalogue can be run again
+ * ("Tekrar Dene"); two never run at once. Every step that follows an answer
+ * checks that the screen is still shown, so nothing started here reaches a
+ * disposed screen.
  */
 export class SplashViewModel extends ViewModel {
   isLoading = false;
   isDownloading = false;
   /** Set when the version dialog is open; nothing closes it. */
   versionDialog: VersionDialogArgs | undefined;
+  /** The last load ended without a catalogue: the failure line and the retry button show. */
+  loadFailed = false;
+  /** A load has run for `SLOW_START_MS` without reaching onboarding. */
+  isSlow = false;
 
   private readonly _now: () => number;
-  private _started = false;
+  private _running = false;
+  /** Onboarding or the version dialog was reached: nothing is loaded again. */
+  private _ended = false;
+  private _repository: StartupRepository | undefined;
 
   constructor(private readonly deps: SplashDependencies) {
     super();
@@ -71,17 +90,47 @@ export class SplashViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** The start-up load; runs once however often it is called. */
+  /** The start-up load; does nothing while one runs or once one has ended in onboarding or the dialog. */
   async fetchXtream(): Promise<void> {
-    if (this._started) return;
-    this._started = true;
+    if (this._running || this._ended || !this.mounted) return;
+    this._running = true;
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.notifyListeners();
+    }
+    const cancelSlow = this.setTimer(SLOW_START_MS, () => {
+      this.isSlow = true;
+      this.notifyListeners();
+    });
+    let outcome: LoadOutcome = 'failed';
+    try {
+      outcome = await this._load();
+    } finally {
+      cancelSlow();
+      this._running = false;
+      this._ended = outcome === 'onboarding' || outcome === 'update';
+      const failed = outcome === 'failed';
+      if (this.isSlow || failed) {
+        this.isSlow = false;
+        this.loadFailed = failed;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** The "Tekrar Dene" button. */
+  retry(): Promise<void> {
+    return this.fetchXtream();
+  }
+
+  private async _load(): Promise<LoadOutcome> {
     const { state, logger } = this.deps;
-    this.changeIsLoading();
+    if (!this.isLoading) this.changeIsLoading();
     const startedAt = this._now();
 
-    const repository = this.deps.createRepository();
+    const repository = (this._repository ??= this.deps.createRepository());
     await repository.fetchVersionCheck();
-    if (!this.mounted) return;
+    if (!this.mounted) return 'gone';
 
     const latest = state.versionCheck.data?.latestVersion;
     if (latest !== undefined) {
@@ -90,32 +139,39 @@ export class SplashViewModel extends ViewModel {
       if (latestVersion !== currentVersion) {
         this.versionDialog = { currentVersion, latestVersion, versionModel: state.versionCheck };
         this.changeIsLoading();
-        return;
+        return 'update';
       }
     }
 
-    await repository.fetchAdverts();
-    if (!this.mounted) return;
+    // The catalogue needs the server only; the panel content goes on beside it.
+    const panel = repository.loadPanel();
+    await panel.discovered;
+    if (!this.mounted) return 'gone';
 
+    let outcome: LoadOutcome = 'failed';
     try {
       state.allCategories = await repository.getAllCategories();
-      if (!this.mounted) return;
+      if (!this.mounted) return 'gone';
 
       const detail = await repository.getAllCategoriesDetail();
-      if (!this.mounted) return;
+      if (!this.mounted) return 'gone';
       if (isCatalogueEmpty(detail)) {
         logger.logError('All catalogue lists are empty: the start-up load stops here');
-        return;
+        return 'failed';
       }
 
       state.allCategoryDetail = detail;
       state.setAllCategoryDetail();
+      await panel.settled;
+      if (!this.mounted) return 'gone';
       await this.navigateToNext();
       logger.logError(`executed in ${this._now() - startedAt} ms`);
+      outcome = 'onboarding';
     } catch (error) {
       logger.logError(`Error loading services: ${String(error)}`);
     }
     this.changeIsLoading();
+    return outcome;
   }
 
   async navigateToNext(): Promise<void> {

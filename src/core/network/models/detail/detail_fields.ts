@@ -1,8 +1,6 @@
 import {
   type JsonArray,
-  type JsonObject,
   type JsonValue,
-  JsonReal,
   JsonTypeError,
   isJsonArray,
   isJsonObject,
@@ -11,6 +9,7 @@ import {
   jsonTextForm,
   orderedJsonObject,
   readJsonObjectList,
+  realLiteralValue,
   withinMember,
 } from '@/core/json';
 
@@ -117,7 +116,7 @@ export function orderedRealMap(key: string): FieldRule<ReadonlyMap<string, numbe
       if (!isJsonObject(value)) throw JsonTypeError.mismatch(k, 'object', value);
       const map = new Map<string, number>();
       withinMember(k, () => {
-        for (const member of jsonObjectKeys(value)) map.set(member, readRealMember(value, member));
+        for (const member of jsonObjectKeys(value)) map.set(member, realLiteralValue(member, value[member]));
       });
       return map;
     },
@@ -126,12 +125,4 @@ export function orderedRealMap(key: string): FieldRule<ReadonlyMap<string, numbe
         ? null
         : orderedJsonObject([...value].map(([member, real]) => [member, jsonReal(real)] as const)),
   );
-}
-
-// A real literal: 0.5 or 1.0; an integer literal, null or any other type fails.
-function readRealMember(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (value instanceof JsonReal) return value.value;
-  if (typeof value === 'number' && !Number.isInteger(value)) return value;
-  throw JsonTypeError.mismatch(key, 'real number', value);
 }

@@ -65,6 +65,11 @@ describe('MovieDetail', () => {
     ],
     ['a null backdrop_path', '{"backdrop_path":null}', { backdropPath: undefined }],
     ['video sent as []', '{"video":[]}', { video: undefined }],
+    [
+      'video tags sent as []',
+      '{"video":{"codec_name":"h264","tags":[]}}',
+      { video: { codecName: 'h264', tags: undefined } },
+    ],
   ])('info: %s', (_, info, expected) => {
     expect(movie(`{"info":${info}}`).info).toMatchObject(expected);
   });

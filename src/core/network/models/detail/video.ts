@@ -50,7 +50,8 @@ const VIDEO = {
   bitRate: lenient.textAlways('bit_rate'),
   bitsPerRawSample: lenient.textAlways('bits_per_raw_sample'),
   nbFrames: lenient.textAlways('nb_frames'),
-  tags: lenient.object('tags', Tags),
+  // PHP writes an empty object as [].
+  tags: lenient.object('tags', Tags, { arrayGivesNone: true }),
 };
 
 /** Probe data of a movie's video stream: carried and cached, shown nowhere. */

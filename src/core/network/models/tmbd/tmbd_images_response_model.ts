@@ -3,13 +3,15 @@ import type { JsonObject } from '@/core/json';
 import { strict } from '../field_rules';
 import { readShape, shapedRecord } from '../record_shape';
 
-// The seven fields every image kind has, in their order.
+// The seven fields every image kind has, in their order. TMDB writes a whole
+// real as an integer ("vote_average": 0 on every image nobody voted on): the
+// reals read any number.
 const IMAGE = {
-  aspectRatio: strict.realOnly('aspect_ratio'),
+  aspectRatio: strict.numberAsReal('aspect_ratio'),
   height: strict.integer('height'),
   iso6391: strict.string('iso_639_1'),
   filePath: strict.string('file_path'),
-  voteAverage: strict.realOnly('vote_average'),
+  voteAverage: strict.numberAsReal('vote_average'),
   voteCount: strict.integer('vote_count'),
   width: strict.integer('width'),
 };

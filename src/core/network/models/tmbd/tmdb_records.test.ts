@@ -108,11 +108,16 @@ describe('CreditsTmdbResponseModel', () => {
 });
 
 describe('TmbdImagesResponseModel', () => {
-  it('rejects the movie 550 answer, whose images carry "vote_average": 0', () => {
-    expect(() => images(readXtreamFixture(IMAGES))).toThrow('"backdrops[');
-    expect(() => images(readXtreamFixture(IMAGES))).toThrow(
-      '.vote_average": expected real number, found integer 0',
-    );
+  it('reads the movie 550 answer, whose unvoted images carry "vote_average": 0, and writes 0.0', () => {
+    const model = images(readXtreamFixture(IMAGES));
+    const all = [...(model.backdrops ?? []), ...(model.logos ?? []), ...(model.posters ?? [])];
+    const unvoted = all.filter((image) => image.voteCount === 0);
+    expect(unvoted.length).toBeGreaterThanOrEqual(60);
+    expect(unvoted.every((image) => image.voteAverage === 0)).toBe(true);
+    const text = stringifyJson(model.toJson());
+    expect(text).toContain('"vote_average":0.0,');
+    expect(text).not.toMatch(/"vote_average":0,/);
+    expect(TmbdImagesResponseModel.fromJson(read(text)).equals(model)).toBe(true);
   });
 
   it('reads older answers with real votes, with or without logos', () => {
@@ -133,17 +138,18 @@ describe('TmbdImagesResponseModel', () => {
 
   it.each([
     ['a height of 1080.0', IMAGE.replace('1080', '1080.0'), 'height'],
-    ['an aspect ratio of 1', IMAGE.replace('1.778', '1'), 'aspect_ratio'],
-    ['a vote average of 0', IMAGE.replace('5.5', '0'), 'vote_average'],
+    ['an aspect ratio as text', IMAGE.replace('1.778', '"1.778"'), 'aspect_ratio'],
+    ['a vote average as text', IMAGE.replace('5.5', '"5.5"'), 'vote_average'],
     ['a vote count of 3e0', IMAGE.replace('"vote_count":3', '"vote_count":3e0'), 'vote_count'],
     ['a language that is a number', IMAGE.replace('"en"', '7'), 'iso_639_1'],
   ])('rejects a poster with %s', (_, image, key) => {
     expect(() => images(withImage('posters', image))).toThrow(`"posters[0].${key}"`);
   });
 
-  it('accepts 1.0 as an aspect ratio and keeps any backdrop language value as it came', () => {
+  it('accepts 1.0 and 1 as an aspect ratio and keeps any backdrop language value as it came', () => {
     const model = images(withImage('backdrops', IMAGE.replace('1.778', '1.0').replace('"en"', '{"code":7}')));
     expect(model.backdrops?.[0].aspectRatio).toBe(1);
+    expect(images(withImage('posters', IMAGE.replace('1.778', '1'))).posters?.[0].aspectRatio).toBe(1);
     expect(model.backdrops?.[0].iso6391).toEqual({ code: 7 });
     const numeric = images(withImage('backdrops', IMAGE.replace('"en"', '12')));
     expect(stringifyJson(numeric.toJson())).toContain('"iso_639_1":12,');
