@@ -40,7 +40,7 @@ function listsOf(texts: readonly string[]): Lists {
   ];
 }
 
-/** The baseline's matching: the spec's full pass in plain lower case. */
+/** The baseline: one full pass over the names in plain lower case, every match collected. */
 function plainPass(lowerNames: readonly (readonly (string | undefined)[])[], query: string): number {
   const lowerQuery = query.toLowerCase();
   const matches: number[] = [];
