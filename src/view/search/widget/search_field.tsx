@@ -5,6 +5,7 @@ import { EntranceAnimation } from '@/app/components/animation/entrance_animation
 import type { TextEditingController } from '@/app/components/textformfield/text_editing_controller';
 import { VelmoraTextFormField } from '@/app/components/textformfield/velmora_text_form_field';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { space } from '@/app/theme/tokens';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 export const SEARCH_FIELD_LABEL = 'Bütün Listelerde Ara';
@@ -41,6 +42,6 @@ export function SearchField({ controller, onChanged, onClear }: SearchFieldProps
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 16 },
+  box: { padding: CustomResponsive.normalize(space.lg) },
 });
 

@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,10 +9,12 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { USE_NATIVE_DRIVER } from '@/app/components/animation/native_driver';
+import { MotionCurves } from '@/app/components/animation/motion_curves';
 import { SearchNotFound } from '@/app/components/search/search_not_found';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { space } from '@/app/theme/tokens';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 export interface SearchResultPageProps<T> {
@@ -25,7 +26,7 @@ export interface SearchResultPageProps<T> {
   onScroll: (offset: number, maxScrollExtent: number) => void;
 }
 
-const GAP = 16;
+const GAP = CustomResponsive.normalize(space.lg);
 
 /**
  * The page under the search field: "not found", the first page's spinner, or
@@ -83,14 +84,14 @@ function PagingSpinner() {
 }
 
 function FadingSpinner() {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const opacity = useSharedValue(0);
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: USE_NATIVE_DRIVER });
-    fade.start();
-    return () => fade.stop();
+    opacity.value = withTiming(1, { duration: 300, easing: MotionCurves.linear });
+    return () => cancelAnimation(opacity);
   }, [opacity]);
+  const fading = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View style={{ opacity }} testID="search-loading">
+    <Animated.View style={fading} testID="search-loading">
       <ActivityIndicator color={VelmoraPalette.white} size="large" />
     </Animated.View>
   );
@@ -100,6 +101,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: GAP },
   content: { padding: GAP },
-  separator: { height: CustomResponsive.normalize(8) },
+  separator: { height: CustomResponsive.normalize(space.xs) },
   pagingRow: { alignItems: 'center', padding: GAP },
 });

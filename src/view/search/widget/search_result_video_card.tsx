@@ -8,6 +8,7 @@ import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { fontSize, space } from '@/app/theme/tokens';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
@@ -31,7 +32,7 @@ export function _SearchResultVideoCard({ imageUrl, title, onTap, resultIndex, te
   const delayMs = (resultIndex % PAGE_SIZE) * 50;
   return (
     <EntranceAnimation durationMs={600} delayMs={delayMs} slideX={0.2} curve={Curves.easeOutQuart} fadeCurve={Curves.easeOut}>
-      <InteractiveContainer width={342} height={90} padding={8} onTap={onTap} style={styles.card} testID={testID}>
+      <InteractiveContainer width={342} height={90} padding={space.xs} onTap={onTap} style={styles.card} testID={testID}>
         <View style={styles.picture}>
           <ShimmerImage imageUrl={imageUrl} width={140} fit="cover" borderRadius={RADIUS} />
           <Image source={assetSource(AssetConstants.image.transparent)} contentFit="fill" style={styles.overlay} />
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
   marks: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   mark: { position: 'absolute' },
   title: {
-    ...textStyle(CustomResponsive.normalize(14), 700, VelmoraPalette.secondaryText),
+    ...textStyle(CustomResponsive.normalize(fontSize.sm), 700, VelmoraPalette.secondaryText),
     flex: 1,
-    marginLeft: CustomResponsive.normalize(16),
+    marginLeft: CustomResponsive.normalize(space.lg),
   },
 });
