@@ -9,11 +9,12 @@ import { MovieView } from '@/view/media/movie/view/movie_view';
 import { SeriesCategoryDetailView } from '@/view/media/series/view/series_category_detail_view';
 import { SeriesView } from '@/view/media/series/view/series_view';
 import { OnboardingView } from '@/view/onboarding/view/onboarding_view';
+import { SearchView } from '@/view/search/view/search_view';
 import { SplashView } from '@/view/splash/view/splash_view';
 import { VelmoraBottomBarView } from '@/view/velmora_bottombar/view/velmora_bottombar_view';
 import { VideoPlayerView } from '@/view/video/view/video_player_view';
 
-import { type BottomBarLayoutProps, placeholderScreen } from './placeholder_screen';
+import type { BottomBarLayoutProps } from './placeholder_screen';
 import type {
   LiveCategoryDetailRouteArgs,
   MovieCategoryDetailRouteArgs,
@@ -55,7 +56,7 @@ export const ScreenRegistry: {
   OnboardingRoute: OnboardingView,
   VelmoraBottomBarRoute: VelmoraBottomBarView,
   HomeRoute: HomeRouteScreen,
-  SearchRoute: placeholderScreen('SearchRoute'),
+  SearchRoute: SearchView,
   LiveRoute: LiveView,
   MovieRoute: MovieView,
   SeriesRoute: SeriesView,
