@@ -8,6 +8,7 @@ import type { SeriesDetailModel } from '@/core/network/models/detail/series_deta
 import type { SeriesModel } from '@/core/network/models/series_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { DetailPageViewModel } from '@/view/media/detail/view_model/detail_page_view_model';
+import { episodeProgressItem } from '@/view/media/shared/library_items';
 import { streamDescriptor } from '@/view/media/shared/stream_descriptor';
 
 import { SeasonTabController } from './season_tab_controller';
@@ -64,11 +65,16 @@ export class _SeriesPosterDetailViewModel extends DetailPageViewModel<SeriesDeta
 
   /** Plays an episode; one without an id opens the player with none, which shows its failed state. */
   playEpisode(episode: Episode): void {
+    const season = this.seasons.find((s) => this.episodesOf(s).includes(episode));
     AppNavigation.push(
       VideoPlayerRoute(
         new VideoPlayerRouteArgs({
           channelName: episode.title ?? '',
           ipTvApi: streamDescriptor(UrlType.series, episode.id, episode.containerExtension ?? ''),
+          libraryItem:
+            episode.id === undefined
+              ? undefined
+              : episodeProgressItem(this.seriesModel, season?.id ?? episode.season ?? '', episode),
         }),
       ),
     );
