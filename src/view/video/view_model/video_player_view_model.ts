@@ -9,6 +9,8 @@ import { Haptics } from '@/core/platform/haptics/haptics';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 import { PageFullScreen } from '@/core/platform/video/page_full_screen';
 import { VideoLayer, type VideoLayerPlayer } from '@/core/platform/video/video_layer';
+import { catalogueChannel } from '@/view/media/shared/library_catalogue';
+import { channelFavourite, type FavouriteItem } from '@/view/media/shared/library_items';
 
 import { formatDuration } from './format_duration';
 import { PROGRESS_SAVE_MS, PlaybackProgress, RESUME_NOTICE_MS } from './playback_progress';
@@ -105,6 +107,14 @@ export class _VideoPlayerViewMixin extends ViewModel {
 
   get isLive(): boolean {
     return this.ipTvApi.urlType === UrlType.live;
+  }
+
+  /** The channel on screen as a favourite; none for movies and episodes. */
+  get liveFavourite(): FavouriteItem | undefined {
+    if (!this.isLive || !this._currentStreamId) return undefined;
+    const channel = catalogueChannel(this._currentStreamId);
+    if (channel !== undefined) return channelFavourite(channel);
+    return { kind: 'live', id: this._currentStreamId, name: this._channelName, picture: '', categoryId: this._currentCategoryId };
   }
 
   /** Creation: once, when the screen is first shown. */
