@@ -1,7 +1,7 @@
 import type { FavouriteEntry, ProgressItem } from '@/core/network/database/user_library_entries';
-import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
+import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import type { Episode } from '@/core/network/models/detail/episode';
-import type { MovieModel } from '@/core/network/models/movie_model';
+import { MovieModel } from '@/core/network/models/movie_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
 
 // What the user library keeps of a catalogue record: enough to draw its card
@@ -46,6 +46,13 @@ export function channelFavourite(channel: ChannelLiveModel): FavouriteItem {
 
 export function movieFavourite(movie: MovieModel): FavouriteItem {
   return { kind: 'movie', id: movie.streamId ?? '', name: movie.name ?? '', picture: movie.streamIcon ?? '' };
+}
+
+/** Any catalogue card's record as a favourite. */
+export function favouriteOf(item: ChannelLiveModel | MovieModel | SeriesModel): FavouriteItem {
+  if (item instanceof ChannelLiveModel) return channelFavourite(item);
+  if (item instanceof MovieModel) return movieFavourite(item);
+  return seriesFavourite(item);
 }
 
 export function seriesFavourite(series: SeriesModel): FavouriteItem {

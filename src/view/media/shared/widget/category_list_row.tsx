@@ -19,6 +19,7 @@ export interface CategoryListRowProps {
   nameWeight: FontWeight;
   isTablet: boolean;
   onTap: () => void;
+  onLongPress?: () => void;
   testID: string;
 }
 
@@ -29,11 +30,20 @@ const BOX: PerDevice<{ width: number; height: number }> = {
 const RADIUS = 12;
 
 /** A list row: the picture in its box, then the name on one line. */
-export function CategoryListRow({ imageUrl, name, fit, nameWeight, isTablet, onTap, testID }: CategoryListRowProps) {
+export function CategoryListRow({
+  imageUrl,
+  name,
+  fit,
+  nameWeight,
+  isTablet,
+  onTap,
+  onLongPress,
+  testID,
+}: CategoryListRowProps) {
   const box = isTablet ? BOX.tablet : BOX.phone;
   const n = CustomResponsive.normalize;
   return (
-    <Pressable onPress={onTap} style={styles.row} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onTap} onLongPress={onLongPress} style={styles.row} accessibilityRole="button" testID={testID}>
       <InteractiveContainer width={box.width} height={box.height} style={styles.box}>
         <ShimmerImage imageUrl={imageUrl} width={70} height={90} fit={fit} borderRadius={RADIUS} />
         <View style={[styles.overlay, { width: n(75), height: n(90), borderRadius: n(RADIUS) }]} pointerEvents="none">
