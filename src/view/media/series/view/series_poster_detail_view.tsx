@@ -53,6 +53,8 @@ export function SeriesPosterDetailView({ seriesModel }: { seriesModel: SeriesMod
             seasons={viewModel.seasons}
             episodes={viewModel.selectedEpisodes}
             onPlay={(episode) => viewModel.playEpisode(episode)}
+            progressOf={(episode) => viewModel.episodeProgress(episode)}
+            progressVersion={viewModel.libraryVersion}
           />
         </View>
       </CollapsingDetailPage>

@@ -1,6 +1,7 @@
 import { AppNavigation } from '@/app/router/app_navigation';
 import { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { VideoPlayerRoute } from '@/app/router/routes';
+import { type UserLibrary, userLibrary } from '@/core/network/database/user_library';
 import { CategoryType } from '@/core/network/models/category_type';
 import type { Episode } from '@/core/network/models/detail/episode';
 import { Season } from '@/core/network/models/detail/season';
@@ -28,7 +29,13 @@ export class _SeriesPosterDetailViewModel extends DetailPageViewModel<SeriesDeta
   seasons: readonly Season[] = [];
   private _tabController: SeasonTabController | undefined = undefined;
 
-  constructor(readonly seriesModel: SeriesModel) {
+  /** Changes with the user library, so the episode list redraws its bars. */
+  libraryVersion = 0;
+
+  constructor(
+    readonly seriesModel: SeriesModel,
+    private readonly library: UserLibrary = userLibrary(),
+  ) {
     super({
       kind: CategoryType.getSeriesCategories,
       id: seriesModel.seriesId ?? '',
@@ -36,6 +43,20 @@ export class _SeriesPosterDetailViewModel extends DetailPageViewModel<SeriesDeta
       isComplete: (detail) => detail.info !== undefined,
     });
     this.addDisposer(() => this._tabController?.dispose());
+    this.addDisposer(
+      library.subscribe(() => {
+        this.libraryVersion++;
+        this.notifyListeners();
+      }),
+    );
+    void library.load();
+  }
+
+  /** How much of the episode was watched, 0 to 1; none without saved progress. */
+  episodeProgress(episode: Episode): number | undefined {
+    if (episode.id === undefined) return undefined;
+    const entry = this.library.progressOf('episode', episode.id);
+    return entry === undefined || !(entry.durationSec > 0) ? undefined : entry.positionSec / entry.durationSec;
   }
 
   get seriesDetailModel(): SeriesDetailModel | undefined {
