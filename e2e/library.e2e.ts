@@ -17,7 +17,7 @@ const visible = (page: Page, testId: string, timeout = 30_000) =>
 const videoTime = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
 /** Through an onboarding box into the shell, past the operator's popup. */
-async function enter(page: Page, box: 'box3' | 'box4'): Promise<void> {
+async function enter(page: Page, box: 'box2' | 'box3' | 'box4'): Promise<void> {
   await visible(page, `onboarding-${box}`, 60_000);
   await page.getByTestId(`onboarding-${box}`).click();
   await visible(page, 'advertisement-popup');
@@ -26,7 +26,7 @@ async function enter(page: Page, box: 'box3' | 'box4'): Promise<void> {
 }
 
 /** The first card of `kind` on screen, and its id. */
-async function firstCard(page: Page, kind: 'movie' | 'series') {
+async function firstCard(page: Page, kind: 'live' | 'movie' | 'series') {
   const card = page.locator(`[data-testid^="title-card-${kind}-"]`).first();
   await card.waitFor({ state: 'visible', timeout: 30_000 });
   const id = ((await card.getAttribute('data-testid')) ?? '').replace(`title-card-${kind}-`, '');
@@ -115,6 +115,32 @@ describe('continue watching and favourites', () => {
 
     await page.getByTestId(`favourite-card-series-${series.id}`).click();
     await visible(page, 'series-detail-view-favourite-on');
+    expect(errors).toEqual([]);
+  });
+
+  it('the heart in the live player marks the channel, which "Favoriler" then plays', async () => {
+    const app = await openApp();
+    browser = app.browser;
+    const { page, errors } = app;
+    await enter(page, 'box2');
+    const channel = await firstCard(page, 'live');
+    await channel.card.click();
+    await visible(page, 'video-player-view');
+    await playingFrom(page, 0.2);
+    await showControls(page);
+    await page.getByTestId('player-favourite').click();
+    await page.getByText('Favorilere eklendi').waitFor({ state: 'visible', timeout: 10_000 });
+    await visible(page, 'player-favourite-on', 5000);
+    await showControls(page);
+    await page.getByTestId('player-back').click();
+    await page.getByTestId('video-player-view').waitFor({ state: 'detached', timeout: 10_000 });
+
+    await page.getByTestId('tab-HomeRoute').click();
+    await page.getByTestId(`favourite-card-live-${channel.id}`).click();
+    await visible(page, 'video-player-view');
+    await playingFrom(page, 0.2);
+    await showControls(page);
+    await visible(page, 'player-favourite-on', 5000);
     expect(errors).toEqual([]);
   });
 });
