@@ -30,6 +30,10 @@ async function start(): Promise<{ page: Page; errors: string[] }> {
 async function openFirstTitle(page: Page, box: 'box2' | 'box3', kind: 'live' | 'movie'): Promise<string> {
   await visible(page, `onboarding-${box}`);
   await page.getByTestId(`onboarding-${box}`).click();
+  // The operator's popup greets the shell; the user closes it first.
+  await visible(page, 'advertisement-popup-close', 30_000);
+  await page.getByTestId('advertisement-popup-close').click();
+  await page.getByTestId('advertisement-popup').waitFor({ state: 'detached', timeout: 10_000 });
   const card = page.locator(`[data-testid^="title-card-${kind}-"]`).first();
   await card.waitFor({ state: 'visible', timeout: 30_000 });
   const id = ((await card.getAttribute('data-testid')) ?? '').replace(`title-card-${kind}-`, '');
@@ -85,6 +89,9 @@ describe('player', () => {
   it('plays a movie, seeks 10 s forward and plays at 1.5x', async () => {
     const { page, errors } = await start();
     await openFirstTitle(page, 'box3', 'movie');
+    await visible(page, 'movie-detail-view');
+    await visible(page, 'movie-detail-play', 30_000);
+    await page.getByTestId('movie-detail-play').click();
     await visible(page, 'video-player-view');
     await expectPlaying(page, 1);
 
