@@ -53,3 +53,14 @@ export async function scrollIntoWindow(page: Page, testId: string, maxSteps = 20
   }
   return isInWindow(page, testId);
 }
+
+/**
+ * Closes the operator's popup advert, which the shell shows once over
+ * whichever tab it opens on, the way a user does: with its close button.
+ */
+export async function closePopupAdvert(page: Page): Promise<void> {
+  const close = page.getByTestId('advertisement-popup-close');
+  await close.waitFor({ state: 'visible', timeout: 30_000 });
+  await close.click();
+  await page.getByTestId('advertisement-popup').waitFor({ state: 'detached', timeout: 10_000 });
+}
