@@ -31,6 +31,7 @@ async function openMovies(viewport: Viewport): Promise<{ page: Page; errors: str
   const { page, errors } = app;
   await page.getByTestId('onboarding-box3').waitFor({ state: 'visible', timeout: 90_000 });
   await page.getByTestId('onboarding-box3').click();
+  await closePopupAdvert(page);
   await page.getByTestId('movie-view').waitFor({ state: 'visible', timeout: 30_000 });
   await closePopupAdvert(page);
   return { page, errors };

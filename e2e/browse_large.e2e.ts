@@ -55,6 +55,7 @@ async function longestTasksOfMoviesTab(page: Page): Promise<{ phases: number[]; 
   const bounds = [await now()];
   await page.getByTestId('onboarding-box3').click();
   await page.getByTestId('section-header-0').waitFor({ state: 'visible', timeout: 30_000 });
+  await closePopupAdvert(page);
   await page.waitForTimeout(300);
   bounds.push(await now());
   await closePopupAdvert(page);
