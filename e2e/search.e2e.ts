@@ -68,7 +68,7 @@ describe.each(VIEWPORTS)('search on %s', (_name, viewport) => {
     await card.waitFor({ state: 'visible', timeout: 10_000 });
     expect(await page.getByTestId('search-results').getByText(movie.name).count()).toBe(1);
     await card.click();
-    await page.getByTestId('placeholder-MoviePosterDetailView').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('movie-detail-view').waitFor({ state: 'visible', timeout: 10_000 });
     expect(errors).toEqual([]);
   });
 
@@ -86,7 +86,7 @@ describe.each(VIEWPORTS)('search on %s', (_name, viewport) => {
     await field.fill(channel.name);
     await card.waitFor({ state: 'visible', timeout: 10_000 });
     await card.click();
-    await page.getByTestId('placeholder-VideoPlayerRoute').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('video-player-view').waitFor({ state: 'visible', timeout: 10_000 });
     expect(errors).toEqual([]);
   });
 
