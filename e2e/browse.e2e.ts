@@ -33,7 +33,6 @@ async function openMovies(viewport: Viewport): Promise<{ page: Page; errors: str
   await page.getByTestId('onboarding-box3').click();
   await closePopupAdvert(page);
   await page.getByTestId('movie-view').waitFor({ state: 'visible', timeout: 30_000 });
-  await closePopupAdvert(page);
   return { page, errors };
 }
 

@@ -58,7 +58,6 @@ async function longestTasksOfMoviesTab(page: Page): Promise<{ phases: number[]; 
   await closePopupAdvert(page);
   await page.waitForTimeout(300);
   bounds.push(await now());
-  await closePopupAdvert(page);
 
   const box = await page.getByTestId('movie-view-sections').boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);

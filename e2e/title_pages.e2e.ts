@@ -1,6 +1,6 @@
 import type { Browser, Page, Response } from 'playwright-core';
 
-import { PHONE_WINDOW, SHORT_WINDOWS, type Viewport, openApp } from './page';
+import { PHONE_WINDOW, SHORT_WINDOWS, type Viewport, closePopupAdvert, openApp } from './page';
 import { controlDemo } from './servers';
 
 let browser: Browser | undefined;
@@ -21,9 +21,7 @@ async function openTab(viewport: Viewport, box: 'box3' | 'box4'): Promise<{ page
   const { page } = app;
   await visible(page, `onboarding-${box}`);
   await page.getByTestId(`onboarding-${box}`).click();
-  await visible(page, 'advertisement-popup');
-  await page.getByTestId('advertisement-popup-close').click();
-  await page.getByTestId('advertisement-popup').waitFor({ state: 'detached', timeout: 10_000 });
+  await closePopupAdvert(page);
   return app;
 }
 
