@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
@@ -83,8 +83,10 @@ const popupOf = (imageUrl: string, url: string | null) =>
 describe('VelmoraBottomBarView', () => {
   it('shows the five labelled tabs and tints the active icon only', async () => {
     await openShell(VelmoraBottomBarRoute(MovieRoute()));
+    // The Movies tab's own title says "Filmler" too: look inside the bar.
+    const bar = within(screen.getByTestId('velmora-bottom-nav-bar'));
     for (const label of ['Anasayfa', 'Arama', 'Canlı TV', 'Filmler', 'Diziler'])
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(bar.getByText(label)).toBeTruthy();
     const tint = (route: string) => screen.getByTestId(`tab-${route}-icon`).props.color;
     expect(tint('MovieRoute')).toBe(VelmoraAppColor.secondaryColor);
     expect(new Set(['HomeRoute', 'SearchRoute', 'LiveRoute', 'SeriesRoute'].map(tint))).toEqual(
