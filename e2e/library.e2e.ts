@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openApp } from './page';
+import { closePopupAdvert, openApp } from './page';
 import { controlDemo } from './servers';
 
 let browser: Browser | undefined;
@@ -20,9 +20,7 @@ const videoTime = (page: Page) => page.locator('video').evaluate((v: HTMLVideoEl
 async function enter(page: Page, box: 'box2' | 'box3' | 'box4'): Promise<void> {
   await visible(page, `onboarding-${box}`, 60_000);
   await page.getByTestId(`onboarding-${box}`).click();
-  await visible(page, 'advertisement-popup');
-  await page.getByTestId('advertisement-popup-close').click();
-  await page.getByTestId('advertisement-popup').waitFor({ state: 'detached', timeout: 10_000 });
+  await closePopupAdvert(page);
 }
 
 /** The first card of `kind` on screen, and its id. */
