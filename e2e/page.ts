@@ -55,12 +55,11 @@ export async function scrollIntoWindow(page: Page, testId: string, maxSteps = 20
 }
 
 /**
- * Closes the operator's popup advert, which the shell shows once over
- * whichever tab it opens on, the way a user does: with its close button.
+ * The operator's popup advert opens once over the shell; a user closes it
+ * before doing anything else there, and so do the flows that are not about it.
  */
 export async function closePopupAdvert(page: Page): Promise<void> {
-  const close = page.getByTestId('advertisement-popup-close');
-  await close.waitFor({ state: 'visible', timeout: 30_000 });
-  await close.click();
+  await page.getByTestId('advertisement-popup-close').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('advertisement-popup-close').click();
   await page.getByTestId('advertisement-popup').waitFor({ state: 'detached', timeout: 10_000 });
 }

@@ -86,8 +86,8 @@ describe('player', () => {
   it('plays a movie, seeks 10 s forward and plays at 1.5x', async () => {
     const { page, errors } = await start();
     await openFirstTitle(page, 'box3', 'movie');
-    // A movie card opens the movie's page; its play button starts the player.
-    await visible(page, 'movie-detail-view');
+    // A movie opens its page first; its play button starts it.
+    await visible(page, 'movie-detail-play');
     await page.getByTestId('movie-detail-play').click();
     await visible(page, 'video-player-view');
     await expectPlaying(page, 1);
