@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { type DemoServer, startDemoServer } from '../dev-server/src/server';
-import { closePopupAdvert } from './browse_helpers';
 import { launchBrowser } from './browser';
+import { closePopupAdvert } from './page';
 import { loadServers } from './servers';
 
 // The Movies tab over the large catalogue (3,000 categories, 100,000 titles)

@@ -83,7 +83,7 @@ const popupOf = (imageUrl: string, url: string | null) =>
 describe('VelmoraBottomBarView', () => {
   it('shows the five labelled tabs and tints the active icon only', async () => {
     await openShell(VelmoraBottomBarRoute(MovieRoute()));
-    // In the bar: the Movies tab above it has the same title.
+    // The Movies tab's own title says "Filmler" too: look inside the bar.
     const bar = within(screen.getByTestId('velmora-bottom-nav-bar'));
     for (const label of ['Anasayfa', 'Arama', 'Canlı TV', 'Filmler', 'Diziler'])
       expect(bar.getByText(label)).toBeTruthy();
