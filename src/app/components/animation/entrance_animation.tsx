@@ -34,28 +34,27 @@ export function EntranceAnimation({
   testID,
   children,
 }: EntranceAnimationProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+  // The curves go into the timings, not the interpolations: the native driver
+  // precomputes a timing's frames but cannot ease an interpolation.
+  const [slide] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(0));
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const fadeEasing = fadeCurve ?? curve;
 
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: durationMs,
-      delay: delayMs,
-      easing: Curves.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
+    const timing = (value: Animated.Value, easing: EasingFunction) =>
+      Animated.timing(value, { toValue: 1, duration: durationMs, delay: delayMs, easing, useNativeDriver: USE_NATIVE_DRIVER });
+    const animation = Animated.parallel([timing(slide, curve), timing(fade, fadeEasing)]);
     animation.start();
     return () => animation.stop();
-  }, [progress, durationMs, delayMs]);
+  }, [slide, fade, durationMs, delayMs, curve, fadeEasing]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
-  const along = (from: number) =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [from, 0], easing: curve, extrapolate: 'clamp' });
+  const along = (from: number) => slide.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
 
   return (
     <Animated.View
@@ -64,12 +63,7 @@ export function EntranceAnimation({
       style={[
         style,
         {
-          opacity: progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [0, 1],
-            easing: fadeCurve ?? curve,
-            extrapolate: 'clamp',
-          }),
+          opacity: fade,
           transform: [{ translateX: along(slideX * size.width) }, { translateY: along(slideY * size.height) }],
         },
       ]}
