@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import type { CategoryModel } from '@/core/network/models/category_model';
+import { LiveCategoryDetailView } from '@/view/media/live/view/live_category_detail_view';
+import { LiveView } from '@/view/media/live/view/live_view';
+import { MovieCategoryDetailView } from '@/view/media/movie/view/movie_category_detail_view';
+import { MovieView } from '@/view/media/movie/view/movie_view';
+import { SeriesCategoryDetailView } from '@/view/media/series/view/series_category_detail_view';
+import { SeriesView } from '@/view/media/series/view/series_view';
 import { OnboardingView } from '@/view/onboarding/view/onboarding_view';
 import { SplashView } from '@/view/splash/view/splash_view';
 import { VideoPlayerView } from '@/view/video/view/video_player_view';
@@ -13,6 +20,15 @@ import type {
 } from './route_args';
 
 export type { BottomBarLayoutProps } from './placeholder_screen';
+
+/** A category screen built from its route's argument record. */
+function categoryScreen(View: ComponentType<{ category: CategoryModel }>) {
+  function CategoryRouteScreen({ args }: { args: { category: CategoryModel } }) {
+    return <View category={args.category} />;
+  }
+  CategoryRouteScreen.displayName = `CategoryRoute(${View.name})`;
+  return CategoryRouteScreen;
+}
 
 /**
  * The screen of every route, one line each. A screen is built from its
@@ -38,11 +54,11 @@ export const ScreenRegistry: {
   VelmoraBottomBarRoute: BottomBarPlaceholder,
   HomeRoute: placeholderScreen('HomeRoute'),
   SearchRoute: placeholderScreen('SearchRoute'),
-  LiveRoute: placeholderScreen('LiveRoute'),
-  MovieRoute: placeholderScreen('MovieRoute'),
-  SeriesRoute: placeholderScreen('SeriesRoute'),
+  LiveRoute: LiveView,
+  MovieRoute: MovieView,
+  SeriesRoute: SeriesView,
   VideoPlayerRoute: VideoPlayerView,
-  LiveCategoryDetailRoute: placeholderScreen('LiveCategoryDetailRoute'),
-  MovieCategoryDetailRoute: placeholderScreen('MovieCategoryDetailRoute'),
-  SeriesCategoryDetailRoute: placeholderScreen('SeriesCategoryDetailRoute'),
+  LiveCategoryDetailRoute: categoryScreen(LiveCategoryDetailView),
+  MovieCategoryDetailRoute: categoryScreen(MovieCategoryDetailView),
+  SeriesCategoryDetailRoute: categoryScreen(SeriesCategoryDetailView),
 };

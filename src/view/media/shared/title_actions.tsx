@@ -39,7 +39,7 @@ export function playLiveChannel(channel: ChannelLiveModel, category: CategoryMod
   AppNavigation.push(
     VideoPlayerRoute(
       new VideoPlayerRouteArgs({
-        ipTvApi: streamDescriptor(UrlType.live, channel.streamId),
+        ipTvApi: streamDescriptor(UrlType.live, channel.streamId ?? ''),
         channelName: channel.name ?? '',
         category,
       }),
