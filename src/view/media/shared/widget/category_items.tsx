@@ -75,6 +75,7 @@ export function CategoryItems<T extends CatalogueItem>(props: CategoryItemsProps
             isTablet={isTablet}
             onTap={() => onTap(item)}
             testID={titleCardTestId(kind, item)}
+            detail={screen.listDetail?.(item)}
           />
         </View>
       );
