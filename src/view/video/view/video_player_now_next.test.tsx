@@ -58,7 +58,14 @@ afterEach(() => {
 });
 
 async function play(urlType: UrlType, streamId: string) {
-  const ipTvApi = new IpTvApi({ baseUrl: 'http://tv', username: 'u', password: 'p', urlType, streamId, extension: 'ts' });
+  const ipTvApi = new IpTvApi({
+    baseUrl: 'http://tv',
+    username: 'u',
+    password: 'p',
+    urlType,
+    streamId,
+    extension: 'ts',
+  });
   const args = new VideoPlayerRouteArgs({ ipTvApi, channelName: `Kanal ${streamId}`, category: CATEGORY });
   await render(
     <EpgGuideContext.Provider value={guide}>
