@@ -65,7 +65,7 @@ describe('AppRouter', () => {
     await go(() => AppNavigation.replaceAll(OnboardingRoute()));
     await go(() => AppNavigation.replace(VelmoraBottomBarRoute(MovieRoute())));
     expect(AppNavigation.currentRouteName()).toBe('MovieRoute');
-    expect(screen.getByText('Movie').props.style).toEqual(expect.objectContaining({ color: '#FFFFFF' }));
+    expect(screen.getByTestId('tab-MovieRoute')).toBeSelected();
 
     await go(() => fireEvent.press(screen.getByTestId('tab-SeriesRoute')));
     expect(AppNavigation.currentRouteName()).toBe('SeriesRoute');

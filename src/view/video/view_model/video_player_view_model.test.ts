@@ -33,6 +33,7 @@ beforeEach(() => {
     setupEdgeToEdge: jest.fn(async (_color: string) => {}),
     enterImmersiveSticky: jest.fn(async () => {}),
     showSystemBars: jest.fn(async () => {}),
+    showNavigationBarOnly: jest.fn(async () => {}),
     setPreferredOrientations: jest.fn(async (_allowed: readonly DeviceOrientation[]) => {}),
     currentOrientation: jest.fn(async (): Promise<DeviceOrientation | undefined> => 'portraitUp'),
   };
