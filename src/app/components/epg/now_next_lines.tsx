@@ -18,24 +18,37 @@ import { useNowNext } from './use_now_next';
 export type NowNextLayout = 'player' | 'card' | 'row';
 
 interface LayoutSpec {
+  /** "Şimdi:" before the title. */
   readonly labels: boolean;
-  readonly times: boolean;
+  /** The programme's times after its title, on a line of their own, or not at all. */
+  readonly times: 'after' | 'below' | 'none';
   readonly progress: boolean;
+  /** "Sonra:" with the next title. */
   readonly next: boolean;
   readonly size: number;
   readonly align: TextStyle['textAlign'];
 }
 
 const LAYOUTS: Record<NowNextLayout, LayoutSpec> = {
-  player: { labels: true, times: true, progress: true, next: true, size: 13, align: 'center' },
-  card: { labels: false, times: false, progress: false, next: false, size: 11, align: 'center' },
-  row: { labels: false, times: true, progress: false, next: false, size: 12, align: 'left' },
+  player: { labels: true, times: 'after', progress: true, next: true, size: 13, align: 'center' },
+  card: { labels: false, times: 'none', progress: false, next: false, size: 11, align: 'center' },
+  row: { labels: false, times: 'below', progress: false, next: false, size: 12, align: 'left' },
 };
 
 /** The progress bar moves on this often; the programme itself changes when the guide says so. */
 const PROGRESS_TICK_MS = 30_000;
 
 const n = CustomResponsive.normalize;
+
+const TEXT_STYLES = Object.fromEntries(
+  Object.entries(LAYOUTS).map(([layout, { size, align }]) => [
+    layout,
+    StyleSheet.create({
+      title: { ...textStyle(n(size), 500, VelmoraPalette.white), textAlign: align },
+      faint: { ...textStyle(n(size), 400, VelmoraPalette.secondaryText), textAlign: align },
+    }),
+  ]),
+) as Record<NowNextLayout, { title: TextStyle; faint: TextStyle }>;
 
 export interface NowNextLinesProps {
   /** The live channel; nothing is shown (or asked) without one. */
@@ -51,18 +64,17 @@ export function NowNextLines({ streamId, layout }: NowNextLinesProps) {
   const shownNext = spec.next ? next : undefined;
   if (now === undefined && shownNext === undefined) return null;
 
-  const text = [textStyle(n(spec.size), 500, VelmoraPalette.white), { textAlign: spec.align }];
-  const faint = [textStyle(n(spec.size), 400, VelmoraPalette.secondaryText), { textAlign: spec.align }];
+  const { title, faint } = TEXT_STYLES[layout];
   const id = streamId ?? '';
   return (
     <View style={styles.column} testID={`now-next-${id}`}>
       {now !== undefined && (
-        <Text style={text} numberOfLines={1} ellipsizeMode="tail" testID={`now-next-now-${id}`}>
+        <Text style={title} numberOfLines={1} ellipsizeMode="tail" testID={`now-next-now-${id}`}>
           {spec.labels ? `Şimdi: ${now.titleText}` : now.titleText}
-          {spec.times && spec.labels && <Text style={faint}>{`  ${programmeTimes(now)}`}</Text>}
+          {spec.times === 'after' && <Text style={faint}>{`  ${programmeTimes(now)}`}</Text>}
         </Text>
       )}
-      {now !== undefined && spec.times && !spec.labels && (
+      {now !== undefined && spec.times === 'below' && (
         <Text style={faint} numberOfLines={1} testID={`now-next-times-${id}`}>
           {programmeTimes(now)}
         </Text>
