@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { foldForSearch } from '@/core/utils/helper/search_text';
 
 import { catalogueAnswerText } from '../dev-server/src/catalogue';
-import { openApp, PHONE_WINDOW, SHORT_WINDOWS, type Viewport } from './page';
+import { closePopupAdvert, openApp, PHONE_WINDOW, SHORT_WINDOWS, type Viewport } from './page';
 
 // The e2e demo server runs the default catalogue: the same generator tells
 // the test what the app must show.
@@ -31,6 +31,7 @@ async function openMovies(viewport: Viewport): Promise<{ page: Page; errors: str
   const { page, errors } = app;
   await page.getByTestId('onboarding-box3').waitFor({ state: 'visible', timeout: 90_000 });
   await page.getByTestId('onboarding-box3').click();
+  await closePopupAdvert(page);
   await page.getByTestId('movie-view').waitFor({ state: 'visible', timeout: 30_000 });
   return { page, errors };
 }

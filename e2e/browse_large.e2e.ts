@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { type DemoServer, startDemoServer } from '../dev-server/src/server';
 import { launchBrowser } from './browser';
+import { closePopupAdvert } from './page';
 import { loadServers } from './servers';
 
 // The Movies tab over the large catalogue (3,000 categories, 100,000 titles)
@@ -54,6 +55,7 @@ async function longestTasksOfMoviesTab(page: Page): Promise<{ phases: number[]; 
   const bounds = [await now()];
   await page.getByTestId('onboarding-box3').click();
   await page.getByTestId('section-header-0').waitFor({ state: 'visible', timeout: 30_000 });
+  await closePopupAdvert(page);
   await page.waitForTimeout(300);
   bounds.push(await now());
 

@@ -2,7 +2,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../dev-server/src/server';
 
-import { openApp } from './page';
+import { closePopupAdvert, openApp } from './page';
 import { controlDemo } from './servers';
 
 let browser: Browser | undefined;
@@ -30,6 +30,7 @@ async function start(): Promise<{ page: Page; errors: string[] }> {
 async function openFirstTitle(page: Page, box: 'box2' | 'box3', kind: 'live' | 'movie'): Promise<string> {
   await visible(page, `onboarding-${box}`);
   await page.getByTestId(`onboarding-${box}`).click();
+  await closePopupAdvert(page);
   const card = page.locator(`[data-testid^="title-card-${kind}-"]`).first();
   await card.waitFor({ state: 'visible', timeout: 30_000 });
   const id = ((await card.getAttribute('data-testid')) ?? '').replace(`title-card-${kind}-`, '');
@@ -85,6 +86,9 @@ describe('player', () => {
   it('plays a movie, seeks 10 s forward and plays at 1.5x', async () => {
     const { page, errors } = await start();
     await openFirstTitle(page, 'box3', 'movie');
+    // A movie opens its page first; its play button starts it.
+    await visible(page, 'movie-detail-play');
+    await page.getByTestId('movie-detail-play').click();
     await visible(page, 'video-player-view');
     await expectPlaying(page, 1);
 

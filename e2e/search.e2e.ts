@@ -4,6 +4,7 @@ import { nameMatches } from '@/core/utils/helper/search_text';
 
 import { catalogueAnswerText } from '../dev-server/src/catalogue';
 import { launchBrowser } from './browser';
+import { closePopupAdvert } from './page';
 import { loadServers } from './servers';
 
 // The demo server's default catalogue, as the app receives it.
@@ -48,6 +49,7 @@ async function openSearch(viewport: { width: number; height: number }): Promise<
   await page.goto(loadServers().webUrl);
   await page.getByTestId('onboarding-box3').waitFor({ state: 'visible', timeout: 60_000 });
   await page.getByTestId('onboarding-box3').click();
+  await closePopupAdvert(page);
   await page.getByTestId('tab-SearchRoute').click();
   await page.getByTestId('search-view').waitFor({ state: 'visible', timeout: 30_000 });
   return { page, errors };

@@ -5,6 +5,7 @@ import { expectJsonObject, parseJson } from '@/core/json';
 import { SeriesDetailModel } from '@/core/network/models/detail/series_detail_model';
 import { SeriesModel } from '@/core/network/models/series_model';
 import { UrlType } from '@/core/network/models/url_type';
+import { globalConfig } from '@/core/network/services/global';
 import { IpTvApi } from '@/core/network/services/ip_tv_api';
 import { ApiRepository } from '@/core/network/services/ip_tv_repository';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
@@ -33,7 +34,11 @@ beforeEach(async () => {
   pushed = [];
   jest.spyOn(AppNavigation, 'push').mockImplementation((route) => void pushed.push(route));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  // A series is written to the cache behind the page: let it land before the cache goes.
+  await globalConfig.apiRepository?.whenBackgroundIdle();
+});
 
 const catalogueSeries = (index: number) => SeriesModel.fromJson(rig.server.catalogue.series(index) as never);
 /** The season keys of a series' answer, in the order the server sends them. */
