@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openApp } from './page';
+import { closePopupAdvert, openApp } from './page';
 import { controlDemo } from './servers';
 
 let browser: Browser | undefined;
@@ -28,6 +28,7 @@ describe('programme guide', () => {
     const { page, errors } = app;
     await visible(page, 'onboarding-box2');
     await page.getByTestId('onboarding-box2').click();
+    await closePopupAdvert(page);
     const first = page.locator('[data-testid^="title-card-live-"]').first();
     await first.waitFor({ state: 'visible', timeout: 30_000 });
     await first.click();
@@ -64,6 +65,7 @@ describe('programme guide', () => {
     const { page, errors } = app;
     await visible(page, 'onboarding-box2');
     await page.getByTestId('onboarding-box2').click();
+    await closePopupAdvert(page);
     await visible(page, 'section-header-0-action', 30_000);
     await page.getByTestId('section-header-0-action').click();
     const screen = page.getByTestId('live-category-detail-view');
