@@ -52,31 +52,34 @@ async function longestTasksOfMoviesTab(page: Page): Promise<{ phases: number[]; 
     }).observe({ type: 'longtask' });
   });
   const now = () => page.evaluate(() => performance.now());
-  const bounds = [await now()];
+  const windows: [number, number][] = [];
+  let start = await now();
   await page.getByTestId('onboarding-box3').click();
   await page.getByTestId('section-header-0').waitFor({ state: 'visible', timeout: 30_000 });
-  await closePopupAdvert(page);
   await page.waitForTimeout(300);
-  bounds.push(await now());
+  windows.push([start, await now()]);
+  // The shell's popup advert is not part of the measure.
+  await closePopupAdvert(page);
 
   const box = await page.getByTestId('movie-view-sections').boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   // About 30 sections: within the default catalogue's 36, so both runs page alike.
   for (let burst = 0; burst < 3; burst++) {
+    start = await now();
     for (let step = 0; step < 4; step++) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(100);
     }
     await page.waitForTimeout(300);
-    bounds.push(await now());
+    windows.push([start, await now()]);
   }
   const drawn = await page
     .locator('[data-testid^="category-section-"]')
     .evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-testid')?.split('-').pop())));
   expect(Math.min(...drawn)).toBeGreaterThanOrEqual(20);
   const tasks = await page.evaluate(() => window.__longTasks ?? []);
-  const phases = bounds.slice(1).map((end, i) =>
-    Math.max(0, ...tasks.filter((task) => task.start >= bounds[i] && task.start < end).map((task) => task.duration)),
+  const phases = windows.map(([from, to]) =>
+    Math.max(0, ...tasks.filter((task) => task.start >= from && task.start < to).map((task) => task.duration)),
   );
   return { phases, errors };
 }

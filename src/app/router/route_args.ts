@@ -1,3 +1,5 @@
+import type { ProgressItem } from '@/core/network/database/user_library_entries';
+
 import type { CategoryModel, IpTvApi } from './route_arg_types';
 
 /** An argument's text form: its own, or "null" when absent. */
@@ -10,12 +12,21 @@ export class VideoPlayerRouteArgs {
   readonly channelName: string;
   readonly key: string | undefined;
   readonly category: CategoryModel | undefined;
+  /** A movie or episode: what its saved progress is kept under. */
+  readonly libraryItem: ProgressItem | undefined;
 
-  constructor(values: { ipTvApi: IpTvApi; channelName: string; key?: string; category?: CategoryModel }) {
+  constructor(values: {
+    ipTvApi: IpTvApi;
+    channelName: string;
+    key?: string;
+    category?: CategoryModel;
+    libraryItem?: ProgressItem;
+  }) {
     this.ipTvApi = values.ipTvApi;
     this.channelName = values.channelName;
     this.key = values.key;
     this.category = values.category;
+    this.libraryItem = values.libraryItem;
     Object.freeze(this);
   }
 

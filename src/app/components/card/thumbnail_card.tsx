@@ -15,6 +15,7 @@ export interface ThumbnailCardProps {
   title: string;
   fit: ImageFit;
   onTap: () => void;
+  onLongPress?: () => void;
   width: number;
   height: number;
   testID?: string;
@@ -23,10 +24,19 @@ export interface ThumbnailCardProps {
 const RADIUS = 12;
 
 /** A picture with its title below; a tap anywhere on the card calls `onTap`. */
-export function ThumbnailCard({ imageUrl, title, fit, onTap, width, height, testID = 'thumbnail-card' }: ThumbnailCardProps) {
+export function ThumbnailCard({
+  imageUrl,
+  title,
+  fit,
+  onTap,
+  onLongPress,
+  width,
+  height,
+  testID = 'thumbnail-card',
+}: ThumbnailCardProps) {
   const w = CustomResponsive.normalize(width);
   return (
-    <Pressable onPress={onTap} style={{ width: w }} testID={testID}>
+    <Pressable onPress={onTap} onLongPress={onLongPress} style={{ width: w }} testID={testID}>
       <InteractiveContainer width={width} height={height} testID={`${testID}-picture`}>
         <ShimmerImage imageUrl={imageUrl} width={width} height={height} fit={fit} borderRadius={RADIUS} />
         <Image

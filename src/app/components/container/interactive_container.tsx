@@ -6,6 +6,7 @@ import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 export interface InteractiveContainerProps {
   onTap?: () => void;
+  onLongPress?: () => void;
   width: number;
   height: number;
   padding?: number;
@@ -20,6 +21,7 @@ export interface InteractiveContainerProps {
 /** A dark rounded box; the whole area, transparent parts included, takes taps when `onTap` is given. */
 export function InteractiveContainer({
   onTap,
+  onLongPress,
   width,
   height,
   padding = 0,
@@ -47,7 +49,7 @@ export function InteractiveContainer({
     );
   }
   return (
-    <Pressable onPress={onTap} style={[boxStyle, style]} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <Pressable onPress={onTap} onLongPress={onLongPress} style={[boxStyle, style]} accessibilityLabel={accessibilityLabel} testID={testID}>
       {children}
     </Pressable>
   );

@@ -21,6 +21,9 @@ export interface ProgressEntry {
   readonly episodeTitle?: string;
 }
 
+/** What the player is told about the title it plays, to save its progress. */
+export type ProgressItem = Omit<ProgressEntry, 'positionSec' | 'durationSec' | 'updatedAt'>;
+
 export interface FavouriteEntry {
   readonly kind: FavouriteKind;
   /** Channel and movie: the stream id; series: the series id. */

@@ -1,10 +1,15 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { VelmoraAppBar } from '@/app/components/appbar/velmora_app_bar';
 import { _AdSpaceListCard } from '@/app/components/slider/advert_carousels';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { useViewModel } from '@/app/utils/view_model/use_view_model';
 import { PromotionCardList } from '@/view/promotion/widget/promotion_card_list';
+
+import { LibraryRowsViewModel } from '../view_model/library_rows_view_model';
 
 import {
   _LiveListCard,
@@ -12,6 +17,7 @@ import {
   _SeriesListCard,
   type SectionScreens,
 } from '../widget/home_list_card';
+import { ContinueWatchingRow, FavouritesRow } from '../widget/library_rows';
 
 /** The strip of promotions in the home column. */
 const _PromotionCardList = PromotionCardList;
@@ -21,6 +27,10 @@ const _PromotionCardList = PromotionCardList;
  * each kind. Everything comes from the catalogue loaded at start-up.
  */
 export function HomeView({ sectionScreens }: { sectionScreens: SectionScreens }) {
+  const library = useViewModel(() => new LibraryRowsViewModel());
+  // Back on the tab: the catalogue may have been refreshed meanwhile.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', () => library.refresh()), [navigation, library]);
   return (
     <View style={styles.screen} testID="home-view">
       <VelmoraAppBar title="Anasayfa" />
@@ -31,6 +41,8 @@ export function HomeView({ sectionScreens }: { sectionScreens: SectionScreens })
       >
         <_AdSpaceListCard />
         <_PromotionCardList />
+        <ContinueWatchingRow vm={library} />
+        <FavouritesRow vm={library} />
         <_LiveListCard sectionScreens={sectionScreens} />
         <_SeriesListCard sectionScreens={sectionScreens} />
         <_MovieListCard sectionScreens={sectionScreens} />

@@ -2,6 +2,7 @@ import { AppNavigation } from '@/app/router/app_navigation';
 import { NavigationExtension } from '@/app/router/navigation_extension';
 import { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { VideoPlayerRoute } from '@/app/router/routes';
+import type { ProgressEntry } from '@/core/network/database/user_library_entries';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import { CategoryType } from '@/core/network/models/category_type';
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
@@ -33,6 +34,21 @@ export function playLiveChannel(channel: ChannelLiveModel, category: CategoryMod
         ipTvApi: streamDescriptor(UrlType.live, channel.streamId ?? ''),
         channelName: channel.name ?? '',
         category,
+      }),
+    ),
+  );
+}
+
+/** Plays a movie or episode the user left, from where it was left. */
+export function playProgressEntry(entry: ProgressEntry): void {
+  const urlType = entry.kind === 'movie' ? UrlType.movie : UrlType.series;
+  const { positionSec: _p, durationSec: _d, updatedAt: _u, ...item } = entry;
+  AppNavigation.push(
+    VideoPlayerRoute(
+      new VideoPlayerRouteArgs({
+        ipTvApi: streamDescriptor(urlType, entry.id, entry.extension ?? ''),
+        channelName: entry.kind === 'movie' ? entry.name : (entry.episodeTitle ?? entry.name),
+        libraryItem: item,
       }),
     ),
   );

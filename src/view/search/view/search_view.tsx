@@ -35,6 +35,7 @@ export function SearchView() {
             imageUrl={vm.getImageUrl(item)}
             title={item.name ?? ''}
             onTap={() => vm._handleItemTap(item)}
+            onLongPress={() => vm._handleItemLongPress(item)}
             resultIndex={index}
             testID={vm.cardTestId(item)}
           />

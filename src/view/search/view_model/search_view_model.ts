@@ -4,6 +4,7 @@ import { globalConfig } from '@/core/network/services/global';
 import { Debouncer } from '@/core/utils/helper/debouncer';
 import { FoldedNameIndex } from '@/core/utils/helper/folded_name_index';
 import { NameSearch } from '@/core/utils/helper/name_search';
+import { toggleFavouriteOf } from '@/view/media/shared/favourite_toggle';
 
 import { type SearchItem, type SearchTapActions, searchKindOf, searchLists } from './search_kinds';
 
@@ -117,6 +118,11 @@ export class _SearchViewModel extends ViewModel {
 
   _handleItemTap(item: SearchItem): void {
     searchKindOf(item)?.open(item, this._actions);
+  }
+
+  /** A long press marks or unmarks the result as a favourite. */
+  _handleItemLongPress(item: SearchItem): void {
+    toggleFavouriteOf(item);
   }
 
   private _forgetSearch(): void {

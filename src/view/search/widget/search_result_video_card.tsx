@@ -17,6 +17,7 @@ export interface SearchResultVideoCardProps {
   imageUrl: string;
   title: string;
   onTap: () => void;
+  onLongPress?: () => void;
   /** Position in the results, from 0. */
   resultIndex: number;
   testID?: string;
@@ -26,13 +27,20 @@ const RADIUS = 12;
 const PAGE_SIZE = 10;
 
 /** One result: the picture with its play mark, and the title beside it. */
-export function _SearchResultVideoCard({ imageUrl, title, onTap, resultIndex, testID }: SearchResultVideoCardProps) {
+export function _SearchResultVideoCard({
+  imageUrl,
+  title,
+  onTap,
+  onLongPress,
+  resultIndex,
+  testID,
+}: SearchResultVideoCardProps) {
   // Each page's cards come in one after another, as the first page's do; a
   // card far down the list does not wait seconds for its turn.
   const delayMs = (resultIndex % PAGE_SIZE) * 50;
   return (
     <EntranceAnimation durationMs={600} delayMs={delayMs} slideX={0.2} curve={Curves.easeOutQuart} fadeCurve={Curves.easeOut}>
-      <InteractiveContainer width={342} height={90} padding={space.xs} onTap={onTap} style={styles.card} testID={testID}>
+      <InteractiveContainer width={342} height={90} padding={space.xs} onTap={onTap} onLongPress={onLongPress} style={styles.card} testID={testID}>
         <View style={styles.picture}>
           <ShimmerImage imageUrl={imageUrl} width={140} fit="cover" borderRadius={RADIUS} />
           <Image source={assetSource(AssetConstants.image.transparent)} contentFit="fill" style={styles.overlay} />

@@ -14,6 +14,7 @@ import { _VideoPlayerViewMixin } from '@/view/video/view_model/video_player_view
 import { ChannelsModalBottomSheetVerticalWidget } from '@/view/video/widget/channels_modal_bottom_sheet_vertical_widget';
 import { PlayerOverlay } from '@/view/video/widget/player_overlay';
 import { PlayerFailure, PlayerSpinner, ReconnectingLabel } from '@/view/video/widget/player_status';
+import { ResumeNotice } from '@/view/video/widget/resume_notice';
 import { VideoPresentationView } from '@/view/video/widget/video_presentation_view';
 
 import { usePlayerKeys } from './use_player_keys';
@@ -60,6 +61,7 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
           <>
             <VideoPresentationView presentation={presentation} />
             <PlayerOverlay vm={vm} player={player} onBack={back} onOpenChannels={openChannels} />
+            {vm._showResumeNotice && <ResumeNotice onRestart={() => vm._restartFromBeginning()} />}
           </>
         ) : vm._startFailed ? (
           <PlayerFailure onRetry={() => vm.retry()} onBack={back} />

@@ -6,7 +6,9 @@ import { Haptics, type HapticsPort } from '@/core/platform/haptics/haptics';
 import { type DeviceOrientation, SystemUi, type SystemUiPort } from '@/core/platform/system_ui/system_ui';
 import { PageFullScreen } from '@/core/platform/video/page_full_screen';
 import { VideoLayer } from '@/core/platform/video/video_layer';
+import type { UserLibrary } from '@/core/network/database/user_library';
 import { FakeVideoLayer } from '@/test/fake_video_layer';
+import { memoryLibrary } from '@/test/memory_library';
 
 import { SPEED_OPTIONS, speedText } from './playback_speed';
 import { VideoFitMode } from './video_fit_mode';
@@ -371,5 +373,91 @@ describe('overlay', () => {
       [['landscapeLeft', 'landscapeRight']],
       [['portraitUp']],
     ]);
+  });
+});
+
+describe('resume', () => {
+  const item = {
+    kind: 'movie' as const,
+    id: '7',
+    name: 'Film 7',
+    picture: 'http://img/7.png',
+    extension: 'mp4',
+  };
+  let library: UserLibrary;
+  beforeEach(() => {
+    library = memoryLibrary();
+  });
+
+  function movie() {
+    return new _VideoPlayerViewMixin(
+      new VideoPlayerRouteArgs({ ipTvApi: descriptor(UrlType.movie, '7', 'mp4'), channelName: 'Film 7', libraryItem: item }),
+      { windowSize: () => ({ width: 900, height: 400 }), library: () => library },
+    );
+  }
+
+  async function started(vm = movie()) {
+    vm.initState();
+    await settle();
+    layer.last.duration = 1000;
+    layer.last.succeed();
+    await settle();
+    return vm;
+  }
+
+  it('leaving at 40 % keeps the place; the next start seeks there and offers "Baştan Başla" for 5 s', async () => {
+    const first = await started();
+    expect(layer.last.seeks).toEqual([]);
+    expect(first._showResumeNotice).toBe(false);
+    layer.last.currentTime = 400;
+    first.dispose();
+    await settle();
+    expect(library.progressOf('movie', '7')).toMatchObject({ positionSec: 400, durationSec: 1000, name: 'Film 7' });
+
+    const second = await started();
+    expect(layer.last.seeks).toEqual([400]);
+    expect(second._showResumeNotice).toBe(true);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(second._showResumeNotice).toBe(false);
+    second.dispose();
+
+    const third = await started();
+    third._restartFromBeginning();
+    expect(layer.last.seeks).toEqual([400, 0]);
+    expect(third._showResumeNotice).toBe(false);
+  });
+
+  it('saves every 10 s while playing, not while paused', async () => {
+    const vm = await started();
+    layer.last.currentTime = 100;
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(library.progressOf('movie', '7')?.positionSec).toBe(100);
+    vm._togglePlay();
+    layer.last.currentTime = 200;
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(library.progressOf('movie', '7')?.positionSec).toBe(100);
+    vm._togglePlay();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(library.progressOf('movie', '7')?.positionSec).toBe(200);
+  });
+
+  it('leaving at 95 % counts as watched: the entry is gone and the next start is from the beginning', async () => {
+    await library.saveProgress({ ...item, positionSec: 500, durationSec: 1000 });
+    const vm = await started();
+    layer.last.currentTime = 950;
+    vm.dispose();
+    await settle();
+    expect(library.progressOf('movie', '7')).toBeUndefined();
+    await started();
+    expect(layer.last.seeks).toEqual([]);
+  });
+
+  it('a live channel keeps nothing', async () => {
+    const vm = await playing(descriptor(UrlType.live, '12'));
+    layer.last.currentTime = 300;
+    await jest.advanceTimersByTimeAsync(10_000);
+    vm.dispose();
+    expect(vm._showResumeNotice).toBe(false);
+    expect(library.continueWatching()).toEqual([]);
   });
 });

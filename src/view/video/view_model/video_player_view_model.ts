@@ -1,5 +1,6 @@
 import type { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { ViewModel } from '@/app/utils/view_model/view_model';
+import { type UserLibrary, userLibrary } from '@/core/network/database/user_library';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { debugPrint, errorText } from '@/core/network/services/debug_print';
@@ -8,8 +9,11 @@ import { Haptics } from '@/core/platform/haptics/haptics';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 import { PageFullScreen } from '@/core/platform/video/page_full_screen';
 import { VideoLayer, type VideoLayerPlayer } from '@/core/platform/video/video_layer';
+import { catalogueChannel } from '@/view/media/shared/library_catalogue';
+import { channelFavourite, type FavouriteItem } from '@/view/media/shared/library_items';
 
 import { formatDuration } from './format_duration';
+import { PROGRESS_SAVE_MS, PlaybackProgress, RESUME_NOTICE_MS } from './playback_progress';
 import { roundSpeed, steppedSpeed } from './playback_speed';
 import { liveStreamUrl, streamUrlOf, withoutAccount } from './stream_url';
 import { VideoFitMode } from './video_fit_mode';
@@ -34,6 +38,8 @@ export class VideoPresentation {
 export interface PlayerEnvironment {
   /** The window's logical size now. */
   windowSize(): { width: number; height: number };
+  /** Where progress is kept; the app's library unless a test hands one in. */
+  library?: () => UserLibrary;
 }
 
 async function releaseQuietly(player: VideoLayerPlayer): Promise<void> {
@@ -69,6 +75,8 @@ export class _VideoPlayerViewMixin extends ViewModel {
   _startFailed = false;
   /** A dropped live stream is being opened again. */
   _isReconnecting = false;
+  /** "Kaldığın yerden devam ediliyor" with its "Baştan Başla" is up. */
+  _showResumeNotice = false;
 
   private readonly _channelNameArg: string;
   private _created = false;
@@ -80,6 +88,11 @@ export class _VideoPlayerViewMixin extends ViewModel {
   private _cancelReconnect: (() => void) | undefined;
   private _cancelStable: (() => void) | undefined;
   private _unwatchPlayer: (() => void) | undefined;
+  private readonly _progress: PlaybackProgress;
+  /** Where the first start seeks to, once. */
+  private _resumeAt: number | undefined;
+  private _resumeLooked = false;
+  private _hideResumeNotice: (() => void) | undefined;
 
   constructor(
     args: VideoPlayerRouteArgs,
@@ -89,10 +102,19 @@ export class _VideoPlayerViewMixin extends ViewModel {
     this.ipTvApi = args.ipTvApi;
     this.category = args.category;
     this._channelNameArg = args.channelName;
+    this._progress = new PlaybackProgress(args.libraryItem, env.library ?? userLibrary);
   }
 
   get isLive(): boolean {
     return this.ipTvApi.urlType === UrlType.live;
+  }
+
+  /** The channel on screen as a favourite; none for movies and episodes. */
+  get liveFavourite(): FavouriteItem | undefined {
+    if (!this.isLive || !this._currentStreamId) return undefined;
+    const channel = catalogueChannel(this._currentStreamId);
+    if (channel !== undefined) return channelFavourite(channel);
+    return { kind: 'live', id: this._currentStreamId, name: this._channelName, picture: '', categoryId: this._currentCategoryId };
   }
 
   /** Creation: once, when the screen is first shown. */
@@ -102,6 +124,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
     this._channelName = this._channelNameArg;
     this._takeIdsFromArgs();
     this._startHideTimer();
+    if (this._progress.tracked) this.setPeriodic(PROGRESS_SAVE_MS, () => this._saveProgress(true));
     void this._init();
     void SystemUi.instance.enterImmersiveSticky();
   }
@@ -111,6 +134,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
     this._startGeneration++;
     this._hideTimer?.();
     this._hideTimer = undefined;
+    this._saveProgress(false);
     const player = this._detachPlayer();
     if (player) void releaseQuietly(player);
     void SystemUi.instance.setPreferredOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight']);
@@ -136,6 +160,11 @@ export class _VideoPlayerViewMixin extends ViewModel {
         this._startFailed = true;
         this.notifyListeners();
         return;
+      }
+      if (!this._resumeLooked) {
+        this._resumeLooked = true;
+        this._resumeAt = await this._savedPosition();
+        if (!this.mounted) return;
       }
       await this._initializePlayer(url);
       this.notifyListeners();
@@ -236,6 +265,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
       this._watch(player);
       this._isPlayerReady = true;
       this._isReconnecting = false;
+      this._resumeOnce(player);
       if (reconnect)
         this._cancelStable = this.setTimer(RECONNECT_STABLE_MS, () => (this._reconnectAttempts = 0));
       this.notifyListeners();
@@ -319,6 +349,47 @@ export class _VideoPlayerViewMixin extends ViewModel {
 
   private _logStartError(error: unknown): void {
     debugPrint(`Video yüklenirken hata: ${this._errorText(error)}`);
+  }
+
+  // Progress.
+
+  private async _savedPosition(): Promise<number | undefined> {
+    try {
+      return await this._progress.resumePosition();
+    } catch (error) {
+      debugPrint(`Video ilerleme okunamadı: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  private _resumeOnce(player: VideoLayerPlayer): void {
+    const at = this._resumeAt;
+    if (at === undefined) return;
+    this._resumeAt = undefined;
+    player.seekTo(at);
+    this._showResumeNotice = true;
+    this._hideResumeNotice = this.setTimer(RESUME_NOTICE_MS, () => {
+      this._hideResumeNotice = undefined;
+      this._showResumeNotice = false;
+      this.notifyListeners();
+    });
+  }
+
+  /** "Baştan Başla": the title from its first second. */
+  _restartFromBeginning(): void {
+    this._hideResumeNotice?.();
+    this._hideResumeNotice = undefined;
+    this._showResumeNotice = false;
+    this._videoPlayerController?.seekTo(0);
+    this.notifyListeners();
+  }
+
+  /** Keeps where a movie or episode is; `onlyWhilePlaying` for the periodic save. */
+  private _saveProgress(onlyWhilePlaying: boolean): void {
+    const player = this._videoPlayerController;
+    if (!this._isPlayerReady || player === undefined) return;
+    if (onlyWhilePlaying && !player.playing) return;
+    this._progress.save(player);
   }
 
   // Overlay.

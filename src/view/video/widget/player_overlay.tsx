@@ -13,6 +13,7 @@ import {
   SEEK_STEP_SECONDS,
   type _VideoPlayerViewMixin,
 } from '@/view/video/view_model/video_player_view_model';
+import { FavouriteHeartButton } from '@/view/media/shared/widget/favourite_heart_button';
 
 import { ChannelsButtonWidget } from './channels_button_widget';
 import { MiddleRingButton, PlayerBackButton, SmallRingButton } from './circular_next_button';
@@ -70,6 +71,7 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
   }, [opacity]);
   const fadeIn = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const live = vm.isLive;
+  const favourite = vm.liveFavourite;
   const pressed = (action: () => void) => () => {
     vm._handleButtonPress();
     action();
@@ -89,6 +91,7 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
           </Text>
           {live && <NowNextLines streamId={vm._currentStreamId} layout="player" />}
         </View>
+        {favourite !== undefined && <FavouriteHeartButton item={favourite} size={40} testID="player-favourite" />}
         {live ? (
           <SmallRingButton
             materialIcon="refresh"

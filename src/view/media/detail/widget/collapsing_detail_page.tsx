@@ -34,6 +34,8 @@ export interface CollapsingDetailPageProps {
   /** The scroll offset, reported when it crosses the title threshold (and on the first scroll). */
   onScrollChanged: (offset: number) => void;
   background: ReactNode;
+  /** At the end of the bar, e.g. the favourite heart. */
+  trailing?: ReactNode;
   children: ReactNode;
   testID: string;
 }
@@ -49,6 +51,7 @@ export function CollapsingDetailPage({
   onBack,
   onScrollChanged,
   background,
+  trailing,
   children,
   testID,
 }: CollapsingDetailPageProps) {
@@ -110,6 +113,12 @@ export function CollapsingDetailPage({
               {title}
             </Text>
           )}
+          {trailing !== undefined && (
+            <>
+              {title === undefined && <View style={styles.flex} pointerEvents="none" />}
+              {trailing}
+            </>
+          )}
         </View>
       </Animated.View>
     </View>
@@ -136,4 +145,5 @@ const styles = StyleSheet.create({
     gap: n(space.lg),
   },
   title: { ...detailText.barTitle, flex: 1 },
+  flex: { flex: 1 },
 });

@@ -10,6 +10,8 @@ import { DetailLoadFailed } from '@/view/media/detail/widget/detail_load_failed'
 import { DetailLoading } from '@/view/media/detail/widget/detail_loading';
 import { _PlotDescription } from '@/view/media/detail/widget/plot_description';
 import { TrailerDialogHost } from '@/view/media/detail/widget/trailer_dialog_host';
+import { movieFavourite } from '@/view/media/shared/library_items';
+import { FavouriteHeartButton } from '@/view/media/shared/widget/favourite_heart_button';
 
 import { _MovieDetailViewModel } from '../view_model/movie_poster_detail_view_model';
 import { _MovieDetailAppBarBackground } from '../widget/movie_poster_detail_app_bar_background';
@@ -39,6 +41,7 @@ export function MoviePosterDetailView({ movieModel }: { movieModel: MovieModel }
             onTrailer={open}
           />
         }
+        trailing={<FavouriteHeartButton item={movieFavourite(movieModel)} size={40} testID={`${TEST_ID}-favourite`} />}
         testID={TEST_ID}
       >
         <_MoviePosterDetailAdverts />

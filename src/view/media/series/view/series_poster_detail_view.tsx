@@ -10,6 +10,8 @@ import { DetailLoadFailed } from '@/view/media/detail/widget/detail_load_failed'
 import { DetailLoading } from '@/view/media/detail/widget/detail_loading';
 import { _PlotDescription } from '@/view/media/detail/widget/plot_description';
 import { TrailerDialogHost } from '@/view/media/detail/widget/trailer_dialog_host';
+import { seriesFavourite } from '@/view/media/shared/library_items';
+import { FavouriteHeartButton } from '@/view/media/shared/widget/favourite_heart_button';
 
 import { _SeriesPosterDetailViewModel } from '../view_model/series_poster_detail_view_model';
 import { _SeriesPosterDetailAppbarBackground } from '../widget/series_poster_detail_app_bar_background';
@@ -38,6 +40,7 @@ export function SeriesPosterDetailView({ seriesModel }: { seriesModel: SeriesMod
             onTrailer={(trailer) => viewModel.openTrailer(trailer)}
           />
         }
+        trailing={<FavouriteHeartButton item={seriesFavourite(seriesModel)} size={40} testID={`${TEST_ID}-favourite`} />}
         testID={TEST_ID}
       >
         <_SeriesPosterDetailAdvertsCarousel />
@@ -50,6 +53,8 @@ export function SeriesPosterDetailView({ seriesModel }: { seriesModel: SeriesMod
             seasons={viewModel.seasons}
             episodes={viewModel.selectedEpisodes}
             onPlay={(episode) => viewModel.playEpisode(episode)}
+            progressOf={(episode) => viewModel.episodeProgress(episode)}
+            progressVersion={viewModel.libraryVersion}
           />
         </View>
       </CollapsingDetailPage>

@@ -9,6 +9,7 @@ import { globalConfig } from '@/core/network/services/global';
 import { IpTvApi } from '@/core/network/services/ip_tv_api';
 import { ApiRepository } from '@/core/network/services/ip_tv_repository';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
+import { memoryLibrary } from '@/test/memory_library';
 
 import { _SeriesPosterDetailViewModel, seasonsOf } from './series_poster_detail_view_model';
 
@@ -47,8 +48,8 @@ const answerKeys = (seriesId: string) => {
   return [...(SeriesDetailModel.fromJson(answer).episodes?.keys() ?? [])];
 };
 
-async function openPage(series: SeriesModel): Promise<_SeriesPosterDetailViewModel> {
-  const viewModel = new _SeriesPosterDetailViewModel(series).start();
+async function openPage(series: SeriesModel, library = memoryLibrary()): Promise<_SeriesPosterDetailViewModel> {
+  const viewModel = new _SeriesPosterDetailViewModel(series, library).start();
   while (viewModel.isLoading) await new Promise((resolve) => setTimeout(resolve, 5));
   return viewModel;
 }
@@ -113,6 +114,33 @@ describe('_SeriesPosterDetailViewModel', () => {
     });
     expect(args[1]?.channelName).toBe('Kayıp');
     expect(args[1]?.ipTvApi).toMatchObject({ urlType: UrlType.series, streamId: undefined, extension: '' });
+  });
+
+  it('an episode played keeps its season and number; its saved progress shows as its share', async () => {
+    const library = memoryLibrary();
+    const series = catalogueSeries(1);
+    const page = await openPage(series, library);
+    const season = page.seasons[page.seasons.length - 1]!;
+    const [episode, other] = page.episodesOf(season);
+    expect(other).toBeDefined();
+    page.playEpisode(episode!);
+    const args = pushed.map((route) => (route.name === 'VideoPlayerRoute' ? route.params.args : undefined));
+    const item = args[0]?.libraryItem;
+    expect(item).toMatchObject({
+      kind: 'episode',
+      id: episode!.id,
+      seriesId: series.seriesId,
+      seasonKey: season.id,
+      episodeNum: episode!.episodeNum,
+      episodeTitle: episode!.title,
+      name: series.name,
+    });
+
+    const version = page.libraryVersion;
+    await library.saveProgress({ ...item!, positionSec: 300, durationSec: 1000 });
+    expect(page.libraryVersion).toBeGreaterThan(version);
+    expect(page.episodeProgress(episode!)).toBeCloseTo(0.3);
+    expect(page.episodeProgress(other!)).toBeUndefined();
   });
 
   it('stays without tabs when the load gives nothing, releases its tab controller when closed', async () => {

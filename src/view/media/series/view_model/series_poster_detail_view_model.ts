@@ -1,6 +1,7 @@
 import { AppNavigation } from '@/app/router/app_navigation';
 import { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { VideoPlayerRoute } from '@/app/router/routes';
+import { type UserLibrary, userLibrary } from '@/core/network/database/user_library';
 import { CategoryType } from '@/core/network/models/category_type';
 import type { Episode } from '@/core/network/models/detail/episode';
 import { Season } from '@/core/network/models/detail/season';
@@ -8,6 +9,7 @@ import type { SeriesDetailModel } from '@/core/network/models/detail/series_deta
 import type { SeriesModel } from '@/core/network/models/series_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { DetailPageViewModel } from '@/view/media/detail/view_model/detail_page_view_model';
+import { episodeProgressItem } from '@/view/media/shared/library_items';
 import { streamDescriptor } from '@/view/media/shared/stream_descriptor';
 
 import { SeasonTabController } from './season_tab_controller';
@@ -27,7 +29,13 @@ export class _SeriesPosterDetailViewModel extends DetailPageViewModel<SeriesDeta
   seasons: readonly Season[] = [];
   private _tabController: SeasonTabController | undefined = undefined;
 
-  constructor(readonly seriesModel: SeriesModel) {
+  /** Changes with the user library, so the episode list redraws its bars. */
+  libraryVersion = 0;
+
+  constructor(
+    readonly seriesModel: SeriesModel,
+    private readonly library: UserLibrary = userLibrary(),
+  ) {
     super({
       kind: CategoryType.getSeriesCategories,
       id: seriesModel.seriesId ?? '',
@@ -35,6 +43,20 @@ export class _SeriesPosterDetailViewModel extends DetailPageViewModel<SeriesDeta
       isComplete: (detail) => detail.info !== undefined,
     });
     this.addDisposer(() => this._tabController?.dispose());
+    this.addDisposer(
+      library.subscribe(() => {
+        this.libraryVersion++;
+        this.notifyListeners();
+      }),
+    );
+    void library.load();
+  }
+
+  /** How much of the episode was watched, 0 to 1; none without saved progress. */
+  episodeProgress(episode: Episode): number | undefined {
+    if (episode.id === undefined) return undefined;
+    const entry = this.library.progressOf('episode', episode.id);
+    return entry === undefined || !(entry.durationSec > 0) ? undefined : entry.positionSec / entry.durationSec;
   }
 
   get seriesDetailModel(): SeriesDetailModel | undefined {
@@ -64,11 +86,16 @@ export class _SeriesPosterDetailViewModel extends DetailPageViewModel<SeriesDeta
 
   /** Plays an episode; one without an id opens the player with none, which shows its failed state. */
   playEpisode(episode: Episode): void {
+    const season = this.seasons.find((s) => this.episodesOf(s).includes(episode));
     AppNavigation.push(
       VideoPlayerRoute(
         new VideoPlayerRouteArgs({
           channelName: episode.title ?? '',
           ipTvApi: streamDescriptor(UrlType.series, episode.id, episode.containerExtension ?? ''),
+          libraryItem:
+            episode.id === undefined
+              ? undefined
+              : episodeProgressItem(this.seriesModel, season?.id ?? episode.season ?? '', episode),
         }),
       ),
     );

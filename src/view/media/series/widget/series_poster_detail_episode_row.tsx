@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InteractiveContainer } from '@/app/components/container/interactive_container';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
+import { WatchProgressBar } from '@/app/components/indicator/watch_progress_bar';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
@@ -18,10 +19,13 @@ const STILL_HEIGHT = 70;
 export function _EpisodeRow({
   episode,
   onPlay,
+  progress,
   testID,
 }: {
   episode: Episode;
   onPlay: (episode: Episode) => void;
+  /** Watched share, for an episode with saved progress. */
+  progress?: number;
   testID: string;
 }) {
   const title = episode.title ?? '';
@@ -33,19 +37,26 @@ export function _EpisodeRow({
       accessibilityLabel={title}
       testID={testID}
     >
-      <InteractiveContainer width={STILL_WIDTH} height={STILL_HEIGHT} style={styles.clip}>
-        <ShimmerImage
-          imageUrl={episode.info?.movieImage ?? ''}
-          width={STILL_WIDTH}
-          height={STILL_HEIGHT}
-          fit="cover"
-          borderRadius={12}
-          testID={`${testID}-still`}
-        />
-        <View style={styles.centre} pointerEvents="none">
-          <RingIcon icon={AssetConstants.svg.play} size={30} />
-        </View>
-      </InteractiveContainer>
+      <View style={styles.still}>
+        <InteractiveContainer width={STILL_WIDTH} height={STILL_HEIGHT} style={styles.clip}>
+          <ShimmerImage
+            imageUrl={episode.info?.movieImage ?? ''}
+            width={STILL_WIDTH}
+            height={STILL_HEIGHT}
+            fit="cover"
+            borderRadius={12}
+            testID={`${testID}-still`}
+          />
+          <View style={styles.centre} pointerEvents="none">
+            <RingIcon icon={AssetConstants.svg.play} size={30} />
+          </View>
+        </InteractiveContainer>
+        {progress !== undefined && (
+          <View style={styles.bar}>
+            <WatchProgressBar share={progress} testID={`${testID}-progress`} />
+          </View>
+        )}
+      </View>
       <View style={styles.number}>
         <Text style={styles.numberText}>{episode.episodeNum ?? ''}</Text>
       </View>
@@ -58,7 +69,9 @@ export function _EpisodeRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  clip: { overflow: 'hidden', marginRight: n(space.md) },
+  still: { marginRight: n(space.md) },
+  clip: { overflow: 'hidden' },
+  bar: { marginTop: n(space._2xs), width: n(STILL_WIDTH) },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   number: {
     minWidth: n(20),

@@ -20,10 +20,21 @@ export interface SeasonListCardProps {
   /** The selected season's episodes. */
   episodes: readonly Episode[];
   onPlay: (episode: Episode) => void;
+  /** Watched share of an episode with saved progress. */
+  progressOf: (episode: Episode) => number | undefined;
+  /** Changes when the progress does. */
+  progressVersion: number;
 }
 
 /** One tab per season over the selected season's episodes; seasons change only through the tabs. */
-function SeasonListCard({ tabController, seasons, episodes, onPlay }: SeasonListCardProps) {
+function SeasonListCard({
+  tabController,
+  seasons,
+  episodes,
+  onPlay,
+  progressOf,
+  progressVersion,
+}: SeasonListCardProps) {
   const { height } = useWindowDimensions();
   if (seasons.length === 0 || tabController === undefined) return null;
   const selected = tabController.index;
@@ -56,8 +67,14 @@ function SeasonListCard({ tabController, seasons, episodes, onPlay }: SeasonList
           data={episodes}
           keyExtractor={(episode, index) => `${episode.id ?? 'x'}-${index}`}
           renderItem={({ item, index }) => (
-            <_EpisodeRow episode={item} onPlay={onPlay} testID={`episode-row-${index}`} />
+            <_EpisodeRow
+              episode={item}
+              onPlay={onPlay}
+              progress={progressOf(item)}
+              testID={`episode-row-${index}`}
+            />
           )}
+          extraData={progressVersion}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.episodes}
           nestedScrollEnabled

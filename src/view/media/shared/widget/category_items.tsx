@@ -4,6 +4,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindo
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 
+import { toggleFavouriteOf } from '../favourite_toggle';
 import type { CategoryScreenKind } from '../view/category_screen_kind';
 import { type CatalogueItem, type CatalogueKind, titleCardTestId } from '../view_model/catalogue_kind';
 import { CategoryListRow } from './category_list_row';
@@ -74,6 +75,7 @@ export function CategoryItems<T extends CatalogueItem>(props: CategoryItemsProps
             nameWeight={screen.listNameWeight}
             isTablet={isTablet}
             onTap={() => onTap(item)}
+            onLongPress={() => toggleFavouriteOf(item)}
             testID={titleCardTestId(kind, item)}
             detail={screen.listDetail?.(item)}
           />
@@ -89,6 +91,7 @@ export function CategoryItems<T extends CatalogueItem>(props: CategoryItemsProps
           width={Math.min(card.width, cellWidth)}
           height={Math.max(0, Math.min(card.height, cellHeight - TITLE_ROOM))}
           onTap={() => onTap(item)}
+            onLongPress={() => toggleFavouriteOf(item)}
           testID={titleCardTestId(kind, item)}
         />
       </View>

@@ -20,6 +20,7 @@ export interface CategoryListRowProps {
   nameWeight: FontWeight;
   isTablet: boolean;
   onTap: () => void;
+  onLongPress?: () => void;
   testID: string;
   /** Drawn under the name. */
   detail?: ReactNode;
@@ -33,11 +34,11 @@ const RADIUS = 12;
 
 /** A list row: the picture in its box, then the name on one line and any detail under it. */
 export function CategoryListRow(props: CategoryListRowProps) {
-  const { imageUrl, name, fit, nameWeight, isTablet, onTap, testID, detail } = props;
+  const { imageUrl, name, fit, nameWeight, isTablet, onTap, onLongPress, testID, detail } = props;
   const box = isTablet ? BOX.tablet : BOX.phone;
   const n = CustomResponsive.normalize;
   return (
-    <Pressable onPress={onTap} style={styles.row} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onTap} onLongPress={onLongPress} style={styles.row} accessibilityRole="button" testID={testID}>
       <InteractiveContainer width={box.width} height={box.height} style={styles.box}>
         <ShimmerImage imageUrl={imageUrl} width={70} height={90} fit={fit} borderRadius={RADIUS} />
         <View style={[styles.overlay, { width: n(75), height: n(90), borderRadius: n(RADIUS) }]} pointerEvents="none">

@@ -6,6 +6,7 @@ import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import type { CategoryModel } from '@/core/network/models/category_model';
 
+import { toggleFavouriteOf } from '../favourite_toggle';
 import type { SectionScreenKind } from '../view/section_screen_kind';
 import { type CatalogueItem, type CatalogueKind, titleCardTestId } from '../view_model/catalogue_kind';
 import { PAGE_SIZE } from '../view_model/section_view_model';
@@ -83,6 +84,7 @@ function SectionCardView<T extends CatalogueItem>({
               width={CARD_WIDTH}
               height={CARD_HEIGHT}
               onTap={() => screen.openItem(item, category)}
+              onLongPress={() => toggleFavouriteOf(item)}
               testID={titleCardTestId(kind, item)}
             />
           ))}
