@@ -144,7 +144,7 @@ describe('player', () => {
       .first();
     await other.waitFor({ state: 'visible', timeout: 10_000 });
     const otherId = ((await other.getAttribute('data-testid')) ?? '').replace('title-card-live-', '');
-    const otherName = (await other.innerText()).trim();
+    const otherName = (await sheet.getByTestId(`channel-name-${otherId}`).innerText()).trim();
     const request = page.waitForRequest((r) => LIVE_URL.exec(r.url())?.[1] === otherId, { timeout: 15_000 });
     await other.click();
     await request;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
+import { NowNextLines } from '@/app/components/epg/now_next_lines';
 import { InteractiveContainer } from '@/app/components/container/interactive_container';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
@@ -160,9 +161,15 @@ function ChannelCard({ channel, index, selected, onTap }: ChannelCardProps) {
             testID={`channel-logo-${channel.streamId ?? ''}`}
           />
         </InteractiveContainer>
-        <Text style={styles.channelName} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={styles.channelName}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`channel-name-${channel.streamId ?? ''}`}
+        >
           {channel.name ?? ''}
         </Text>
+        <NowNextLines streamId={channel.streamId} layout="card" />
       </View>
     </EntranceAnimation>
   );

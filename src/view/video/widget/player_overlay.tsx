@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { NowNextLines } from '@/app/components/epg/now_next_lines';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textStyle } from '@/app/theme/velmora_fonts';
@@ -84,9 +85,12 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
     >
       <View style={styles.topRow}>
         <PlayerBackButton onTap={onBack} />
-        <Text style={styles.title} numberOfLines={1} testID="player-title">
-          {vm._channelName}
-        </Text>
+        <View style={styles.titleBlock}>
+          <Text style={styles.title} numberOfLines={1} testID="player-title">
+            {vm._channelName}
+          </Text>
+          {live && <NowNextLines streamId={vm._currentStreamId} layout="player" />}
+        </View>
         {favourite !== undefined && <FavouriteHeartButton item={favourite} size={40} testID="player-favourite" />}
         {live ? (
           <SmallRingButton
@@ -178,7 +182,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: n(space.lg),
     paddingTop: n(space.md),
   },
-  title: { ...textStyle(18, 700, VelmoraPalette.white), flex: 1, textAlign: 'center' },
+  titleBlock: { flex: 1, alignItems: 'center', gap: n(space._2xs) },
+  title: { ...textStyle(18, 700, VelmoraPalette.white), alignSelf: 'stretch', textAlign: 'center' },
   centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: n(space.xl) },
   bottom: { paddingBottom: n(space.md), gap: n(space.xs) },
   bottomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: n(space.lg) },

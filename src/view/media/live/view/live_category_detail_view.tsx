@@ -1,3 +1,4 @@
+import { NowNextLines } from '@/app/components/epg/now_next_lines';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { CategoryDetailView } from '@/view/media/shared/view/category_detail_view';
@@ -17,6 +18,8 @@ const LIVE_CATEGORY: CategoryScreenKind<ChannelLiveModel> = {
   gridRatio: { tablet: 0.7, phone: 0.5 },
   loadingCell: false,
   openItem: playLiveChannel,
+  // What is on now, for the rows on screen only: the list asks the guide as rows appear.
+  listDetail: (channel) => <NowNextLines streamId={channel.streamId} layout="row" />,
 };
 
 /** Every channel of one live category. */

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { ImageFit } from '@/app/components/image/image_fit';
 import type { FontWeight } from '@/app/theme/velmora_fonts';
 import type { CategoryModel } from '@/core/network/models/category_model';
@@ -27,4 +29,6 @@ export interface CategoryScreenKind<T extends CatalogueItem> {
   /** A spinner cell after the items while a page is added. */
   readonly loadingCell: boolean;
   readonly openItem: (item: T, category: CategoryModel) => void;
+  /** More lines under the name in the list layout, for kinds that have something to add. */
+  readonly listDetail?: (item: T) => ReactNode;
 }

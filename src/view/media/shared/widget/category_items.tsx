@@ -77,6 +77,7 @@ export function CategoryItems<T extends CatalogueItem>(props: CategoryItemsProps
             onTap={() => onTap(item)}
             onLongPress={() => toggleFavouriteOf(item)}
             testID={titleCardTestId(kind, item)}
+            detail={screen.listDetail?.(item)}
           />
         </View>
       );

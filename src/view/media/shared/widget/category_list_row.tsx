@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InteractiveContainer } from '@/app/components/container/interactive_container';
@@ -21,6 +22,8 @@ export interface CategoryListRowProps {
   onTap: () => void;
   onLongPress?: () => void;
   testID: string;
+  /** Drawn under the name. */
+  detail?: ReactNode;
 }
 
 const BOX: PerDevice<{ width: number; height: number }> = {
@@ -29,17 +32,9 @@ const BOX: PerDevice<{ width: number; height: number }> = {
 };
 const RADIUS = 12;
 
-/** A list row: the picture in its box, then the name on one line. */
-export function CategoryListRow({
-  imageUrl,
-  name,
-  fit,
-  nameWeight,
-  isTablet,
-  onTap,
-  onLongPress,
-  testID,
-}: CategoryListRowProps) {
+/** A list row: the picture in its box, then the name on one line and any detail under it. */
+export function CategoryListRow(props: CategoryListRowProps) {
+  const { imageUrl, name, fit, nameWeight, isTablet, onTap, onLongPress, testID, detail } = props;
   const box = isTablet ? BOX.tablet : BOX.phone;
   const n = CustomResponsive.normalize;
   return (
@@ -50,9 +45,12 @@ export function CategoryListRow({
           <Image source={assetSource(AssetConstants.image.transparent)} contentFit="fill" style={StyleSheet.absoluteFill} />
         </View>
       </InteractiveContainer>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, textStyle(n(14), nameWeight, VelmoraPalette.white)]}>
-        {name}
-      </Text>
+      <View style={styles.text}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={textStyle(n(14), nameWeight, VelmoraPalette.white)}>
+          {name}
+        </Text>
+        {detail}
+      </View>
     </Pressable>
   );
 }
@@ -61,5 +59,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', overflow: 'hidden' },
-  name: { flex: 1, marginLeft: CustomResponsive.normalize(8) },
+  text: { flex: 1, marginLeft: CustomResponsive.normalize(8), gap: CustomResponsive.normalize(4) },
 });
