@@ -9,6 +9,7 @@ import {
   setNativeWriterActive,
   swapRealToJsonHook,
 } from './json_value';
+import { nativeMayDiffer } from './native_may_differ';
 
 /**
  * The exact writer: integral reals keep their fraction part (`JsonReal` →
@@ -92,10 +93,22 @@ export function stringifyJsonTraced(value: JsonValue): { text: string; path: 'na
   const native = nativeStringify(value);
   return native === undefined
     ? { text: stringifyJsonExact(value), path: 'exact' }
-    : { text: native, path: 'native' };
+    : { text: native.text, path: 'native' };
 }
 
-function nativeStringify(value: JsonValue): string | undefined {
+/**
+ * Like `stringifyJson`, and says whether the native parser reads the text
+ * exactly as the exact reader does ("native-safe"): written by the engine
+ * with no integral real, and holding no literal or key the native parser
+ * could read differently (unsafe integers, exponents, index-like keys).
+ */
+export function stringifyJsonMarked(value: JsonValue): { text: string; nativeSafe: boolean } {
+  const native = nativeStringify(value);
+  if (native === undefined) return { text: stringifyJsonExact(value), nativeSafe: false };
+  return { text: native.text, nativeSafe: native.reals === 0 && !nativeMayDiffer(native.text) };
+}
+
+function nativeStringify(value: JsonValue): { text: string; reals: number } | undefined {
   if (nativeWriterPoisoned()) return undefined;
   let markers = 0;
   const distinct = new Set<string>();
@@ -118,11 +131,12 @@ function nativeStringify(value: JsonValue): string | undefined {
     setNativeWriterActive(false);
     swapRealToJsonHook(previous);
   }
-  if (text === undefined || markers === 0) return text;
+  if (text === undefined) return undefined;
+  if (markers === 0) return { text, reals: 0 };
   if (distinct.size > MAX_DISTINCT_REALS) return undefined;
   let out = text;
   for (const real of distinct) out = out.replaceAll(JSON.stringify(MARKER + real), real);
   // Every marker removes the same overhead; any other count means a string
   // held a marker, and the exact writer decides.
-  return out.length === text.length - markers * QUOTED_MARKER_OVERHEAD ? out : undefined;
+  return out.length === text.length - markers * QUOTED_MARKER_OVERHEAD ? { text: out, reals: markers } : undefined;
 }

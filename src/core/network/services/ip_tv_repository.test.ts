@@ -3,12 +3,13 @@ import * as fs from 'fs';
 import { type JsonArray, decodeJsonList, parseJsonExact, stringifyJson } from '@/core/json';
 import { CategoryModel } from '@/core/network/models/category_model';
 import { CATEGORY_TYPES, CategoryType } from '@/core/network/models/category_type';
+import { listMarkKey } from '@/core/network/database/list_cache';
 import { MovieModel } from '@/core/network/models/movie_model';
 import type { Fault } from '../../../../dev-server/src/server';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
 
 import { computeAccountKey, globalConfig } from './global';
-import type { IpTvApi } from './ip_tv_api';
+import { IpTvApi } from './ip_tv_api';
 import { ApiRepository } from './ip_tv_repository';
 
 const CATEGORY_ACTIONS = ['get_series_categories', 'get_vod_categories', 'get_live_categories'];
@@ -38,9 +39,13 @@ const cachedMovies = () => decodeJsonList(fs.readFileSync(rig.cacheFile(listKey(
 const countOf = (action: string) => rig.actions().filter((a) => a === action).length;
 const cachedLength = (key: string) => (JSON.parse(fs.readFileSync(rig.cacheFile(key), 'utf8')) as unknown[]).length;
 
-/** Drops the last record of a cached list: the server's answer then differs from what the cache holds. */
+/**
+ * Drops the last record of a cached list: the server's answer then differs
+ * from what the cache holds. Like the app, it removes the text's mark first.
+ */
 function dropLastCached(key: string): void {
   const records = parseJsonExact(fs.readFileSync(rig.cacheFile(key), 'utf8')) as JsonArray;
+  fs.rmSync(rig.cacheFile(listMarkKey(key)), { force: true });
   fs.writeFileSync(rig.cacheFile(key), stringifyJson(records.slice(0, -1)));
 }
 
@@ -179,10 +184,7 @@ describe('ApiRepository', () => {
   it('skips the deferred write of a fetched list when a comparison stored a newer one meanwhile', async () => {
     const movie = (id: string) => MovieModel.fromJson({ stream_id: id });
     let answerFirstFetch: (list: MovieModel[]) => void = () => {};
-    const answers = [
-      new Promise<MovieModel[]>((resolve) => (answerFirstFetch = resolve)),
-      Promise.resolve([movie('1'), movie('2')]),
-    ];
+    const firstAnswer = new Promise<MovieModel[]>((resolve) => (answerFirstFetch = resolve));
     let firstFetchSent: () => void = () => {};
     const firstFetch = new Promise<void>((resolve) => (firstFetchSent = resolve));
     const api = {
@@ -191,8 +193,11 @@ describe('ApiRepository', () => {
       password: '',
       getMovieChannels: () => {
         firstFetchSent();
-        return answers.shift();
+        return firstAnswer;
       },
+      // The comparison's answer, read as the client reads it.
+      getCatalogueAnswer: () => Promise.resolve(JSON.stringify([{ stream_id: '1' }, { stream_id: '2' }])),
+      readCatalogueAnswer: IpTvApi.prototype.readCatalogueAnswer,
       getSeriesChannels: () => Promise.resolve([]),
       getLiveChannels: () => Promise.resolve([]),
     };
