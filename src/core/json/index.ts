@@ -23,7 +23,13 @@ export {
   parseJson,
   parseJsonTraced,
 } from './json_parse';
-export { stringifyJson, stringifyJsonExact, stringifyJsonMarked, stringifyJsonTraced } from './json_writer';
+export {
+  type NativeSafety,
+  stringifyJson,
+  stringifyJsonExact,
+  stringifyJsonMarked,
+  stringifyJsonTraced,
+} from './json_writer';
 export { decodeJsonListSliced, encodeListSliced, textsEqualSliced } from './json_sliced';
 export { type SliceScheduler, SLICE_BUDGET_MS, TimeSlicer, uiScheduler, yieldToUi } from './time_slicer';
 export { integerToText, realToText } from './json_number_text';

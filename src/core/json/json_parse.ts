@@ -1,7 +1,8 @@
 import { parseJsonExact } from './json_exact_reader';
 import type { JsonObject, JsonValue } from './json_value';
+import type { NativeSafety } from './json_writer';
 import { checkNativeLiterals } from './native_literal_check';
-import { NativeSession, runNativeSession } from './native_session';
+import { NativeSession, REAL_LITERAL, runNativeSession } from './native_session';
 import { nativeMayDiffer } from './native_may_differ';
 import { nativeReadsExactly } from './native_screen';
 import { readJsonObjectList } from './strict_readers';
@@ -57,10 +58,23 @@ export function parseJson(text: string): JsonValue {
 export interface DecodeListOptions {
   /**
    * The text is known to read the same through the native parser (our own
-   * writer said so when it wrote it, see `stringifyJsonMarked`): the pass
-   * over its number literals is skipped.
+   * writer said so when it wrote it, see `stringifyJsonMarked`): the passes
+   * over its number literals are skipped.
    */
-  readonly nativeSafe?: boolean;
+  readonly nativeSafe?: NativeSafety;
+}
+
+/**
+ * The writer's word covers this read: every member it wrote integral reals
+ * for is one the records read as a real (elsewhere the integral value would
+ * read as an integer, and only the pass over the text can tell).
+ */
+function vouchedFor(safety: NativeSafety | undefined, session: NativeSession): boolean {
+  return safety !== undefined && safety.realKeys.every((key) => session.checks.get(key) === REAL_LITERAL);
+}
+
+function writtenAsReals(safety: NativeSafety | undefined): ReadonlySet<string> | undefined {
+  return safety === undefined ? undefined : new Set(safety.realKeys);
 }
 
 /** Like `decodeJsonList`, and says which reader produced the records. */
@@ -83,8 +97,8 @@ export function decodeJsonListTraced<T>(
     const first = readNative(items, fromJson, screened);
     if (
       first !== undefined &&
-      (options.nativeSafe === true || nativeReadsExactly(text, screened)) &&
-      checkNativeLiterals(text, items as object[], screened)
+      (vouchedFor(options.nativeSafe, screened) || nativeReadsExactly(text, screened)) &&
+      checkNativeLiterals(text, items as object[], screened, writtenAsReals(options.nativeSafe))
     ) {
       return { records: first, path: 'native' };
     }

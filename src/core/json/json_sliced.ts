@@ -1,14 +1,14 @@
 import { decodeJsonList, type DecodeListOptions } from './json_parse';
 import type { JsonObject, JsonValue } from './json_value';
-import { stringifyJsonMarked } from './json_writer';
+import { type NativeSafety, hasIntegerMember, stringifyJsonMarked } from './json_writer';
 import type { TimeSlicer } from './time_slicer';
 
 // The heavy steps of a background comparison on a big list, in steps a
 // `TimeSlicer` spreads over slices that leave the UI its turn. Each gives
 // what its one-call counterpart gives.
 
-/** Roughly how many characters of a list text one decoding step reads. */
-const DECODE_PIECE_CHARS = 1 << 16;
+/** Characters of a list text the first decoding step reads; later steps adapt. */
+const DECODE_FIRST_CHARS = 1 << 14;
 const COMPARE_PIECE_CHARS = 1 << 18;
 const ENCODE_FIRST_RECORDS = 64;
 
@@ -17,19 +17,34 @@ export async function encodeListSliced<T>(
   items: readonly T[],
   toJson: (item: T) => JsonValue,
   slicer: TimeSlicer,
-): Promise<{ text: string; nativeSafe: boolean }> {
+): Promise<{ text: string; nativeSafe: NativeSafety | undefined }> {
   // An array's text is its elements' texts joined by commas: pieces written
   // apart join into the text written at once.
   const pieces: string[] = [];
-  let nativeSafe = true;
+  const pieceRealKeys: (readonly string[])[] = [];
+  let safe = true;
   await slicer.chunked(items.length, ENCODE_FIRST_RECORDS, (start, end) => {
     const values: JsonValue[] = [];
     for (let i = start; i < end; i++) values.push(toJson(items[i]));
     const piece = stringifyJsonMarked(values);
-    nativeSafe &&= piece.nativeSafe;
+    if (piece.nativeSafe === undefined) safe = false;
+    else pieceRealKeys.push(piece.nativeSafe.realKeys);
     pieces.push(piece.text.slice(1, -1));
   });
-  return { text: `[${pieces.join(',')}]`, nativeSafe };
+  const text = `[${pieces.join(',')}]`;
+  if (!safe) return { text, nativeSafe: undefined };
+  // Each piece vouched for its own real members; a member real in one piece
+  // must hold no integer literal in the others either.
+  const realKeys = [...new Set(pieceRealKeys.flat())];
+  let integerSomewhere = false;
+  await slicer.chunked(pieces.length, 1, (start, end) => {
+    for (let i = start; i < end && !integerSomewhere; i++) {
+      const own = pieceRealKeys[i];
+      integerSomewhere = realKeys.some((key) => !own.includes(key) && hasIntegerMember(pieces[i], key));
+    }
+    return !integerSomewhere;
+  });
+  return { text, nativeSafe: integerSomewhere ? undefined : { realKeys } };
 }
 
 /** True when the two texts are equal. */
@@ -104,10 +119,15 @@ export async function decodeJsonListSliced<T>(
   const records: T[] = [];
   let p = open + 1;
   let pieces = 0;
+  let pieceChars = DECODE_FIRST_CHARS;
+  let estimate: number | undefined;
   let state: 'more' | 'done' | 'broken' = 'more';
   while (state === 'more') {
+    const from = p;
+    let began = 0;
     state = await slicer.step(() => {
-      const end = nextBoundary(text, p, DECODE_PIECE_CHARS);
+      began = slicer.now();
+      const end = nextBoundary(text, p, pieceChars);
       if (end < 0) return 'broken';
       const closing = text.charCodeAt(end) === 93;
       const piece = text.slice(p, end);
@@ -125,7 +145,8 @@ export async function decodeJsonListSliced<T>(
       p = end + 1;
       if (!closing) return 'more';
       return skipWhitespace(text, p) === text.length ? 'done' : 'broken';
-    });
+    }, estimate);
+    ({ size: pieceChars, estimate } = slicer.nextStep(Math.max(1, p - from), slicer.now() - began));
   }
   return state === 'done' ? records : decodeJsonList(text, fromJson, options);
 }

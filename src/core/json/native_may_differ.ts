@@ -9,3 +9,11 @@ const NATIVE_MAY_DIFFER = /[:,[]\s*-?(?:\d+\.0+(?![0-9])|\d[\d.]*[eE]|(?:\d\.?){
 export function nativeMayDiffer(text: string): boolean {
   return NATIVE_MAY_DIFFER.test(text);
 }
+
+// The same without integral reals: where a writer knows where those are.
+const NATIVE_MAY_DIFFER_BESIDES_REALS = /[:,[]\s*-?(?:\d[\d.]*[eE]|(?:\d\.?){16})|"(?:\d|\\u003\d)+"\s*:/;
+
+/** Like `nativeMayDiffer`, leaving integral reals (12.0) aside. */
+export function nativeMayDifferBesidesReals(text: string): boolean {
+  return NATIVE_MAY_DIFFER_BESIDES_REALS.test(text);
+}

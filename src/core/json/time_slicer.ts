@@ -32,6 +32,10 @@ export const uiScheduler: SliceScheduler = {
 /** Slices of about this long keep taps and frames going while a big list is worked on. */
 export const SLICE_BUDGET_MS = 40;
 
+// Steps of the same size differ in cost (records differ in length): a step
+// is judged by half as much again as it should take.
+const ESTIMATE_MARGIN = 1.5;
+
 /**
  * Runs work in steps and groups the steps into slices of at most `budgetMs`:
  * before a step that would not fit (judged by the longest step so far) it
@@ -56,7 +60,7 @@ export class TimeSlicer {
     const now = this.scheduler.now();
     if (this._sliceStart === undefined) {
       this._sliceStart = now;
-    } else if (now - this._sliceStart + (estimateMs ?? this._longestStep) > this.budgetMs) {
+    } else if (now - this._sliceStart + ESTIMATE_MARGIN * (estimateMs ?? this._longestStep) > this.budgetMs) {
       await this.scheduler.yieldToUi();
       this._sliceStart = this.scheduler.now();
     }
@@ -78,18 +82,28 @@ export class TimeSlicer {
       const begin = start;
       const end = Math.min(count, begin + size);
       const { took, stop } = await this.step(() => {
-        const began = this.scheduler.now();
+        const began = this.now();
         const stop = body(begin, end) === false;
-        return { took: this.scheduler.now() - began, stop };
+        return { took: this.now() - began, stop };
       }, estimate);
       if (stop) return;
       start = end;
-      // Grow or shrink towards the target, at most fourfold at a time.
-      const target = this.budgetMs / 4;
-      const factor = took <= 0 ? 4 : Math.min(4, Math.max(0.25, target / took));
-      const next = Math.max(1, Math.floor((end - begin) * factor));
-      estimate = (took * next) / (end - begin);
-      size = next;
+      ({ size, estimate } = this.nextStep(end - begin, took));
     }
+  }
+
+  now(): number {
+    return this.scheduler.now();
+  }
+
+  /**
+   * The size of the step after one of `size` units that took `tookMs`: grown
+   * or shrunk towards a quarter of the budget, at most fourfold at a time;
+   * with what it should take.
+   */
+  nextStep(size: number, tookMs: number): { size: number; estimate: number } {
+    const factor = tookMs <= 0 ? 4 : Math.min(4, Math.max(0.25, this.budgetMs / 4 / tookMs));
+    const next = Math.max(1, Math.floor(size * factor));
+    return { size: next, estimate: (tookMs * next) / size };
   }
 }

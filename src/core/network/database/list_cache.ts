@@ -1,3 +1,5 @@
+import type { NativeSafety } from '@/core/json';
+
 import type { LocalStorageService } from './local_storage_service';
 
 /**
@@ -7,7 +9,7 @@ import type { LocalStorageService } from './local_storage_service';
  */
 export interface ListMark {
   readonly digest?: string;
-  readonly nativeSafe?: boolean;
+  readonly nativeSafe?: NativeSafety;
   /** The text's length: a reader that raced a replacement sees that the mark is not its text's. */
   readonly length?: number;
 }
@@ -22,10 +24,18 @@ export function listMarkKey(key: string): string {
 function parseMark(text: string): ListMark {
   if (text === '') return {};
   try {
-    const value = JSON.parse(text) as { digest?: unknown; nativeSafe?: unknown; length?: unknown } | null;
+    const value = JSON.parse(text) as {
+      digest?: unknown;
+      nativeSafe?: { realKeys?: unknown };
+      length?: unknown;
+    } | null;
+    const realKeys = value?.nativeSafe?.realKeys;
     return {
       digest: typeof value?.digest === 'string' ? value.digest : undefined,
-      nativeSafe: value?.nativeSafe === true,
+      nativeSafe:
+        Array.isArray(realKeys) && realKeys.every((key) => typeof key === 'string')
+          ? { realKeys: realKeys as string[] }
+          : undefined,
       length: typeof value?.length === 'number' ? value.length : undefined,
     };
   } catch {
@@ -66,10 +76,10 @@ export class ListCache {
    * read after the text and must name its length: a replacement between the
    * two reads cannot lend the new text's mark to the old one.
    */
-  async readText(key: string): Promise<{ text: string; nativeSafe: boolean }> {
+  async readText(key: string): Promise<{ text: string; nativeSafe: NativeSafety | undefined }> {
     const text = await this.storage._readFromHive(key);
     const mark = await this.readMark(key);
-    return { text, nativeSafe: mark.nativeSafe === true && mark.length === text.length };
+    return { text, nativeSafe: mark.length === text.length ? mark.nativeSafe : undefined };
   }
 
   async readMark(key: string): Promise<ListMark> {
@@ -88,7 +98,7 @@ export class ListCache {
 
   /** The mark of the text `key` holds now; call inside `exclusive(key)`. */
   async writeMark(key: string, mark: ListMark): Promise<void> {
-    if (mark.digest === undefined && mark.nativeSafe !== true) return;
+    if (mark.digest === undefined && mark.nativeSafe === undefined) return;
     await this.storage._writeToHive(listMarkKey(key), JSON.stringify(mark));
   }
 }

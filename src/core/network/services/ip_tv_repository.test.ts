@@ -3,7 +3,7 @@ import * as fs from 'fs';
 import { type JsonArray, decodeJsonList, parseJsonExact, stringifyJson } from '@/core/json';
 import { CategoryModel } from '@/core/network/models/category_model';
 import { CATEGORY_TYPES, CategoryType } from '@/core/network/models/category_type';
-import { listMarkKey } from '@/core/network/database/list_cache';
+import { type ListMark, listCacheOf, listMarkKey } from '@/core/network/database/list_cache';
 import { MovieModel } from '@/core/network/models/movie_model';
 import type { Fault } from '../../../../dev-server/src/server';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
@@ -93,6 +93,81 @@ async function warmStart(): Promise<void> {
   rig.requests.length = 0;
   rig.lines.length = 0;
 }
+
+/** The mark beside a cached list, read straight from its file. */
+const markOf = (key: string): ListMark | undefined => {
+  const file = rig.cacheFile(listMarkKey(key));
+  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  return text === '' ? undefined : (JSON.parse(text) as ListMark);
+};
+
+describe('comparisons with answer digests', () => {
+  it('stops at the digest when the answers did not change: nothing decoded, read or written', async () => {
+    await warmStart();
+    const decodes = jest.spyOn(IpTvApi.prototype, 'readCatalogueAnswer');
+    const storage = globalConfig.localStorage;
+    const writes = jest.spyOn(storage, '_writeToHive');
+    const reads = jest.spyOn(storage, '_readFromHive');
+
+    await (await rig.startUp()).whenBackgroundIdle();
+    expect(rig.actions().sort()).toEqual([...CATEGORY_ACTIONS, ...LIST_ACTIONS].sort());
+    expect(decodes).not.toHaveBeenCalled();
+    expect(writes).not.toHaveBeenCalled();
+    // Each list text is read once, by the load; the comparisons read marks only.
+    for (const key of allKeys()) expect(reads.mock.calls.filter(([read]) => read === key)).toHaveLength(1);
+  });
+
+  it('marks the lists a first start writes with the answer digest and as native-safe', async () => {
+    await warmStart();
+    for (const kind of CATEGORY_TYPES) {
+      const key = listKey(kind);
+      const mark = markOf(key);
+      expect(mark?.digest).toMatch(/^[0-9a-f]{64}$/);
+      expect(mark?.length).toBe(fs.readFileSync(rig.cacheFile(key), 'utf8').length);
+      expect(mark?.nativeSafe).toBeDefined();
+    }
+    expect(markOf(listKey(CategoryType.getVodCategories))?.nativeSafe?.realKeys).toEqual(['lastWatchedPercantage']);
+    expect(markOf(categoryKey(CategoryType.getLiveCategories))?.digest).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('after a change, stores the new list with the new digest: the next comparison stops there', async () => {
+    await warmStart();
+    rig.server.addMovie();
+    await (await rig.startUp()).whenBackgroundIdle();
+    expect(cachedMovies()).toHaveLength(MOVIES + 1);
+
+    const decodes = jest.spyOn(IpTvApi.prototype, 'readCatalogueAnswer');
+    const repository = globalConfig.apiRepository as ApiRepository;
+    expect(await repository._updateCategoryDetail(CategoryType.getVodCategories)).toBe(false);
+    expect(decodes).not.toHaveBeenCalled();
+  });
+
+  it('takes the full path when a replacement stopped between the text and its mark', async () => {
+    await warmStart();
+    const repository = await rig.startUp();
+    await repository.whenBackgroundIdle();
+    const key = listKey(CategoryType.getVodCategories);
+    const serverText = fs.readFileSync(rig.cacheFile(key), 'utf8');
+    const stale = markOf(key);
+    const records = parseJsonExact(serverText) as JsonArray;
+    // The app dies right after writing the text: its mark never lands.
+    const storage = globalConfig.localStorage;
+    const write = storage._writeToHive.bind(storage);
+    const crashing = jest.spyOn(storage, '_writeToHive').mockImplementation((writeKey, text) =>
+      writeKey === listMarkKey(key) && text !== '' ? Promise.reject(new Error('killed')) : write(writeKey, text),
+    );
+    const cache = listCacheOf(storage);
+    await expect(cache.replace(key, stringifyJson(records.slice(0, -1)), { ...stale, digest: 'other answer' })).rejects.toThrow(
+      'killed',
+    );
+    crashing.mockRestore();
+    expect(markOf(key)).toBeUndefined();
+
+    expect(await repository._updateCategoryDetail(CategoryType.getVodCategories)).toBe(true);
+    expect(fs.readFileSync(rig.cacheFile(key), 'utf8')).toBe(serverText);
+    expect(markOf(key)?.digest).toBe(stale?.digest);
+  });
+});
 
 describe('ApiRepository', () => {
   it('fetches everything on a first start and caches it: categories at once, full lists after the load', async () => {
