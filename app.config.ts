@@ -17,7 +17,8 @@ const config: ExpoConfig = {
   icon: './assets/app/icon.png',
   userInterfaceStyle: 'dark',
   scheme: 'tarnis',
-  backgroundColor: '#0B0B0F',
+  // The splash screen's background, behind the launch image and before the first frame.
+  backgroundColor: '#0F0F12',
   android: {
     package: 'com.velmora.tarnis',
     versionCode: 102,
@@ -37,10 +38,9 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-video',
-    [
-      'expo-splash-screen',
-      { image: './assets/appsImage/tarnis/logo.png', imageWidth: 200, backgroundColor: '#0B0B0F' },
-    ],
+    // The splash screen's picture: its logo at its own width (187), lifted by the transparent rows
+    // below it to where the splash screen draws it (scripts/assets/launch_screens.ts).
+    ['expo-splash-screen', { image: './assets/app/launch_logo.png', imageWidth: 187, backgroundColor: '#0F0F12' }],
     './plugins/with_link_queries',
     ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
   ],

@@ -2,6 +2,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 
+const pressableNeedsLabel = require('./eslint/pressable_needs_label');
+
 module.exports = [
   ...expoConfig,
   {
@@ -19,6 +21,13 @@ module.exports = [
     },
   },
 ];
+// Screen readers: every pressable that shows no text carries a label.
+module.exports.push({
+  files: ['src/**/*.tsx'],
+  ignores: ['src/**/*.test.tsx'],
+  plugins: { tarnis: { rules: { 'pressable-needs-label': pressableNeedsLabel } } },
+  rules: { 'tarnis/pressable-needs-label': 'error' },
+});
 module.exports.push({
   files: ['jest.setup.tsx', '**/*.config.js', 'babel.config.js'],
   rules: { '@typescript-eslint/no-require-imports': 'off' },

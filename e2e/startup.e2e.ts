@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../dev-server/src/server';
 
-import { openApp } from './page';
+import { isInWindow, openApp, scrollIntoWindow, SHORT_WINDOWS, type Viewport } from './page';
 import { controlDemo } from './servers';
 
 let browser: Browser | undefined;
@@ -13,8 +13,8 @@ afterEach(async () => {
   await controlDemo('/__control/reset', {});
 });
 
-async function start(): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp();
+async function start(viewport?: Viewport): Promise<{ page: Page; errors: string[] }> {
+  const app = await openApp(viewport);
   browser = app.browser;
   return app;
 }
@@ -37,6 +37,16 @@ describe('start-up', () => {
     expect(await page.getByText('v1.0.2').isVisible()).toBe(true);
     // The splash left the stack: nothing to go back to.
     await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it.each(Object.entries(SHORT_WINDOWS))('on a %s window the onboarding screen scrolls down to the version', async (_name, viewport) => {
+    const { page, errors } = await start(viewport);
+    await visible(page, 'onboarding-view');
+    await visible(page, 'advert-carousel-OnboardingAdvertCarousel-slider');
+    expect(await isInWindow(page, 'onboarding-version')).toBe(false);
+    expect(await scrollIntoWindow(page, 'onboarding-version')).toBe(true);
+    expect(await isInWindow(page, 'onboarding-social-telegram')).toBe(true);
     expect(errors).toEqual([]);
   });
 
@@ -77,7 +87,11 @@ describe('start-up', () => {
     const download = page.waitForEvent('download', { timeout: 30_000 });
     await button.click();
     expect((await download).suggestedFilename()).toBe('tarnis_v1.0.2.apk');
-    await page.getByText(/^APK yükleme hatası: /).waitFor({ state: 'visible', timeout: 10_000 });
+    // A browser cannot install: it says where to open the package, as news rather than a failure.
+    await page
+      .getByText('İndirme tamamlandı: tarnis_v1.0.2.apk. Kurulum için dosyayı Android cihazınızda açın.')
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await page.getByText(/APK yükleme hatası|Güncelleme indirilemedi/).count()).toBe(0);
     // The button is back for another try, and the catalogue was never loaded.
     await button.waitFor({ state: 'visible', timeout: 10_000 });
     expect(await page.getByTestId('onboarding-view').count()).toBe(0);

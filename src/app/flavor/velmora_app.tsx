@@ -11,7 +11,6 @@ import { useVelmoraFonts } from '@/app/theme/velmora_fonts';
 import { VelmoraTheme } from '@/app/theme/velmora_theme';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import { ALL_ORIENTATIONS, type DeviceOrientation } from '@/core/platform/system_ui/orientation';
-import { RootLayout } from '@/core/platform/system_ui/launch_image';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 
 import { FlavorConfig } from './flavor_config';
@@ -54,7 +53,6 @@ export function VelmoraApp() {
                 observer,
                 theme: theme.navigation,
                 title: FlavorConfig.instance.appName,
-                onReady: RootLayout.notifyLaidOut,
               })}
               <VelmoraFlushbarHost />
             </CustomResponsive.Wrapper>

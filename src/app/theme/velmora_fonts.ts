@@ -3,7 +3,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 export type FontWeight = 400 | 500 | 700;
@@ -43,6 +43,18 @@ export function textStyle(size: number, weight: FontWeight, color: string, famil
     fontSize: size,
     color,
   };
+}
+
+/**
+ * Loads the fonts before the first frame, under the launch image; a failure
+ * leaves the platform font to stand in rather than stop the start.
+ */
+export async function loadVelmoraFonts(): Promise<void> {
+  try {
+    await loadAsync(FONT_ASSETS);
+  } catch (error) {
+    console.log(`Font loading error: ${String(error)}`);
+  }
 }
 
 /** Loads the fonts; true once they can be drawn (or loading failed and the platform font stands in). */

@@ -24,7 +24,13 @@ export function VelmoraAppBar({ title, testID = 'velmora-app-bar' }: { title: st
         <Text numberOfLines={1} style={styles.title}>
           {title}
         </Text>
-        <Pressable onPress={openWebsite} style={styles.logoButton} testID={`${testID}-logo`} accessibilityRole="link">
+        <Pressable
+          onPress={openWebsite}
+          style={styles.logoButton}
+          testID={`${testID}-logo`}
+          accessibilityRole="link"
+          accessibilityLabel="Web Sitesi"
+        >
           <Image source={assetSource(AssetConstants.flavorAssets.logo)} contentFit="contain" style={styles.logo} />
         </Pressable>
       </View>

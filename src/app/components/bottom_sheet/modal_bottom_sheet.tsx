@@ -1,10 +1,11 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, type LayoutChangeEvent, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { cancelAnimation, interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import { Curves } from '@/app/components/animation/curves';
-import { USE_NATIVE_DRIVER } from '@/app/components/animation/native_driver';
+import { MotionCurves } from '@/app/components/animation/motion_curves';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
@@ -29,30 +30,41 @@ export interface ModalBottomSheetHostProps {
  * outside, by dragging, or by the system back gesture: only its owner closes
  * it (by giving no `sheet`). It slides in over 700 ms easing out and leaves
  * over 700 ms easing in, inside the safe area, with top corners of radius 20.
+ * The slide runs on the UI thread and starts once the sheet has measured
+ * itself; until then it waits a whole window height below the screen.
  */
 export function ModalBottomSheetHost({ children, sheet, testID = 'modal-bottom-sheet' }: ModalBottomSheetHostProps) {
   const blurTarget = useRef<View | null>(null);
   const open = sheet !== undefined;
   // The last content stays drawn while the sheet slides out.
   const [shown, setShown] = useState<ReactNode | undefined>(sheet);
-  const [progress] = useState(() => new Animated.Value(0));
-  const [sheetHeight, setSheetHeight] = useState(0);
+  const [measured, setMeasured] = useState(false);
+  const progress = useSharedValue(0);
+  const sheetHeight = useSharedValue(0);
+  const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
   if (open && shown !== sheet) setShown(sheet);
+  const visible = shown !== undefined;
 
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: open ? BOTTOM_SHEET_TIMING.openMs : BOTTOM_SHEET_TIMING.closeMs,
-      easing: open ? Curves.easeOut : Curves.easeIn,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setShown(undefined);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
+    if (!visible || (open && !measured)) return;
+    const hide = () => {
+      setShown(undefined);
+      setMeasured(false);
+    };
+    progress.value = withTiming(
+      open ? 1 : 0,
+      {
+        duration: open ? BOTTOM_SHEET_TIMING.openMs : BOTTOM_SHEET_TIMING.closeMs,
+        easing: open ? MotionCurves.easeOut : MotionCurves.easeIn,
+      },
+      (finished) => {
+        if (finished && !open) scheduleOnRN(hide);
+      },
+    );
+    return () => cancelAnimation(progress);
+  }, [open, measured, visible, progress]);
 
   useEffect(() => {
     if (!open) return;
@@ -60,8 +72,17 @@ export function ModalBottomSheetHost({ children, sheet, testID = 'modal-bottom-s
     return () => subscription.remove();
   }, [open]);
 
-  const onSheetLayout = (event: LayoutChangeEvent) => setSheetHeight(event.nativeEvent.layout.height);
-  const visible = shown !== undefined;
+  const onSheetLayout = (event: LayoutChangeEvent) => {
+    sheetHeight.value = event.nativeEvent.layout.height;
+    if (!measured) setMeasured(true);
+  };
+
+  const barrierStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+  const hiddenOffset = windowHeight + insets.bottom;
+  const sheetStyle = useAnimatedStyle(() => {
+    const below = sheetHeight.value > 0 ? sheetHeight.value + insets.bottom : hiddenOffset;
+    return { transform: [{ translateY: interpolate(progress.value, [0, 1], [below, 0]) }] };
+  });
 
   return (
     <View style={styles.fill}>
@@ -69,7 +90,7 @@ export function ModalBottomSheetHost({ children, sheet, testID = 'modal-bottom-s
         {children}
       </BlurTargetView>
       {visible && (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]} testID={`${testID}-barrier`}>
+        <Animated.View style={[StyleSheet.absoluteFill, barrierStyle]} testID={`${testID}-barrier`}>
           <BlurView
             blurTarget={blurTarget}
             blurMethod={Platform.OS === 'android' ? 'dimezisBlurViewSdk31Plus' : undefined}
@@ -89,21 +110,7 @@ export function ModalBottomSheetHost({ children, sheet, testID = 'modal-bottom-s
           <Animated.View
             onLayout={onSheetLayout}
             testID={testID}
-            style={[
-              styles.sheet,
-              {
-                marginLeft: insets.left,
-                marginRight: insets.right,
-                transform: [
-                  {
-                    translateY: progress.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [sheetHeight + insets.bottom, 0],
-                    }),
-                  },
-                ],
-              },
-            ]}
+            style={[styles.sheet, { marginLeft: insets.left, marginRight: insets.right }, sheetStyle]}
           >
             {shown}
           </Animated.View>

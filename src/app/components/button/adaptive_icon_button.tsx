@@ -14,13 +14,21 @@ export interface AdaptiveIconButtonProps {
   icon: MaterialIconName;
   size: number;
   color: string;
+  /** What the tap does, in Turkish: the icon alone says nothing to a screen reader (the lint rule asks for it). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A tappable Material icon, centred, at a normalised size. */
-function AdaptiveIconButtonView({ onPressed, icon, size, color, testID }: AdaptiveIconButtonProps) {
+function AdaptiveIconButtonView({ onPressed, icon, size, color, accessibilityLabel, testID }: AdaptiveIconButtonProps) {
   return (
-    <Pressable onPress={onPressed} style={styles.button} testID={testID} accessibilityRole="button">
+    <Pressable
+      onPress={onPressed}
+      style={styles.button}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       <MaterialIcons name={icon} size={CustomResponsive.normalize(size)} color={color} />
     </Pressable>
   );
@@ -32,7 +40,16 @@ function CloseCircular({ onPressed, testID = 'close-circular' }: { onPressed: ()
     void Haptics.heavyImpact();
     onPressed();
   };
-  return <AdaptiveIconButtonView onPressed={press} icon="close" size={20} color={VelmoraPalette.white} testID={testID} />;
+  return (
+    <AdaptiveIconButtonView
+      onPressed={press}
+      icon="close"
+      size={20}
+      color={VelmoraPalette.white}
+      accessibilityLabel="Kapat"
+      testID={testID}
+    />
+  );
 }
 
 export const AdaptiveIconButton = Object.assign(AdaptiveIconButtonView, { closeCircular: CloseCircular });

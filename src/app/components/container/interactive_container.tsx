@@ -11,6 +11,8 @@ export interface InteractiveContainerProps {
   padding?: number;
   border?: { color: string; width: number };
   style?: StyleProp<ViewStyle>;
+  /** What a tap does, in Turkish, where the content shows no text. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 }
@@ -23,6 +25,7 @@ export function InteractiveContainer({
   padding = 0,
   border,
   style,
+  accessibilityLabel,
   testID,
   children,
 }: InteractiveContainerProps) {
@@ -44,7 +47,7 @@ export function InteractiveContainer({
     );
   }
   return (
-    <Pressable onPress={onTap} style={[boxStyle, style]} testID={testID}>
+    <Pressable onPress={onTap} style={[boxStyle, style]} accessibilityLabel={accessibilityLabel} testID={testID}>
       {children}
     </Pressable>
   );

@@ -1,8 +1,12 @@
 export type FlushbarPhase = 'entering' | 'visible' | 'leaving';
 
+/** `warning`: the red box of failures; `notice`: a neutral box for news that is not a failure. */
+export type FlushbarTone = 'warning' | 'notice';
+
 export interface FlushbarEntry {
   readonly id: number;
   readonly message: string;
+  readonly tone: FlushbarTone;
   readonly phase: FlushbarPhase;
 }
 
@@ -33,11 +37,11 @@ export class FlushbarQueue {
     return () => this._listeners.delete(listener);
   };
 
-  show(message: string): number {
+  show(message: string, tone: FlushbarTone = 'warning'): number {
     const id = this._nextId++;
-    this._set({ id, message, phase: 'entering' });
+    this._set({ id, message, tone, phase: 'entering' });
     this._after(FLUSHBAR_TIMING.slideMs, () => {
-      this._set({ id, message, phase: 'visible' });
+      this._set({ id, message, tone, phase: 'visible' });
       this._after(FLUSHBAR_TIMING.visibleMs, () => this.dismiss(id));
     });
     return id;

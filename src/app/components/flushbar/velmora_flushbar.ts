@@ -1,17 +1,25 @@
-import { flushbarQueue } from './flushbar_queue';
+import { flushbarQueue, type FlushbarTone } from './flushbar_queue';
 
 /**
- * The red warning message box. `create` builds it; `show` puts it over
- * whatever screen is current, through the host at the app root.
+ * The message box. `create` builds the red warning box, `notice` a neutral
+ * one; `show` puts it over whatever screen is current, through the host at
+ * the app root.
  */
 export class VelmoraFlushbar {
-  private constructor(readonly message: string) {}
+  private constructor(
+    readonly message: string,
+    readonly tone: FlushbarTone,
+  ) {}
 
   static create(message: string): VelmoraFlushbar {
-    return new VelmoraFlushbar(message);
+    return new VelmoraFlushbar(message, 'warning');
+  }
+
+  static notice(message: string): VelmoraFlushbar {
+    return new VelmoraFlushbar(message, 'notice');
   }
 
   show(): void {
-    flushbarQueue.show(this.message);
+    flushbarQueue.show(this.message, this.tone);
   }
 }

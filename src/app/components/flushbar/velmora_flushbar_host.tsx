@@ -1,17 +1,35 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import { Curves } from '@/app/components/animation/curves';
-import { USE_NATIVE_DRIVER } from '@/app/components/animation/native_driver';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
-import { type FlushbarEntry, flushbarQueue, FLUSHBAR_TIMING } from './flushbar_queue';
+import { type FlushbarEntry, flushbarQueue, FLUSHBAR_TIMING, type FlushbarTone } from './flushbar_queue';
 
 const MARGIN = 10;
 const SWIPE_DISMISS_PX = 40;
+const SWIPE_OUT_MS = 200;
+const PULSE_MS = 800;
+
+const TONES: Record<FlushbarTone, { background: string; icon: 'warning' | 'info'; pulses: boolean }> = {
+  warning: { background: VelmoraPalette.warningRed, icon: 'warning', pulses: true },
+  notice: { background: VelmoraPalette.surface, icon: 'info', pulses: false },
+};
 
 /** Draws the current message box over every screen; mounted once at the app root. */
 export function VelmoraFlushbarHost() {
@@ -24,75 +42,85 @@ export function VelmoraFlushbarHost() {
   );
 }
 
+const removeEntry = (id: number) => flushbarQueue.remove(id);
+
 function FlushbarBox({ entry }: { entry: FlushbarEntry }) {
+  const { id, phase, tone } = entry;
+  // Until the box has measured itself it is taken as tall as the window, so
+  // its first frame is below the screen whatever its text.
+  const { height: windowHeight } = useWindowDimensions();
+  const height = useSharedValue(windowHeight);
   // 0 = off screen below, 1 = in place.
-  const [shown] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new Animated.Value(0));
-  const [height, setHeight] = useState(120);
-  const { id, phase } = entry;
+  const shown = useSharedValue(0);
+  const drag = useSharedValue(0);
 
   useEffect(() => {
     if (phase === 'visible') return;
     const entering = phase === 'entering';
-    const slide = Animated.timing(shown, {
-      toValue: entering ? 1 : 0,
+    // Leaving mirrors the entrance: the same curve run backwards.
+    shown.value = withTiming(entering ? 1 : 0, {
       duration: FLUSHBAR_TIMING.slideMs,
-      // Leaving mirrors the entrance: the same curve run backwards.
-      easing: entering ? Curves.easeOutCirc : Easing.in(Easing.circle),
-      useNativeDriver: USE_NATIVE_DRIVER,
+      easing: entering ? Easing.out(Easing.circle) : Easing.in(Easing.circle),
     });
-    slide.start();
-    return () => slide.stop();
   }, [phase, shown]);
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: Animated.event([null, { dy: drag }], { useNativeDriver: false }),
-        onPanResponderRelease: (_, g) => {
-          if (Math.abs(g.dy) < SWIPE_DISMISS_PX) {
-            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-            return;
-          }
-          Animated.timing(drag, {
-            toValue: Math.sign(g.dy) * (height + MARGIN) * 3,
-            duration: 200,
-            useNativeDriver: false,
-          }).start(() => flushbarQueue.remove(id));
+  const swipe = Gesture.Pan()
+    .activeOffsetY([-4, 4])
+    .failOffsetX([-12, 12])
+    .onUpdate((event) => {
+      drag.value = event.translationY;
+    })
+    .onEnd((event) => {
+      if (Math.abs(event.translationY) < SWIPE_DISMISS_PX) {
+        drag.value = withSpring(0);
+        return;
+      }
+      drag.value = withTiming(
+        Math.sign(event.translationY) * (height.value + MARGIN) * 3,
+        { duration: SWIPE_OUT_MS },
+        (finished) => {
+          if (finished) scheduleOnRN(removeEntry, id);
         },
-      }),
-    [drag, height, id],
-  );
+      );
+    });
 
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
-  const slideY = shown.interpolate({ inputRange: [0, 1], outputRange: [height + MARGIN * 2, 0] });
+  const motion = useAnimatedStyle(() => ({
+    transform: [{ translateY: drag.value + interpolate(shown.value, [0, 1], [height.value + MARGIN * 2, 0]) }],
+  }));
+  const onLayout = (event: LayoutChangeEvent) => {
+    height.value = event.nativeEvent.layout.height;
+  };
+  const look = TONES[tone];
 
   return (
-    <Animated.View style={{ transform: [{ translateY: drag }] }} {...swipe.panHandlers}>
-      <Animated.View onLayout={onLayout} style={[styles.box, { transform: [{ translateY: slideY }] }]} testID="velmora-flushbar">
-        <PulsingWarningIcon />
+    <GestureDetector gesture={swipe}>
+      <Animated.View
+        onLayout={onLayout}
+        style={[styles.box, { backgroundColor: look.background }, motion]}
+        testID="velmora-flushbar"
+        accessibilityLiveRegion="polite"
+      >
+        <FlushbarIcon name={look.icon} pulses={look.pulses} />
         <Text style={styles.message}>{entry.message}</Text>
       </Animated.View>
-    </Animated.View>
+    </GestureDetector>
   );
 }
 
-function PulsingWarningIcon() {
-  const [opacity] = useState(() => new Animated.Value(1));
+function FlushbarIcon({ name, pulses }: { name: 'warning' | 'info'; pulses: boolean }) {
+  const opacity = useSharedValue(1);
   useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.3, duration: 800, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver: USE_NATIVE_DRIVER }),
-      ]),
+    if (!pulses) return;
+    opacity.value = withRepeat(
+      withSequence(withTiming(0.3, { duration: PULSE_MS }), withTiming(1, { duration: PULSE_MS })),
+      -1,
     );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+    return () => cancelAnimation(opacity);
+  }, [opacity, pulses]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View style={{ opacity }}>
-      <MaterialIcons name="warning" size={28} color={VelmoraPalette.white} />
+    <Animated.View style={style}>
+      <MaterialIcons name={name} size={28} color={VelmoraPalette.white} />
     </Animated.View>
   );
 }
@@ -103,7 +131,6 @@ const styles = StyleSheet.create({
     marginHorizontal: MARGIN,
     padding: 16,
     borderRadius: 10,
-    backgroundColor: VelmoraPalette.warningRed,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,

@@ -1,31 +1,28 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
-import { USE_NATIVE_DRIVER } from '@/app/components/animation/native_driver';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 const PERIOD_MS = 1500;
 
 /** A box that shimmers from the base to the highlight colour and back, sweeping left to right. */
 export function Shimmer({ testID }: { testID?: string }) {
-  const [sweep] = useState(() => new Animated.Value(0));
+  const sweep = useSharedValue(0);
   const [width, setWidth] = useState(0);
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: PERIOD_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
-    );
-    loop.start();
-    return () => loop.stop();
+    sweep.value = withRepeat(withTiming(1, { duration: PERIOD_MS, easing: Easing.linear }), -1);
+    return () => cancelAnimation(sweep);
   }, [sweep]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: -width + sweep.value * 2 * width }] }));
 
   return (
     <View style={styles.base} onLayout={onLayout} testID={testID}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, moving]}>
         <LinearGradient
           colors={[VelmoraPalette.shimmerBase, VelmoraPalette.shimmerHighlight, VelmoraPalette.shimmerBase]}
           start={{ x: 0, y: 0.5 }}

@@ -1,8 +1,9 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import { USE_NATIVE_DRIVER } from '@/app/components/animation/native_driver';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
@@ -17,6 +18,8 @@ export interface ShimmerImageProps {
   fit: ImageFit;
   borderRadius?: number;
   onTap?: () => void;
+  /** What a tap does, in Turkish: a picture says nothing to a screen reader. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -27,7 +30,16 @@ const CROSS_FADE_MS = 300;
  * A network picture: shimmer while it loads, a cross-fade when it arrives, and
  * the brand logo when it cannot be shown (no address, unreachable, undecodable).
  */
-export function ShimmerImage({ imageUrl, width, height, fit, borderRadius = 0, onTap, testID = 'shimmer-image' }: ShimmerImageProps) {
+export function ShimmerImage({
+  imageUrl,
+  width,
+  height,
+  fit,
+  borderRadius = 0,
+  onTap,
+  accessibilityLabel,
+  testID = 'shimmer-image',
+}: ShimmerImageProps) {
   // The outcome belongs to one address; a new address starts loading again.
   const [outcome, setOutcome] = useState<{ url: string; phase: Phase; picture?: { width: number; height: number } }>();
   const [box, setBox] = useState<{ width: number; height: number }>();
@@ -78,7 +90,14 @@ export function ShimmerImage({ imageUrl, width, height, fit, borderRadius = 0, o
 
   if (onTap) {
     return (
-      <Pressable onPress={onTap} onLayout={onLayout} style={boxStyle} testID={testID}>
+      <Pressable
+        onPress={onTap}
+        onLayout={onLayout}
+        style={boxStyle}
+        accessibilityRole="link"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
         {content}
       </Pressable>
     );
@@ -92,19 +111,22 @@ export function ShimmerImage({ imageUrl, width, height, fit, borderRadius = 0, o
 
 /** The placeholder fades out under the arriving picture rather than vanishing; keyed by address. */
 function FadingShimmer({ visible, testID }: { visible: boolean; testID: string }) {
-  const [opacity] = useState(() => new Animated.Value(1));
+  const opacity = useSharedValue(1);
   const [gone, setGone] = useState(false);
 
   useEffect(() => {
     if (visible) return;
-    const fade = Animated.timing(opacity, { toValue: 0, duration: CROSS_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
-    fade.start(({ finished }) => finished && setGone(true));
-    return () => fade.stop();
+    const done = () => setGone(true);
+    opacity.value = withTiming(0, { duration: CROSS_FADE_MS }, (finished) => {
+      if (finished) scheduleOnRN(done);
+    });
+    return () => cancelAnimation(opacity);
   }, [visible, opacity]);
 
+  const fading = useAnimatedStyle(() => ({ opacity: opacity.value }));
   if (gone) return null;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={testID}>
+    <Animated.View style={[StyleSheet.absoluteFill, fading]} testID={testID}>
       <Shimmer />
     </Animated.View>
   );

@@ -37,6 +37,8 @@ function marginStyle({ left, top, right, bottom }: Margin): ViewStyle {
 }
 
 const BANNER_RADIUS = 12;
+/** A banner is a picture: the screen reader names it for what it is. */
+const ADVERT_LABEL = 'Reklam';
 
 /** One place's carousel: reads its list when built and shows nothing at all for an empty one. */
 function advertCarousel(descriptor: AdvertCarouselDescriptor) {
@@ -55,6 +57,7 @@ function advertCarousel(descriptor: AdvertCarouselDescriptor) {
           fit={fit}
           borderRadius={BANNER_RADIUS}
           onTap={() => void UrlLauncher.launchUrl(item.url ?? '')}
+          accessibilityLabel={ADVERT_LABEL}
           testID={`${testID}-banner-${pageIndex}`}
         />
       );

@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated, { cancelAnimation, interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Curves } from '@/app/components/animation/curves';
-import { USE_NATIVE_DRIVER } from '@/app/components/animation/native_driver';
+import { MotionCurves } from '@/app/components/animation/motion_curves';
 
 export interface FadeInGrowProps {
   durationMs: number;
@@ -13,22 +13,19 @@ export interface FadeInGrowProps {
 
 /** Played once when first shown: opacity 0 to 1 and scale 0.8 to 1, together, at constant speed. */
 export function FadeInGrow({ durationMs, style, testID, children }: FadeInGrowProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useSharedValue(0);
 
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: durationMs,
-      easing: Curves.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
+    progress.value = withTiming(1, { duration: durationMs, easing: MotionCurves.linear });
+    return () => cancelAnimation(progress);
   }, [progress, durationMs]);
 
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1], extrapolate: 'clamp' });
+  const grown = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ scale: interpolate(progress.value, [0, 1], [0.8, 1], 'clamp') }],
+  }));
   return (
-    <Animated.View testID={testID} style={[style, { opacity: progress, transform: [{ scale }] }]}>
+    <Animated.View testID={testID} style={[style, grown]}>
       {children}
     </Animated.View>
   );

@@ -1,85 +1,69 @@
-import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
-
-import { USE_NATIVE_DRIVER } from '@/app/components/animation/native_driver';
+import { Gesture, type PanGesture } from 'react-native-gesture-handler';
+import { cancelAnimation, Easing, makeMutable, type SharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { SLIDER_SETTINGS, type VelmoraSliderController } from './velmora_slider_controller';
 
 const SLIDE_EASING = Easing.bezier(...SLIDER_SETTINGS.slideCurve);
-/** Movement before a touch counts as a horizontal drag rather than a tap. */
+/** Sideways movement before a touch counts as a drag rather than a tap. */
 const DRAG_SLOP_PX = 8;
 
 /**
- * The carousel's moving part: the animated page position (in pages, any
- * real number), the slides the controller asks for, and the drag gesture.
+ * The carousel's moving part, on the UI thread: the page position (in pages,
+ * any real number) that the pages are drawn from, the slides the controller
+ * asks for, and the drag gesture (touch and mouse alike). Only the start and
+ * the end of a drag reach the controller on the JS thread.
  */
 export class SliderMotion {
-  readonly position = new Animated.Value(0);
-  readonly panResponder: PanResponderInstance;
-  private _value = 0;
-  private _width = 0;
-  private _animation: Animated.CompositeAnimation | undefined;
-  private _dragStartValue = 0;
+  readonly position: SharedValue<number> = makeMutable(0);
+  readonly width: SharedValue<number> = makeMutable(0);
+  readonly pan: PanGesture;
 
   constructor(private readonly controller: VelmoraSliderController) {
-    this.panResponder = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > DRAG_SLOP_PX && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => this._dragStart(),
-      onPanResponderMove: (_, g) => this._dragMove(g.dx),
-      onPanResponderRelease: (_, g) => this._dragEnd(g.dx, g.vx),
-      onPanResponderTerminate: (_, g) => this._dragEnd(g.dx, g.vx),
-      onPanResponderTerminationRequest: () => false,
-    });
-  }
+    const position = this.position;
+    const width = this.width;
+    const dragStartValue = makeMutable(0);
+    const onDragStart = (value: number) => controller.dragStart(value);
+    const onDragEnd = (value: number, velocity: number) => controller.dragEnd(value, velocity);
 
-  /** Follows the position and the controller's slides; returns the release. */
-  attach(): () => void {
-    const id = this.position.addListener(({ value }) => {
-      this._value = value;
-    });
-    const detach = this.controller.setSlideHandler(({ page, durationMs }) => this._slideTo(page, durationMs));
-    return () => {
-      detach();
-      this._animation?.stop();
-      this.position.removeListener(id);
-    };
+    this.pan = Gesture.Pan()
+      .activeOffsetX([-DRAG_SLOP_PX, DRAG_SLOP_PX])
+      .failOffsetY([-DRAG_SLOP_PX, DRAG_SLOP_PX])
+      .onStart(() => {
+        cancelAnimation(position);
+        dragStartValue.value = position.value;
+        scheduleOnRN(onDragStart, position.value);
+      })
+      .onUpdate((event) => {
+        if (width.value <= 0) return;
+        position.value = clampToNeighbours(dragStartValue.value, dragStartValue.value - event.translationX / width.value);
+      })
+      .onEnd((event) => {
+        if (width.value <= 0) return;
+        const value = clampToNeighbours(dragStartValue.value, dragStartValue.value - event.translationX / width.value);
+        scheduleOnRN(onDragEnd, value, -event.velocityX / width.value);
+      });
   }
 
   setWidth(width: number): void {
-    this._width = width;
+    this.width.value = width;
   }
 
-  private _slideTo(page: number, durationMs: number): void {
-    this._animation?.stop();
-    const animation = Animated.timing(this.position, {
-      toValue: page,
-      duration: durationMs,
-      easing: SLIDE_EASING,
-      useNativeDriver: USE_NATIVE_DRIVER,
+  /** Follows the controller's slides; returns the release. */
+  attach(): () => void {
+    const detach = this.controller.setSlideHandler(({ page, durationMs }) => {
+      this.position.value = withTiming(page, { duration: durationMs, easing: SLIDE_EASING });
     });
-    this._animation = animation;
-    animation.start();
+    return () => {
+      detach();
+      cancelAnimation(this.position);
+    };
   }
+}
 
-  /** A drag stays within one page of the page it started on. */
-  private _clamp(value: number): number {
-    const page = this.controller.page;
-    return Math.min(page + 1, Math.max(page - 1, value));
-  }
-
-  private _dragStart(): void {
-    this._animation?.stop();
-    this._dragStartValue = this._value;
-    this.controller.dragStart(this._value);
-  }
-
-  private _dragMove(dx: number): void {
-    if (this._width <= 0) return;
-    this.position.setValue(this._clamp(this._dragStartValue - dx / this._width));
-  }
-
-  private _dragEnd(dx: number, vxPxPerMs: number): void {
-    if (this._width <= 0) return;
-    const position = this._clamp(this._dragStartValue - dx / this._width);
-    this.controller.dragEnd(position, (-vxPxPerMs * 1000) / this._width);
-  }
+/** A drag stays within one page of the whole page it started on. */
+function clampToNeighbours(start: number, value: number): number {
+  'worklet';
+  const page = Math.round(start);
+  return Math.min(page + 1, Math.max(page - 1, value));
 }

@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
@@ -30,15 +32,13 @@ function VelmoraSliderBanner({ itemCount, itemBuilder, testID = 'velmora-slider'
   const controller = useViewModel(
     () => new VelmoraSliderController({ isRouteOnTop: () => navigation?.isFocused() ?? true }),
   );
-  const [motion] = useState(() => new SliderMotion(controller));
+  // Follows the controller: StrictMode and Fast Refresh may replace it (see useViewModel).
+  const motion = useMemo(() => new SliderMotion(controller), [controller]);
   useEffect(() => motion.attach(), [motion]);
 
   const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    motion.setWidth(next);
-    setWidth(next);
-  };
+  useEffect(() => motion.setWidth(width), [motion, width]);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   // The page on show and its two neighbours: every slide and every drag stays
   // within one page of the controller's page.
@@ -51,25 +51,43 @@ function VelmoraSliderBanner({ itemCount, itemBuilder, testID = 'velmora-slider'
       onLayout={onLayout}
       style={[styles.carousel, { height: CustomResponsive.normalize(SLIDER_SETTINGS.heightPx) }]}
       {...touchPauseProps(controller)}
+      // Once a drag has begun the carousel takes the touch from the banner under it, so letting go
+      // after a drag does not count as a tap on that banner.
+      onMoveShouldSetResponderCapture={() => controller.isDragging}
+      onResponderTerminationRequest={() => false}
     >
-      <View style={StyleSheet.absoluteFill} {...motion.panResponder.panHandlers}>
-        {pages.map((pageIndex) => (
-          <Animated.View
-            key={pageIndex}
-            testID={`${testID}-page-${pageIndex}`}
-            style={[
-              styles.page,
-              {
-                width,
-                transform: [{ translateX: Animated.multiply(Animated.subtract(pageIndex, motion.position), width) }],
-              },
-            ]}
-          >
-            {itemBuilder(itemIndexForPage(pageIndex, itemCount), pageIndex)}
-          </Animated.View>
-        ))}
-      </View>
+      {/* Sideways drags are the carousel's; the browser keeps vertical scrolling and leaves history alone. */}
+      <GestureDetector gesture={motion.pan} touchAction="pan-y" userSelect="none">
+        <View style={[StyleSheet.absoluteFill, Platform.OS === 'web' && styles.noBrowserGesture]}>
+          {pages.map((pageIndex) => (
+            <SliderPage key={pageIndex} pageIndex={pageIndex} position={motion.position} width={width} testID={testID}>
+              {itemBuilder(itemIndexForPage(pageIndex, itemCount), pageIndex)}
+            </SliderPage>
+          ))}
+        </View>
+      </GestureDetector>
     </View>
+  );
+}
+
+function SliderPage({
+  pageIndex,
+  position,
+  width,
+  testID,
+  children,
+}: {
+  pageIndex: number;
+  position: SharedValue<number>;
+  width: number;
+  testID: string;
+  children: ReactNode;
+}) {
+  const placed = useAnimatedStyle(() => ({ transform: [{ translateX: (pageIndex - position.value) * width }] }));
+  return (
+    <Animated.View testID={`${testID}-page-${pageIndex}`} style={[styles.page, { width }, placed]}>
+      {children}
+    </Animated.View>
   );
 }
 
@@ -81,4 +99,6 @@ export const VelmoraSlider = {
 const styles = StyleSheet.create({
   carousel: { width: '100%', overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  // No overscroll glow or swipe navigation from a sideways drag (web).
+  noBrowserGesture: { overscrollBehaviorX: 'none' } as object,
 });

@@ -77,6 +77,33 @@ describe('VelmoraSliderController', () => {
     expect(slides.map((s) => s.page)).toEqual([1]);
   });
 
+  it.each([
+    ['an end without a start', (c: VelmoraSliderController) => c.touchEnd()],
+    ['an end, then a cancel of the same touch', (c: VelmoraSliderController) => (c.touchStart(), c.touchEnd(), c.touchEnd())],
+    ['two ends after two starts', (c: VelmoraSliderController) => (c.touchStart(), c.touchStart(), c.touchEnd(), c.touchEnd())],
+  ])('after %s one timer runs: one page every 5 s', (_case, touches) => {
+    jest.advanceTimersByTime(2000);
+    touches(controller);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(15_000);
+    expect(slides).toHaveLength(3);
+  });
+
+  it('stays held through a drag whose touch the platform cancelled, until the drag ends', () => {
+    controller.touchStart();
+    controller.dragStart(0);
+    controller.touchEnd();
+    jest.advanceTimersByTime(12_000);
+    expect(slides).toEqual([]);
+    controller.dragEnd(0.8, 0);
+    jest.advanceTimersByTime(5000);
+    expect(slides).toEqual([
+      { page: 1, durationMs: 300 },
+      { page: 2, durationMs: 1500 },
+    ]);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
   it('does nothing on a tick while its route is covered, and goes on when it is on top again', () => {
     onTop = false;
     jest.advanceTimersByTime(15_000);

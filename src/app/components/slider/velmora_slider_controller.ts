@@ -24,12 +24,15 @@ export type SlideRequest = { readonly page: number; readonly durationMs: number 
 /**
  * The carousel's page and its auto-advance timer. The page number is
  * unbounded in both directions; the screen maps it to an item with
- * `itemIndexForPage`. The timer runs from creation, is off while a touch
- * lasts, and ends with `dispose()`.
+ * `itemIndexForPage`. The timer runs from creation, is off while a touch or
+ * a drag lasts, and ends with `dispose()`. Touch and drag are told apart: a
+ * platform may cancel the touch once the drag gesture takes over, and the
+ * timer must stay off until the drag has ended too.
  */
 export class VelmoraSliderController extends ViewModel {
   private _page = 0;
   private _dragStartPage: number | undefined;
+  private _touching = false;
   private _stopTimer: (() => void) | undefined;
   private readonly _intervalMs: number;
 
@@ -54,6 +57,11 @@ export class VelmoraSliderController extends ViewModel {
     return this._page;
   }
 
+  /** True from the start of a sideways drag to its end. */
+  get isDragging(): boolean {
+    return this._dragStartPage !== undefined;
+  }
+
   /** False while a touch holds the carousel (and after disposal). */
   get isAutoPlaying(): boolean {
     return this._stopTimer !== undefined;
@@ -61,19 +69,21 @@ export class VelmoraSliderController extends ViewModel {
 
   /** A pointer went down on the carousel: no advance until it is lifted. */
   touchStart(): void {
-    this._cancelTimer();
+    this._touching = true;
+    this._syncTimer();
   }
 
-  /** The pointer was lifted or the touch was cancelled. */
+  /** The pointer was lifted or the touch was cancelled; a second end, or one without a start, changes nothing. */
   touchEnd(): void {
-    if (!this.mounted || this._stopTimer) return;
-    this._startTimer();
+    this._touching = false;
+    this._syncTimer();
   }
 
   /** A horizontal drag began at `position` (in pages, possibly between two). */
   dragStart(position: number): void {
     this._dragStartPage = Math.round(position);
     this._page = this._dragStartPage;
+    this._syncTimer();
   }
 
   /** The drag ended at `position` with the given speed; returns the page it settles on. */
@@ -82,6 +92,7 @@ export class VelmoraSliderController extends ViewModel {
     this._dragStartPage = undefined;
     this._page = settlePage(start, position, velocityPagesPerSecond);
     this._onSlide?.({ page: this._page, durationMs: SLIDER_SETTINGS.settleDurationMs });
+    this._syncTimer();
     this.notifyListeners();
     return this._page;
   }
@@ -102,6 +113,13 @@ export class VelmoraSliderController extends ViewModel {
 
   private _startTimer(): void {
     this._stopTimer = this.setPeriodic(this._intervalMs, () => this.tick());
+  }
+
+  /** Off while held; on again (a full interval from now) once neither a touch nor a drag holds it. */
+  private _syncTimer(): void {
+    const held = this._touching || this.isDragging;
+    if (held) this._cancelTimer();
+    else if (this.mounted && !this._stopTimer) this._startTimer();
   }
 
   private _cancelTimer(): void {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useViewModel } from './use_view_model';
@@ -62,20 +63,23 @@ describe('ViewModel', () => {
 });
 
 describe('useViewModel', () => {
+  let created: CounterViewModel[];
+  beforeEach(() => (created = []));
+
+  function Counter() {
+    const vm = useViewModel(() => {
+      const made = new CounterViewModel();
+      created.push(made);
+      return made;
+    });
+    return (
+      <Pressable onPress={() => vm.increment()} testID="counter">
+        <Text>{`count ${vm.count}`}</Text>
+      </Pressable>
+    );
+  }
+
   it('creates one view model per mounted screen, redraws on notify, disposes on unmount', async () => {
-    const created: CounterViewModel[] = [];
-    function Counter() {
-      const vm = useViewModel(() => {
-        const made = new CounterViewModel();
-        created.push(made);
-        return made;
-      });
-      return (
-        <Pressable onPress={() => vm.increment()} testID="counter">
-          <Text>{`count ${vm.count}`}</Text>
-        </Pressable>
-      );
-    }
     const view = await render(<Counter />);
     await fireEvent.press(screen.getByTestId('counter'));
     created[0].incrementLater(50);
@@ -85,5 +89,24 @@ describe('useViewModel', () => {
 
     await view.unmount();
     expect(created[0].mounted).toBe(false);
+  });
+
+  // StrictMode runs the effects' cleanup and the effects again on mount, as Fast Refresh does after an edit.
+  it('under StrictMode the screen keeps a live view model that redraws, and no spare one stays alive', async () => {
+    const view = await render(
+      <StrictMode>
+        <Counter />
+      </StrictMode>,
+    );
+    await fireEvent.press(screen.getByTestId('counter'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    const live = created.filter((vm) => vm.mounted);
+    expect(live).toHaveLength(1);
+    live[0].incrementLater(50);
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(screen.getByText('count 2')).toBeTruthy();
+
+    await view.unmount();
+    expect(created.every((vm) => !vm.mounted)).toBe(true);
   });
 });

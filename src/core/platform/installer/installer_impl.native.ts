@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 
 import { nativeFile } from '../files/native_file';
 
-import type { InstallerPort } from './installer';
+import type { InstallerPort, InstallOutcome } from './installer';
 
 const APK_MIME_TYPE = 'application/vnd.android.package-archive';
 const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
@@ -12,7 +12,7 @@ const ACTION_VIEW = 'android.intent.action.VIEW';
 // FileProvider, with a one-off read grant. The launch promise settles only
 // when the user comes back, so the installer counts as started as soon as
 // this app leaves the foreground; a launch that fails rejects at once.
-async function installApk({ filePath }: { filePath: string }): Promise<void> {
+async function installApk({ filePath }: { filePath: string }): Promise<InstallOutcome> {
   // Loaded on first use: the module looks up its native side when imported.
   const IntentLauncher = await import('expo-intent-launcher');
   const contentUri = nativeFile(filePath).contentUri;
@@ -37,6 +37,7 @@ async function installApk({ filePath }: { filePath: string }): Promise<void> {
       (error: unknown) => settle(error ?? new Error('The package installer could not be started')),
     );
   });
+  return 'installerStarted';
 }
 
 export const platformInstaller: InstallerPort = { installApk };

@@ -1,5 +1,6 @@
-// The root view says when it has laid out its first frame, so the native
-// launch image comes down over a drawn screen rather than an empty one.
+// The splash screen says when its logo has loaded and the column holding it
+// has laid out, so the launch image (the HTML splash on the web) comes down
+// over the same picture rather than over an empty screen.
 let markLaidOut: () => void = () => {};
 let laidOut = new Promise<void>((resolve) => (markLaidOut = resolve));
 

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { flushbarQueue } from '@/app/components/flushbar/flushbar_queue';
 import { FlavorConfig } from '@/app/flavor/flavor_config';
 import { AppNavigation } from '@/app/router/app_navigation';
+import { AdvertisementListResponseModel } from '@/core/network/models/panel/advertisement_list_response_model';
 import { SkypeResponse } from '@/core/network/models/panel/skype_response';
 import { SocialMediaGetResponse } from '@/core/network/models/panel/social_media_get_response';
 import { GlobalConfig, globalConfig } from '@/core/network/services/global';
@@ -85,5 +87,38 @@ describe('OnboardingView', () => {
     await render(<OnboardingView />);
     expect(screen.queryByTestId('advert-carousel-OnboardingAdvertCarousel')).toBeNull();
     expect(screen.getByTestId('onboarding-boxes')).toBeTruthy();
+  });
+
+  it('names every pressable for screen readers: a label, or a text of its own', async () => {
+    globalConfig.homeAdverts = AdvertisementListResponseModel.fromJson({
+      status: 'success',
+      message: 'ok',
+      data: [{ _id: 'a', imageUrl: '/a.png', url: 'a.test', isActive: true, createdAt: null, updatedAt: null }],
+    });
+    await render(<OnboardingView />);
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 150 } } };
+    await fireEvent(screen.getByTestId('advert-carousel-OnboardingAdvertCarousel-slider'), 'layout', layout);
+    const textOf = (node: TestInstance): string =>
+      node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+    // A pressable reaches the host tree as an accessible view that handles the responder release.
+    const pressables = screen.container.queryAll(
+      (node) => node.props.accessible === true && typeof node.props.onResponderRelease === 'function',
+    );
+    const names = pressables.map((node) => node.props.accessibilityLabel ?? textOf(node));
+
+    expect(names).toEqual([
+      // The banner on show and its two neighbours.
+      'Reklam',
+      'Reklam',
+      'Reklam',
+      'Web Sitesi',
+      'Filmler',
+      'Canlı TV',
+      'Diziler',
+      'Instagram',
+      'Twitter',
+      'Telegram',
+      'Velmorav1.0.2',
+    ]);
   });
 });

@@ -8,9 +8,9 @@ import { FlavorConfig } from '@/app/flavor/flavor_config';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { assetOwnSize } from '@/app/utils/asset_own_size';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 
-import { assetOwnSize } from '../../splash/widget/asset_own_size';
 import { OnboardingActions } from '../view_model/onboarding_actions';
 import { _OnboardingRoutingBoxList } from '../widget/onboarding_routing_box_list';
 import { _OnboardingSocialMediaIcons } from '../widget/onboarding_social_media_icons';

@@ -11,6 +11,8 @@ type BoxAsset = 'box1' | 'box2' | 'box3' | 'box4';
 
 interface BoxRow {
   readonly asset: BoxAsset;
+  /** The box is a picture: what it opens, for screen readers. */
+  readonly label: string;
   readonly onTap: () => void;
 }
 
@@ -19,12 +21,12 @@ const section = (name: OnboardingSection) => () => OnboardingActions.openSection
 /** Left column: web site over Movies; right column: Live TV over Series. */
 const COLUMNS: readonly (readonly [BoxRow, BoxRow])[] = [
   [
-    { asset: 'box1', onTap: () => void OnboardingActions.openWebSite() },
-    { asset: 'box3', onTap: section('movie') },
+    { asset: 'box1', label: 'Web Sitesi', onTap: () => void OnboardingActions.openWebSite() },
+    { asset: 'box3', label: 'Filmler', onTap: section('movie') },
   ],
   [
-    { asset: 'box2', onTap: section('live') },
-    { asset: 'box4', onTap: section('series') },
+    { asset: 'box2', label: 'Canlı TV', onTap: section('live') },
+    { asset: 'box4', label: 'Diziler', onTap: section('series') },
   ],
 ];
 
@@ -39,7 +41,13 @@ export function _OnboardingRoutingBoxList() {
       {COLUMNS.map((column) => (
         <View key={column[0].asset} style={{ gap: n(GAP) }}>
           {column.map((box) => (
-            <Pressable key={box.asset} onPress={box.onTap} accessibilityRole="button" testID={`onboarding-${box.asset}`}>
+            <Pressable
+              key={box.asset}
+              onPress={box.onTap}
+              accessibilityRole="button"
+              accessibilityLabel={box.label}
+              testID={`onboarding-${box.asset}`}
+            >
               <Image
                 source={assetSource(AssetConstants.flavorAssets[box.asset])}
                 contentFit="fill"

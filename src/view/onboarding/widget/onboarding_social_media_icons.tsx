@@ -9,6 +9,12 @@ import { assetSource } from '@/app/utils/asset_source/asset_source';
 
 import { OnboardingActions, SOCIAL_MEDIA_PLATFORMS, type SocialMediaPlatform } from '../view_model/onboarding_actions';
 
+const SOCIAL_LABELS: Readonly<Record<SocialMediaPlatform, string>> = {
+  instagram: 'Instagram',
+  twitter: 'Twitter',
+  telegram: 'Telegram',
+};
+
 /** The flavor icon of a platform. */
 export function _getImageAsset(platform: SocialMediaPlatform): string {
   return AssetConstants.flavorAssets[platform];
@@ -32,6 +38,7 @@ export function _OnboardingSocialMediaIcons() {
           key={platform}
           onPress={() => void OnboardingActions.openSocial(platform)}
           accessibilityRole="link"
+          accessibilityLabel={SOCIAL_LABELS[platform]}
           testID={`onboarding-social-${platform}`}
         >
           <Image

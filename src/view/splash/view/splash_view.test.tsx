@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FlavorConfig } from '@/app/flavor/flavor_config';
 import { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
+import { RootLayout } from '@/core/platform/system_ui/launch_image';
 
 import type { ApkUpdateDependencies } from '../view_model/apk_update';
 import { type SplashDependencies, SplashViewModel } from '../view_model/splash_view_model';
@@ -108,5 +109,26 @@ describe('SplashView', () => {
     await render(<SplashView createViewModel={() => viewModel(version('v1.0.1', null))} />);
     expect(screen.getByText('Yeni versiyon: v1.0.1')).toBeTruthy();
     expect(screen.queryByText('Yenilikler:')).toBeNull();
+  });
+
+  // The launch image comes down on this signal: never over a screen without its logo.
+  it.each([
+    ['loaded', 'load', { source: { width: 560, height: 440, url: 'logo.png', mediaType: 'image/png' }, cacheType: 'none' }],
+    ['failed', 'error', { error: 'undecodable' }],
+  ])('shows its column and lets the launch image go once the logo has %s and the column is laid out', async (_case, event, nativeEvent) => {
+    RootLayout.debugReset();
+    let released = false;
+    void RootLayout.waitForFirstLayout(60_000).then(() => (released = true));
+    await render(<SplashView createViewModel={() => viewModel(version('v1.0.2', null))} />);
+    const column = screen.getByTestId('splash-column');
+    expect(column).toHaveStyle({ opacity: 0 });
+
+    await fireEvent(column, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 200 } } });
+    await act(async () => {});
+    expect(released).toBe(false);
+    await fireEvent(screen.getByTestId('splash-logo'), event, { nativeEvent });
+    await act(async () => {});
+    expect(released).toBe(true);
+    expect(column).not.toHaveStyle({ opacity: 0 });
   });
 });

@@ -1,20 +1,22 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { ModalBottomSheetHost } from '@/app/components/bottom_sheet/modal_bottom_sheet';
 import { VelmoraProgressIndicator } from '@/app/components/indicator/velmora_progress_indicator';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { mt, typography } from '@/app/theme/atoms';
+import { space, SPLASH_LAYOUT } from '@/app/theme/tokens';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
-import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { assetOwnSize } from '@/app/utils/asset_own_size';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
+import { RootLayout } from '@/core/platform/system_ui/launch_image';
 
 import { splashDependencies } from '../view_model/splash_dependencies';
 import { SplashViewModel } from '../view_model/splash_view_model';
-import { assetOwnSize } from '../widget/asset_own_size';
 import { SplashStatus } from '../widget/splash_status';
 import { useBackBlocked } from '../widget/use_back_blocked';
 import { VersionCheckModal } from '../widget/version_check_modal';
@@ -24,15 +26,31 @@ export interface SplashViewProps {
   createViewModel?: () => SplashViewModel;
 }
 
-/** The first screen: logo and an empty bar while the start-up load runs; below them a slow or failed start says so. */
+/**
+ * The first screen: logo and an empty bar while the start-up load runs; below
+ * them a slow or failed start says so. The column shows once its logo is
+ * drawn, so the bar and "0%" never come before the logo; only then does the
+ * launch image (the HTML splash on the web) come down, over the same picture
+ * at the same place.
+ */
 export function SplashView({ createViewModel }: SplashViewProps) {
   const viewModel = useViewModel(createViewModel ?? (() => new SplashViewModel(splashDependencies())));
   useEffect(() => {
     void viewModel.fetchXtream();
   }, [viewModel]);
   useBackBlocked();
-  // The status lines hang below "0%" without moving the logo and the bar.
-  const [statusTop, setStatusTop] = useState(0);
+
+  const [logoReady, setLogoReady] = useState(false);
+  // The bottom of the column: the status lines hang below "0%" without moving the logo and the bar.
+  const [columnBottom, setColumnBottom] = useState<number | undefined>(undefined);
+  const shown = logoReady && columnBottom !== undefined;
+  useEffect(() => {
+    if (shown) RootLayout.notifyLaidOut();
+  }, [shown]);
+  const onColumnLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setColumnBottom(y + height);
+  };
 
   const n = CustomResponsive.normalize;
   const logo = assetOwnSize(AssetConstants.flavorAssets.logo);
@@ -54,22 +72,22 @@ export function SplashView({ createViewModel }: SplashViewProps) {
       }
     >
       <View style={styles.screen} testID="splash-view">
-        <Image
-          source={assetSource(AssetConstants.flavorAssets.logo)}
-          contentFit="cover"
-          style={{ width: n(logo.width), height: n(logo.height) }}
-          testID="splash-logo"
-        />
-        <View style={{ height: n(20) }} />
-        <VelmoraProgressIndicator.splash valueColor={VelmoraAppColor.primaryColor} width={n(200)} />
-        <View style={{ height: n(10) }} />
-        <Text
-          style={textStyle(n(16), 400, VelmoraPalette.white)}
-          onLayout={(event) => setStatusTop(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
-        >
-          0%
-        </Text>
-        <View style={[styles.status, { top: statusTop + n(24) }]}>
+        <View style={[styles.column, !shown && styles.hidden]} onLayout={onColumnLayout} testID="splash-column">
+          <Image
+            source={assetSource(AssetConstants.flavorAssets.logo)}
+            contentFit="cover"
+            style={{ width: n(logo.width), height: n(logo.height) }}
+            onLoad={() => setLogoReady(true)}
+            // A logo that cannot be drawn must not keep the screen empty.
+            onError={() => setLogoReady(true)}
+            testID="splash-logo"
+          />
+          <View style={mt.xl}>
+            <VelmoraProgressIndicator.splash valueColor={VelmoraAppColor.primaryColor} width={n(SPLASH_LAYOUT.barWidth)} />
+          </View>
+          <Text style={[typography.bodyWhite, mt.sm]}>0%</Text>
+        </View>
+        <View style={[styles.status, { top: (columnBottom ?? 0) + n(space._2xl) }]}>
           <SplashStatus isSlow={viewModel.isSlow} loadFailed={viewModel.loadFailed} onRetry={() => void viewModel.retry()} />
         </View>
       </View>
@@ -79,5 +97,7 @@ export function SplashView({ createViewModel }: SplashViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: VelmoraPalette.background },
+  column: { alignItems: 'center' },
+  hidden: { opacity: 0 },
   status: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
 });

@@ -3,7 +3,7 @@ import { type DemoServer, startDemoServer } from '../../../../dev-server/src/ser
 
 import type { FilesPort } from '@/core/platform/files/files';
 import { HttpClient } from '@/core/platform/http/http_client';
-import type { InstallApkArguments } from '@/core/platform/installer/installer';
+import type { InstallApkArguments, InstallOutcome } from '@/core/platform/installer/installer';
 import { nodeFetch } from '@/test/node_fetch';
 
 import { type ApkUpdateDependencies, downloadAndInstallUpdate, megabytes } from './apk_update';
@@ -32,6 +32,8 @@ let server: DemoServer;
 let files: MemoryFiles;
 let installs: InstallApkArguments[];
 let installError: Error | undefined;
+let installOutcome: InstallOutcome;
+let notices: string[];
 let messages: string[];
 let logs: string[];
 let shown: boolean;
@@ -44,6 +46,7 @@ function deps(): ApkUpdateDependencies {
       installApk: async (args) => {
         installs.push(args);
         if (installError) throw installError;
+        return installOutcome;
       },
     },
     panelBaseUrl: () => server.panelBaseUrl,
@@ -51,6 +54,7 @@ function deps(): ApkUpdateDependencies {
     installedVersion: 'v1.0.2',
     logger: { logInfo: (m) => logs.push(`I ${String(m)}`), logError: (m) => logs.push(`E ${String(m)}`) },
     showMessage: (m) => messages.push(m),
+    showNotice: (m) => notices.push(m),
   };
 }
 
@@ -67,6 +71,8 @@ beforeEach(() => {
   files = new MemoryFiles();
   installs = [];
   installError = undefined;
+  installOutcome = 'installerStarted';
+  notices = [];
   messages = [];
   logs = [];
   shown = true;
@@ -79,6 +85,7 @@ describe('downloadAndInstallUpdate', () => {
     expect(Buffer.from(files.files.get(TARGET) ?? [])).toEqual(demoInstaller('v1.0.3'));
     expect(installs).toEqual([{ filePath: TARGET }]);
     expect(messages).toEqual([]);
+    expect(notices).toEqual([]);
     expect(logs).toEqual([
       `E Downloading update to: ${TARGET}`,
       `I Download completed to path: ${TARGET}`,
@@ -122,6 +129,13 @@ describe('downloadAndInstallUpdate', () => {
     expect(installs).toHaveLength(1);
     expect(messages).toEqual(['APK yükleme hatası: Error: No activity found to handle Intent']);
     expect(logs.at(-1)).toBe('E Error installing APK: Error: No activity found to handle Intent');
+  });
+
+  it('where no installer can start (a browser), says where the saved package is to be opened, as no failure', async () => {
+    installOutcome = 'savedForDevice';
+    await run();
+    expect(notices).toEqual(['İndirme tamamlandı: tarnis_v1.0.2.apk. Kurulum için dosyayı Android cihazınızda açın.']);
+    expect(messages).toEqual([]);
   });
 
   it('touches nothing on screen once the splash is gone', async () => {

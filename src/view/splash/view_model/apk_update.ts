@@ -7,6 +7,11 @@ export const DOWNLOAD_PATH = '/api/versionManagement/download';
 export const DOWNLOAD_FAILED_PREFIX = 'Güncelleme indirilemedi: ';
 export const INSTALL_FAILED_PREFIX = 'APK yükleme hatası: ';
 
+/** What a browser user reads once the package is saved: where to open it. */
+export function savedForDeviceNotice(fileName: string): string {
+  return `İndirme tamamlandı: ${fileName}. Kurulum için dosyayı Android cihazınızda açın.`;
+}
+
 /** A failure of the update's own checks; reads "Exception: " and its message. */
 export class UpdateException extends Error {
   constructor(message: string) {
@@ -30,6 +35,8 @@ export interface ApkUpdateDependencies {
   readonly logger: Pick<LoggerUtils, 'logInfo' | 'logError'>;
   /** Shows the red message box. */
   readonly showMessage: (message: string) => void;
+  /** Shows the neutral message box (not a failure). */
+  readonly showNotice: (message: string) => void;
 }
 
 // An installer package can be large and the link slow: the body may take
@@ -58,13 +65,15 @@ export function megabytes(length: number): string {
  */
 export async function downloadAndInstallUpdate(deps: ApkUpdateDependencies, isShown: () => boolean): Promise<void> {
   let filePath: string;
+  let fileName: string;
   try {
     const directory = await deps.files.externalFilesDirectory();
     if (directory === undefined) {
       deps.logger.logError('External files directory is not available');
       return;
     }
-    filePath = `${directory}/${deps.companyName}_${deps.installedVersion}.apk`;
+    fileName = `${deps.companyName}_${deps.installedVersion}.apk`;
+    filePath = `${directory}/${fileName}`;
     deps.logger.logError(`Downloading update to: ${filePath}`);
 
     const response = await deps.http.getBytes(
@@ -89,7 +98,8 @@ export async function downloadAndInstallUpdate(deps: ApkUpdateDependencies, isSh
 
   if (!isShown()) return;
   try {
-    await deps.installer.installApk({ filePath });
+    const outcome = await deps.installer.installApk({ filePath });
+    if (outcome === 'savedForDevice' && isShown()) deps.showNotice(savedForDeviceNotice(fileName));
   } catch (error) {
     deps.logger.logError(`Error installing APK: ${String(error)}`);
     if (isShown()) deps.showMessage(`${INSTALL_FAILED_PREFIX}${String(error)}`);

@@ -38,6 +38,7 @@ export function splashDependencies(): SplashDependencies {
       installedVersion: flavor.version,
       logger: LoggerUtils.instance,
       showMessage: (message) => VelmoraFlushbar.create(message).show(),
+      showNotice: (message) => VelmoraFlushbar.notice(message).show(),
     },
   };
 }

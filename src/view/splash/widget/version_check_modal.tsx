@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { FlavorConfig } from '@/app/flavor/flavor_config';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
-import { textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { mt, typography } from '@/app/theme/atoms';
+import { space } from '@/app/theme/tokens';
 import type { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 
 import { releaseNotesForDisplay } from '../view_model/release_notes';
@@ -32,8 +32,6 @@ export interface VersionCheckModalProps {
   onContact: () => void;
 }
 
-const BLACK = '#000000';
-const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
 const GREY_20 = 'rgba(158, 158, 158, 0.2)';
 
 /** The update offer; it has no way to close itself. */
@@ -48,54 +46,50 @@ export function VersionCheckModal({
   const n = CustomResponsive.normalize;
   const notes = versionModel.data?.releaseNotes;
   return (
-    <ScrollView bounces={false} contentContainerStyle={[styles.content, { padding: n(24) }]} testID="version-check-modal">
-      <Text style={[textStyle(n(20), 700, BLACK), styles.centred]}>
+    <ScrollView bounces={false} contentContainerStyle={[styles.content, { padding: n(space._2xl) }]} testID="version-check-modal">
+      <Text style={[typography.dialogTitle, styles.centred]}>
         {FlavorConfig.instance.appName}
         {VERSION_DIALOG_TEXTS.titleSuffix}
       </Text>
-      <View style={{ height: n(16) }} />
-      <Text style={textStyle(n(14), 400, BLACK)}>
+      <Text style={[typography.dialogBody, mt.lg]}>
         {VERSION_DIALOG_TEXTS.currentVersion}
         {currentVersion}
       </Text>
-      <Text style={textStyle(n(14), 400, BLACK)}>
+      <Text style={typography.dialogBody}>
         {VERSION_DIALOG_TEXTS.latestVersion}
         {latestVersion}
       </Text>
       {notes !== undefined && (
         <>
-          <View style={{ height: n(12) }} />
-          <Text style={textStyle(n(14), 700, BLACK)}>{VERSION_DIALOG_TEXTS.releaseNotesHeading}</Text>
-          <Text style={textStyle(n(16), 700, BLACK, 'oswald')} testID="version-release-notes">
+          <Text style={[typography.dialogHeading, mt.md]}>{VERSION_DIALOG_TEXTS.releaseNotesHeading}</Text>
+          <Text style={typography.brandBlack} testID="version-release-notes">
             {releaseNotesForDisplay(notes)}
           </Text>
         </>
       )}
-      <View style={{ height: n(20) }} />
-      {isDownloading ? (
-        <View style={styles.waiting} testID="version-downloading">
-          <View style={{ width: n(40), height: n(40) }}>
-            <View style={[StyleSheet.absoluteFill, styles.spinnerTrack, { borderRadius: n(20) }]} />
-            <ActivityIndicator size={n(40)} color={VelmoraAppColor.primaryColor} />
+      <View style={mt.xl}>
+        {isDownloading ? (
+          <View style={styles.waiting} testID="version-downloading">
+            <View style={{ width: n(40), height: n(40) }}>
+              <View style={[StyleSheet.absoluteFill, styles.spinnerTrack, { borderRadius: n(20) }]} />
+              <ActivityIndicator size={n(40)} color={VelmoraAppColor.primaryColor} />
+            </View>
+            <Text style={[typography.dialogHint, mt.xs]}>{VERSION_DIALOG_TEXTS.waiting}</Text>
           </View>
-          <View style={{ height: n(8) }} />
-          <Text style={textStyle(n(14), 400, BLACK_54)}>{VERSION_DIALOG_TEXTS.waiting}</Text>
-        </View>
-      ) : (
-        <Pressable
-          onPress={onDownload}
-          accessibilityRole="button"
-          style={[styles.button, { backgroundColor: VelmoraAppColor.primaryColor, paddingVertical: n(14), borderRadius: n(8) }]}
-          testID="version-download-button"
-        >
-          <Text style={[textStyle(n(14), 500, VelmoraPalette.white), styles.centred]}>{VERSION_DIALOG_TEXTS.download}</Text>
-        </Pressable>
-      )}
-      <View style={{ height: n(16) }} />
-      <Text style={[textStyle(n(12), 400, BLACK_54), styles.centred, styles.italic]}>{VERSION_DIALOG_TEXTS.note}</Text>
-      <View style={{ height: n(12) }} />
-      <Pressable onPress={onContact} style={styles.contact} accessibilityRole="link" testID="version-contact">
-        <Text style={textStyle(n(16), 700, BLACK, 'oswald')}>{VERSION_DIALOG_TEXTS.contact}</Text>
+        ) : (
+          <Pressable
+            onPress={onDownload}
+            accessibilityRole="button"
+            style={[styles.button, { backgroundColor: VelmoraAppColor.primaryColor, paddingVertical: n(14), borderRadius: n(8) }]}
+            testID="version-download-button"
+          >
+            <Text style={[typography.buttonLabel, styles.centred]}>{VERSION_DIALOG_TEXTS.download}</Text>
+          </Pressable>
+        )}
+      </View>
+      <Text style={[typography.dialogNote, styles.centred, mt.lg]}>{VERSION_DIALOG_TEXTS.note}</Text>
+      <Pressable onPress={onContact} style={[styles.contact, mt.md]} accessibilityRole="link" testID="version-contact">
+        <Text style={typography.brandBlack}>{VERSION_DIALOG_TEXTS.contact}</Text>
       </Pressable>
     </ScrollView>
   );
@@ -104,7 +98,6 @@ export function VersionCheckModal({
 const styles = StyleSheet.create({
   content: { alignItems: 'stretch' },
   centred: { textAlign: 'center' },
-  italic: { fontStyle: 'italic' },
   waiting: { alignItems: 'center' },
   spinnerTrack: { borderWidth: 4, borderColor: GREY_20 },
   button: { width: '100%', alignItems: 'center' },
