@@ -57,17 +57,33 @@ export class TimeSlicer {
    * step so far.
    */
   async step<T>(work: () => T, estimateMs?: number): Promise<T> {
-    const now = this.scheduler.now();
+    await this._enter(estimateMs);
+    const started = this.now();
+    const result = work();
+    this._longestStep = Math.max(this._longestStep, this.now() - started);
+    return result;
+  }
+
+  /**
+   * Like `step`, for work that completes later: the time until it completes
+   * counts (an engine may do the work on this thread before it answers).
+   */
+  async stepAsync<T>(work: () => Promise<T>): Promise<T> {
+    await this._enter(undefined);
+    const started = this.now();
+    const result = await work();
+    this._longestStep = Math.max(this._longestStep, this.now() - started);
+    return result;
+  }
+
+  private async _enter(estimateMs: number | undefined): Promise<void> {
+    const now = this.now();
     if (this._sliceStart === undefined) {
       this._sliceStart = now;
     } else if (now - this._sliceStart + ESTIMATE_MARGIN * (estimateMs ?? this._longestStep) > this.budgetMs) {
       await this.scheduler.yieldToUi();
-      this._sliceStart = this.scheduler.now();
+      this._sliceStart = this.now();
     }
-    const started = this.scheduler.now();
-    const result = work();
-    this._longestStep = Math.max(this._longestStep, this.scheduler.now() - started);
-    return result;
   }
 
   /**

@@ -9,6 +9,8 @@ import type { LocalStorageService } from './local_storage_service';
  */
 export interface ListMark {
   readonly digest?: string;
+  /** The digest of the text itself: a comparison need not read the text to know it differs. */
+  readonly textDigest?: string;
   readonly nativeSafe?: NativeSafety;
   /** The text's length: a reader that raced a replacement sees that the mark is not its text's. */
   readonly length?: number;
@@ -26,12 +28,14 @@ function parseMark(text: string): ListMark {
   try {
     const value = JSON.parse(text) as {
       digest?: unknown;
+      textDigest?: unknown;
       nativeSafe?: { realKeys?: unknown };
       length?: unknown;
     } | null;
     const realKeys = value?.nativeSafe?.realKeys;
     return {
       digest: typeof value?.digest === 'string' ? value.digest : undefined,
+      textDigest: typeof value?.textDigest === 'string' ? value.textDigest : undefined,
       nativeSafe:
         Array.isArray(realKeys) && realKeys.every((key) => typeof key === 'string')
           ? { realKeys: realKeys as string[] }
@@ -98,7 +102,7 @@ export class ListCache {
 
   /** The mark of the text `key` holds now; call inside `exclusive(key)`. */
   async writeMark(key: string, mark: ListMark): Promise<void> {
-    if (mark.digest === undefined && mark.nativeSafe === undefined) return;
+    if (mark.digest === undefined && mark.textDigest === undefined && mark.nativeSafe === undefined) return;
     await this.storage._writeToHive(listMarkKey(key), JSON.stringify(mark));
   }
 }

@@ -112,7 +112,8 @@ async function encodedWithMark(
   slicer: TimeSlicer,
 ): Promise<{ text: string; mark: ListMark }> {
   const { text, nativeSafe } = await encodeListSliced(list, toJson, slicer);
-  return { text, mark: { digest, nativeSafe, length: text.length } };
+  const textDigest = await digestText(text).catch(() => undefined);
+  return { text, mark: { digest, textDigest, nativeSafe, length: text.length } };
 }
 
 /**
@@ -228,9 +229,7 @@ export class ApiRepository {
       if (isFailedList(records)) return false;
       const encoded = await encodedWithMark(records, digest, slicer);
       return cache.exclusive(list.key, async () => {
-        // Read after the answer: a failed request needs no read, and the text is not held while it runs.
-        const stored = await cache.storage._readFromHive(list.key);
-        if (await textsEqualSliced(encoded.text, stored, slicer)) {
+        if (await this._holdsText(list.key, encoded, slicer)) {
           await cache.writeMark(list.key, encoded.mark);
           return false;
         }
@@ -238,6 +237,23 @@ export class ApiRepository {
         return true;
       });
     });
+  }
+
+  /**
+   * True when `key` holds `encoded.text`: by the text digests when the mark
+   * has one (no read of tens of megabytes), else by reading and comparing.
+   * The text is read after the answer: a failed request needs no read, and
+   * the text is not held while the request runs.
+   */
+  private async _holdsText(
+    key: string,
+    encoded: { text: string; mark: ListMark },
+    slicer: TimeSlicer,
+  ): Promise<boolean> {
+    const cache = listCacheOf(globalConfig.localStorage);
+    const stored = (await cache.readMark(key)).textDigest;
+    if (stored !== undefined && encoded.mark.textDigest !== undefined) return stored === encoded.mark.textDigest;
+    return textsEqualSliced(encoded.text, await cache.storage._readFromHive(key), slicer);
   }
 
   private _oneAtATime<T>(work: () => Promise<T>): Promise<T> {

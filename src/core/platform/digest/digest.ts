@@ -1,10 +1,13 @@
+import { TimeSlicer } from '@/core/json/time_slicer';
+
 import { sha256HexOfText } from './digest_engine';
 
 // Catalogue answers are tens of megabytes: the digest is taken over pieces of
-// the text, each digested natively and off the JS thread, and then over the
-// list of the pieces' digests. Handing one piece over to the engine (encoding
-// it to UTF-8) takes a millisecond or so, so the JS thread is never held.
-const PIECE_CHARS = 1 << 20;
+// the text, and then over the list of the pieces' digests. Some engines
+// digest on the calling thread (Chromium's crypto.subtle answers a digest
+// without leaving the task), so the pieces are small and go through a
+// `TimeSlicer`, which hands the thread back between them.
+const PIECE_CHARS = 1 << 18;
 
 /** Where a piece that starts at `start` ends: never between the two halves of a surrogate pair. */
 function pieceEnd(text: string, start: number): number {
@@ -21,11 +24,12 @@ function pieceEnd(text: string, start: number): number {
  * any change in the text changes the digest. Not the plain SHA-256 of the
  * text; only ever compared with digests made here.
  */
-export async function digestText(text: string): Promise<string> {
+export async function digestText(text: string, slicer = new TimeSlicer()): Promise<string> {
   const pieces: string[] = [];
-  for (let start = 0; start < text.length;) {
+  for (let start = 0; start < text.length; ) {
     const end = pieceEnd(text, start);
-    pieces.push(await sha256HexOfText(text.slice(start, end)));
+    const from = start;
+    pieces.push(await slicer.stepAsync(() => sha256HexOfText(text.slice(from, end))));
     start = end;
   }
   return sha256HexOfText(`${text.length}:${pieces.join(',')}`);
