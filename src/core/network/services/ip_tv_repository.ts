@@ -1,12 +1,4 @@
-import {
-  type JsonObject,
-  TimeSlicer,
-  decodeJsonList,
-  encodeListSliced,
-  stringifyJson,
-  textsEqualSliced,
-  yieldToUi,
-} from '@/core/json';
+import { type JsonObject, TimeSlicer, decodeJsonList, stringifyJson, yieldToUi } from '@/core/json';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import { type ListMark, listCacheOf } from '@/core/network/database/list_cache';
 import { CategoryModel } from '@/core/network/models/category_model';
@@ -25,14 +17,16 @@ import { BackgroundTasks } from './background_tasks';
 import { type DetailPair, getDetailAndSave } from './detail_cache';
 import { type AllCategoryDetail, computeAccountKey, globalConfig } from './global';
 import type { IpTvApi } from './ip_tv_api';
+import {
+  type CachedRecord,
+  type Serial,
+  compareWithServer,
+  encodedWithMark,
+  oneAfterAnother,
+} from './list_comparison';
 import { type PanelLoad, fetchVersionCheck, loadPanel } from './panel_content_loader';
 import { answerDigestOf, isFailedList } from './request_outcome';
 import { launchSkype } from './skype_launcher';
-import { digestText } from '@/core/platform/digest/digest';
-
-interface CachedRecord {
-  toJson(): JsonObject;
-}
 
 /** How one kind's full list is fetched, read and held. */
 interface FullListKind<T extends CachedRecord> {
@@ -96,26 +90,6 @@ export function encodeRecords(list: readonly CachedRecord[]): string {
   return stringifyJson(list.map((record) => record.toJson()));
 }
 
-/** Where a compared list is cached and how the server gives it. */
-interface ComparedList<T extends CachedRecord> {
-  readonly key: string;
-  readonly action: string;
-  readonly fromJson: (json: JsonObject) => T;
-}
-
-const toJson = (record: CachedRecord): JsonObject => record.toJson();
-
-/** The cached text of `list`, or nothing; `slicer` spreads the encoding over slices. */
-async function encodedWithMark(
-  list: readonly CachedRecord[],
-  digest: string | undefined,
-  slicer: TimeSlicer,
-): Promise<{ text: string; mark: ListMark }> {
-  const { text, nativeSafe } = await encodeListSliced(list, toJson, slicer);
-  const textDigest = await digestText(text).catch(() => undefined);
-  return { text, mark: { digest, textDigest, nativeSafe, length: text.length } };
-}
-
 /**
  * Loads the catalogue cache-first. A kind held in the cache is served from it
  * at once and compared with the server in the background; a detected change
@@ -139,7 +113,7 @@ export class ApiRepository {
   // The heavy part of comparisons and writes (decoding, encoding, comparing
   // tens of megabytes) runs for one list at a time: the heap holds one list's
   // texts and records, not three.
-  private _heavyWork: Promise<unknown> = Promise.resolve();
+  private readonly _oneAtATime = oneAfterAnother();
 
   constructor(ipTvApi: IpTvApi) {
     this.ipTvApi = ipTvApi;
@@ -199,76 +173,27 @@ export class ApiRepository {
   async _updateCategory(kind: CategoryType): Promise<boolean> {
     const key = globalConfig.getAllCategoriesSaveKey(kind);
     const cache = listCacheOf(globalConfig.localStorage);
-    const changed = await this._compare(
+    const changed = await compareWithServer(
+      this.ipTvApi,
+      this._oneAtATime,
       { key, action: categoryAction(kind), fromJson: CategoryModel.fromJson },
       (text, mark) => cache.replace(key, text, mark),
     );
-    if (changed) LoggerUtils.instance.logInfo(`Category list changed on the server: ${categoryTypeToString(kind)}`);
+    if (changed)
+      LoggerUtils.instance.logInfo(`Category list changed on the server: ${categoryTypeToString(kind)}`);
     return changed;
-  }
-
-  /**
-   * Compares a cached list with the server's answer; true when it differed
-   * and `write` (called with the new text, inside the key's exclusive work)
-   * stored it. The answer's digest is taken first: when it is the one the
-   * cached text was made from, nothing is decoded, encoded or written. A
-   * failed request changes nothing.
-   */
-  private async _compare<T extends CachedRecord>(
-    list: ComparedList<T>,
-    write: (text: string, mark: ListMark) => Promise<void>,
-  ): Promise<boolean> {
-    const answer = await this.ipTvApi.getCatalogueAnswer(list.action);
-    if (answer === undefined) return false;
-    const cache = listCacheOf(globalConfig.localStorage);
-    const digest = await digestText(answer).catch(() => undefined);
-    if (digest !== undefined && digest === (await cache.readMark(list.key)).digest) return false;
-    return this._oneAtATime(async () => {
-      const slicer = new TimeSlicer();
-      const records = await this.ipTvApi.readCatalogueAnswer(list.action, answer, list.fromJson, slicer);
-      if (isFailedList(records)) return false;
-      const encoded = await encodedWithMark(records, digest, slicer);
-      return cache.exclusive(list.key, async () => {
-        if (await this._holdsText(list.key, encoded, slicer)) {
-          await cache.writeMark(list.key, encoded.mark);
-          return false;
-        }
-        await write(encoded.text, encoded.mark);
-        return true;
-      });
-    });
-  }
-
-  /**
-   * True when `key` holds `encoded.text`: by the text digests when the mark
-   * has one (no read of tens of megabytes), else by reading and comparing.
-   * The text is read after the answer: a failed request needs no read, and
-   * the text is not held while the request runs.
-   */
-  private async _holdsText(
-    key: string,
-    encoded: { text: string; mark: ListMark },
-    slicer: TimeSlicer,
-  ): Promise<boolean> {
-    const cache = listCacheOf(globalConfig.localStorage);
-    const stored = (await cache.readMark(key)).textDigest;
-    if (stored !== undefined && encoded.mark.textDigest !== undefined) return stored === encoded.mark.textDigest;
-    return textsEqualSliced(encoded.text, await cache.storage._readFromHive(key), slicer);
-  }
-
-  private _oneAtATime<T>(work: () => Promise<T>): Promise<T> {
-    const run = this._heavyWork.then(work);
-    this._heavyWork = run.catch(() => undefined);
-    return run;
   }
 
   /** The full lists of series, movies and live channels; those the server sent are written to the cache after the load. */
   async getAllCategoriesDetail(): Promise<AllCategoryDetail> {
     const comparisons: (() => void)[] = [];
+    // Cached lists are read and decoded one after the other: the heap holds
+    // one big text at a time beside the records. Fetches start at once.
+    const reads = oneAfterAnother();
     const [series, movies, live] = await Promise.all([
-      this._loadFullList(SERIES, comparisons),
-      this._loadFullList(MOVIES, comparisons),
-      this._loadFullList(LIVE, comparisons),
+      this._loadFullList(SERIES, comparisons, reads),
+      this._loadFullList(MOVIES, comparisons, reads),
+      this._loadFullList(LIVE, comparisons, reads),
     ]);
     startAll(comparisons);
     this._deferSave(SERIES.kind, series);
@@ -283,13 +208,16 @@ export class ApiRepository {
   private async _loadFullList<T extends CachedRecord>(
     source: FullListKind<T>,
     comparisons: (() => void)[],
+    reads: Serial,
   ): Promise<LoadedList<T>> {
     const storage = globalConfig.localStorage;
     const key = globalConfig.saveAllCategriesDetailKey(source.kind);
     try {
       if (await storage.hasKey(key)) {
-        const { text, nativeSafe } = await listCacheOf(storage).readText(key);
-        const list = decodeJsonList(text, source.fromJson, { nativeSafe });
+        const list = await reads(async () => {
+          const { text, nativeSafe } = await listCacheOf(storage).readText(key);
+          return decodeJsonList(text, source.fromJson, { nativeSafe });
+        });
         comparisons.push(() =>
           this._background.run(`Update ${categoryTypeToString(source.kind)} list`, async () => {
             if (await this._updateCategoryDetail(source.kind)) await this._repeatFullListLoad();
@@ -338,8 +266,11 @@ export class ApiRepository {
   /** Compares a kind's cached full list with the server's; true when it stored a change. */
   async _updateCategoryDetail(kind: CategoryType): Promise<boolean> {
     const key = globalConfig.saveAllCategriesDetailKey(kind);
-    return this._compare({ key, action: listAction(kind), fromJson: fullListKind(kind).fromJson }, (text, mark) =>
-      this._writeFullList(kind, text, mark),
+    return compareWithServer(
+      this.ipTvApi,
+      this._oneAtATime,
+      { key, action: listAction(kind), fromJson: fullListKind(kind).fromJson },
+      (text, mark) => this._writeFullList(kind, text, mark),
     );
   }
 
@@ -353,7 +284,11 @@ export class ApiRepository {
   // Call inside the key's exclusive work.
   private _writeFullList(kind: CategoryType, text: string, mark: ListMark): Promise<void> {
     this._fullListWrites.set(kind, this._writesOf(kind) + 1);
-    return listCacheOf(globalConfig.localStorage).replace(globalConfig.saveAllCategriesDetailKey(kind), text, mark);
+    return listCacheOf(globalConfig.localStorage).replace(
+      globalConfig.saveAllCategriesDetailKey(kind),
+      text,
+      mark,
+    );
   }
 
   private _writesOf(kind: CategoryType): number {
