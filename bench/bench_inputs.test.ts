@@ -52,4 +52,12 @@ describe('figure lines', () => {
       'node.reader.movies.typical 1.36 (target <= 1.2): MISSED',
     ]);
   });
+
+  it('a time budget is judged on our own time, not the ratio', () => {
+    const lines = ['hermes.search.first_page.rare: 9.00 (ours 45.00 ms / baseline 5.000 ms)', 'node.search.first_page.rare: 0.50 (ours 17.00 ms / baseline 34.00 ms)'];
+    expect(targetVerdicts(lines.map((line) => parseFigureLine(line)!))).toEqual([
+      'hermes.search.first_page.rare 45 ms (target <= 50 ms): met',
+      'node.search.first_page.rare 17 ms (target <= 16 ms): MISSED',
+    ]);
+  });
 });

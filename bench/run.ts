@@ -10,7 +10,7 @@ import { REPO_ROOT } from './build/app_build';
 import { bundleForNode } from './build/node_bundle';
 import { type RatioFigure, parseFigureLine } from './core/figure';
 import { targetVerdicts } from './core/targets';
-import { READER_KINDS, kindTexts } from './figures/catalogue_kinds';
+import { LIST_ANSWERS, READER_KINDS, kindTexts } from './figures/catalogue_kinds';
 import { indexInputOf } from './figures/index_input';
 import { bundleForHermes, hermesUnavailable, runHermesJob } from './hermes/hermes_runner';
 import { readAnswerTexts, scaledSizes, writeCatalogueInputs } from './inputs/catalogue_inputs';
@@ -83,6 +83,8 @@ async function runHermes(options: BenchOptions, inputDir: string): Promise<void>
   const single = indexInputOf(typical);
   const double = indexInputOf(readAnswerTexts(inputDir, 2, 'typical'));
   await runHermesJob(inputDir, 'index', { kind: 'index', repeats: options.hermesRepeats, single, double }, bundle, emit);
+  const lists = Object.fromEntries(LIST_ANSWERS.map((answer) => [answer, typical[answer]]));
+  await runHermesJob(inputDir, 'search', { kind: 'search', repeats: options.hermesRepeats, texts: lists }, bundle, emit);
 }
 
 async function runSection(section: Section, options: BenchOptions, inputDir: string): Promise<void> {
@@ -96,6 +98,8 @@ async function runSection(section: Section, options: BenchOptions, inputDir: str
       return runNodeSection(options, inputDir, 'compare_section.ts', []);
     case 'index':
       return runNodeSection(options, inputDir, 'index_section.ts', []);
+    case 'search':
+      return runNodeSection(options, inputDir, 'search_section.ts', []);
     case 'hermes':
       return runHermes(options, inputDir);
   }

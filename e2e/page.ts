@@ -53,3 +53,13 @@ export async function scrollIntoWindow(page: Page, testId: string, maxSteps = 20
   }
   return isInWindow(page, testId);
 }
+
+/**
+ * The operator's popup advert opens once over the shell; a user closes it
+ * before doing anything else there, and so do the flows that are not about it.
+ */
+export async function closePopupAdvert(page: Page): Promise<void> {
+  await page.getByTestId('advertisement-popup-close').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('advertisement-popup-close').click();
+  await page.getByTestId('advertisement-popup').waitFor({ state: 'detached', timeout: 10_000 });
+}

@@ -71,7 +71,7 @@ describe('start-up', () => {
     const { page, errors } = await start();
     await visible(page, 'onboarding-box3');
     await page.getByTestId('onboarding-box3').click();
-    await visible(page, 'placeholder-MovieRoute', 30_000);
+    await visible(page, 'movie-view', 30_000);
     await page.getByTestId('onboarding-view').waitFor({ state: 'detached', timeout: 10_000 });
     expect(errors).toEqual([]);
   });

@@ -119,3 +119,34 @@ export function measurePair(
   }
   return { name, ours: median(oursTimes), baseline: median(baselineTimes), unit: 'ms' };
 }
+
+/** How many calls of `run` make a sample of at least `minSampleMs` (at most a million). */
+function calibratedBatch(engine: Engine, run: () => unknown, minSampleMs: number): number {
+  let times = 1;
+  while (times < 1_000_000 && timeOnce(engine, run, times) < minSampleMs) times *= 4;
+  return times;
+}
+
+/**
+ * Like `measurePair`, for two runs whose times differ by orders of magnitude:
+ * each side is batched to its own long-enough sample, so the fast one is not
+ * lost below the clock's tick. Still alternately, medians of each.
+ */
+export function measureApart(
+  engine: Engine,
+  name: string,
+  repeats: number,
+  ours: () => unknown,
+  baseline: () => unknown,
+  minSampleMs = MIN_SAMPLE_MS,
+): Figure {
+  const oursBatch = calibratedBatch(engine, ours, minSampleMs);
+  const baselineBatch = calibratedBatch(engine, baseline, minSampleMs);
+  const oursTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  for (let i = 0; i < repeats; i++) {
+    baselineTimes.push(timeOnce(engine, baseline, baselineBatch) / baselineBatch);
+    oursTimes.push(timeOnce(engine, ours, oursBatch) / oursBatch);
+  }
+  return { name, ours: median(oursTimes), baseline: median(baselineTimes), unit: 'ms' };
+}

@@ -1,10 +1,13 @@
 import type { RatioFigure } from './figure';
 
 // What we aim for, per figure name. A figure without a target is reported only.
+// Most targets bound the ratio; a few bound our own time ("ours", in the
+// figure's unit), where what matters is an absolute budget such as a frame.
 
 interface Target {
   readonly pattern: RegExp;
   readonly limit: number;
+  readonly of?: 'ratio' | 'ours';
 }
 
 const TARGETS: readonly Target[] = [
@@ -21,20 +24,31 @@ const TARGETS: readonly Target[] = [
   { pattern: /^web\.startup\.warm$/, limit: 1.2 },
   { pattern: /^web\.(cold|warm)\.after_onboarding\.(long_task_total|longest_task)$/, limit: 1 },
   { pattern: /^web\.(cold|warm)\.heap_peak$/, limit: 4 },
+  { pattern: /^(node|hermes)\.search\.fold$/, limit: 0.3 },
+  { pattern: /^node\.search\.first_page\.[\w-]+$/, limit: 16, of: 'ours' },
+  { pattern: /^hermes\.search\.first_page\.[\w-]+$/, limit: 50, of: 'ours' },
 ];
 
-export function targetOf(name: string): number | undefined {
-  return TARGETS.find((target) => target.pattern.test(name))?.limit;
+function targetFor(name: string): Target | undefined {
+  return TARGETS.find((target) => target.pattern.test(name));
 }
 
-/** One line per figure that has a target: its ratio, the limit, met or missed. */
+export function targetOf(name: string): number | undefined {
+  return targetFor(name)?.limit;
+}
+
+/** One line per figure that has a target: its ratio (or time), the limit, met or missed. */
 export function targetVerdicts(figures: readonly RatioFigure[]): string[] {
   const lines: string[] = [];
   for (const figure of figures) {
-    const limit = targetOf(figure.name);
-    if (limit === undefined) continue;
-    const ratio = figure.ratio;
-    lines.push(`${figure.name} ${ratio.toFixed(2)} (target <= ${limit}): ${ratio <= limit ? 'met' : 'MISSED'}`);
+    const target = targetFor(figure.name);
+    if (target === undefined) continue;
+    const verdict = (value: number) => (value <= target.limit ? 'met' : 'MISSED');
+    if (target.of === 'ours') {
+      lines.push(`${figure.name} ${figure.ours} ${figure.unit} (target <= ${target.limit} ${figure.unit}): ${verdict(figure.ours)}`);
+    } else {
+      lines.push(`${figure.name} ${figure.ratio.toFixed(2)} (target <= ${target.limit}): ${verdict(figure.ratio)}`);
+    }
   }
   return lines;
 }

@@ -17,4 +17,11 @@ export interface IndexJob {
   readonly double: IndexInput;
 }
 
-export type HermesJob = JsonJob | IndexJob;
+export interface SearchJob {
+  readonly kind: 'search';
+  readonly repeats: number;
+  /** The three full-list answers. */
+  readonly texts: AnswerTexts;
+}
+
+export type HermesJob = JsonJob | IndexJob | SearchJob;

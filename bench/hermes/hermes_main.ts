@@ -1,6 +1,7 @@
 import { type Engine, type Report, formatFigure } from '../core/figure';
 import { indexFigures } from '../figures/index_figures';
 import { readerFigures, writerFigures } from '../figures/json_figures';
+import { searchFigures } from '../figures/search_figures';
 import type { HermesJob } from './hermes_job';
 
 // The script Hermes runs (bundled and compiled by hermes_runner). Hermes has
@@ -20,6 +21,8 @@ const report: Report = {
 const job = BENCH_JOB;
 if (job.kind === 'index') {
   indexFigures(engine, report, 'hermes', job.single, job.double, job.repeats);
+} else if (job.kind === 'search') {
+  searchFigures(engine, report, 'hermes', job.texts, job.repeats);
 } else {
   readerFigures(engine, report, 'hermes', job.texts, job.repeats);
   const typical = job.texts.typical;

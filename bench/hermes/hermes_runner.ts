@@ -11,9 +11,9 @@ import type { HermesJob } from './hermes_job';
 
 // Runs benchmark code on the Hermes interpreter of the hermes-engine-cli
 // package: bundled by esbuild (the app's import paths and Android suffixes),
-// classes lowered by Babel as the app's own build does (this Hermes has no
-// class syntax), the job prepended as a global, compiled to bytecode with
-// hermesc -O, so only the run is timed.
+// classes and block scoping lowered by Babel as the app's own build does
+// (this Hermes has no class syntax), the job prepended as a global, compiled
+// to bytecode with hermesc -O, so only the run is timed.
 
 const HERMES_BIN = path.join(REPO_ROOT, 'node_modules', 'hermes-engine-cli', 'linux64-bin');
 const ENTRY = path.join(__dirname, 'hermes_main.ts');
@@ -42,7 +42,10 @@ export async function bundleForHermes(entry: string = ENTRY): Promise<string> {
     configFile: false,
     sourceType: 'script',
     compact: false,
-    plugins: [require.resolve('@babel/plugin-transform-classes')],
+    // Block scoping too, as the app's build lowers it: this Hermes gives every
+    // closure made in a loop the loop's last binding (the records' field getters
+    // would all read the last field).
+    plugins: [require.resolve('@babel/plugin-transform-block-scoping'), require.resolve('@babel/plugin-transform-classes')],
   });
   if (lowered?.code == null) throw new Error('Babel produced no code for the Hermes bundle');
   return lowered.code;

@@ -23,6 +23,7 @@ function fakeSystemUi(): SystemUiPort {
     setupEdgeToEdge: record('setupEdgeToEdge'),
     enterImmersiveSticky: record('enterImmersiveSticky'),
     showSystemBars: record('showSystemBars'),
+    showNavigationBarOnly: record('showNavigationBarOnly'),
     setPreferredOrientations: record('setPreferredOrientations'),
     currentOrientation: async () => 'portraitUp',
   };

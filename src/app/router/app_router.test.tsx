@@ -65,7 +65,7 @@ describe('AppRouter', () => {
     await go(() => AppNavigation.replaceAll(OnboardingRoute()));
     await go(() => AppNavigation.replace(VelmoraBottomBarRoute(MovieRoute())));
     expect(AppNavigation.currentRouteName()).toBe('MovieRoute');
-    expect(screen.getByText('Movie').props.style).toEqual(expect.objectContaining({ color: '#FFFFFF' }));
+    expect(screen.getByTestId('tab-MovieRoute')).toBeSelected();
 
     await go(() => fireEvent.press(screen.getByTestId('tab-SeriesRoute')));
     expect(AppNavigation.currentRouteName()).toBe('SeriesRoute');
@@ -77,7 +77,7 @@ describe('AppRouter', () => {
     const args = new VideoPlayerRouteArgs({ ipTvApi: named<IpTvApi>('api'), channelName: 'TRT 1' });
     await go(() => AppNavigation.push(VideoPlayerRoute(args)));
     expect(AppNavigation.currentRouteName()).toBe('VideoPlayerRoute');
-    expect(screen.getByText(String(args))).toBeTruthy();
+    expect(screen.getByTestId('video-player-view')).toBeTruthy();
 
     await go(() => AppNavigation.back());
     expect(AppNavigation.currentRouteName()).toBe('SeriesRoute');

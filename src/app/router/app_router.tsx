@@ -9,7 +9,7 @@ import { BuiltPageScreen } from './navigation_extension';
 import { MissingRouteArgsError } from './route_args';
 import { type RootRouteName, type RootStackParamList, TAB_ROUTES, type TabParamList, type TabRouteName } from './routes';
 import { ScreenRegistry } from './screen_registry';
-import { fadeTransition, platformTransition, slideUpTransition } from './transitions';
+import { fadeTransition, platformTransition, slideUpTransition, tabFadeTransition } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -63,7 +63,7 @@ function VelmoraBottomBarNavigator() {
       initialRouteName="HomeRoute"
       backBehavior="none"
       tabBar={() => null}
-      screenOptions={{ headerShown: false, lazy: true }}
+      screenOptions={{ headerShown: false, lazy: true, ...tabFadeTransition }}
       screenListeners={({ route }) => ({ focus: () => tracker?.focused(route.name) })}
       layout={({ children, state, navigation }) => {
         const Layout = ScreenRegistry.VelmoraBottomBarRoute;

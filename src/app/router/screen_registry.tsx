@@ -1,9 +1,20 @@
 import type { ComponentType } from 'react';
 
+import type { CategoryModel } from '@/core/network/models/category_model';
+import { HomeView } from '@/view/home/view/home_view';
+import { LiveCategoryDetailView } from '@/view/media/live/view/live_category_detail_view';
+import { LiveView } from '@/view/media/live/view/live_view';
+import { MovieCategoryDetailView } from '@/view/media/movie/view/movie_category_detail_view';
+import { MovieView } from '@/view/media/movie/view/movie_view';
+import { SeriesCategoryDetailView } from '@/view/media/series/view/series_category_detail_view';
+import { SeriesView } from '@/view/media/series/view/series_view';
 import { OnboardingView } from '@/view/onboarding/view/onboarding_view';
+import { SearchView } from '@/view/search/view/search_view';
 import { SplashView } from '@/view/splash/view/splash_view';
+import { VelmoraBottomBarView } from '@/view/velmora_bottombar/view/velmora_bottombar_view';
+import { VideoPlayerView } from '@/view/video/view/video_player_view';
 
-import { BottomBarPlaceholder, type BottomBarLayoutProps, placeholderScreen } from './placeholder_screen';
+import type { BottomBarLayoutProps } from './placeholder_screen';
 import type {
   LiveCategoryDetailRouteArgs,
   MovieCategoryDetailRouteArgs,
@@ -12,6 +23,15 @@ import type {
 } from './route_args';
 
 export type { BottomBarLayoutProps } from './placeholder_screen';
+
+/** A category screen built from its route's argument record. */
+function categoryScreen(View: ComponentType<{ category: CategoryModel }>) {
+  function CategoryRouteScreen({ args }: { args: { category: CategoryModel } }) {
+    return <View category={args.category} />;
+  }
+  CategoryRouteScreen.displayName = `CategoryRoute(${View.name})`;
+  return CategoryRouteScreen;
+}
 
 /**
  * The screen of every route, one line each. A screen is built from its
@@ -34,14 +54,32 @@ export const ScreenRegistry: {
 } = {
   SplashRoute: SplashView,
   OnboardingRoute: OnboardingView,
-  VelmoraBottomBarRoute: BottomBarPlaceholder,
-  HomeRoute: placeholderScreen('HomeRoute'),
-  SearchRoute: placeholderScreen('SearchRoute'),
-  LiveRoute: placeholderScreen('LiveRoute'),
-  MovieRoute: placeholderScreen('MovieRoute'),
-  SeriesRoute: placeholderScreen('SeriesRoute'),
-  VideoPlayerRoute: placeholderScreen('VideoPlayerRoute'),
-  LiveCategoryDetailRoute: placeholderScreen('LiveCategoryDetailRoute'),
-  MovieCategoryDetailRoute: placeholderScreen('MovieCategoryDetailRoute'),
-  SeriesCategoryDetailRoute: placeholderScreen('SeriesCategoryDetailRoute'),
+  VelmoraBottomBarRoute: VelmoraBottomBarView,
+  HomeRoute: HomeRouteScreen,
+  SearchRoute: SearchView,
+  LiveRoute: LiveView,
+  MovieRoute: MovieView,
+  SeriesRoute: SeriesView,
+  VideoPlayerRoute: VideoPlayerView,
+  LiveCategoryDetailRoute: categoryScreen(LiveCategoryDetailView),
+  MovieCategoryDetailRoute: categoryScreen(MovieCategoryDetailView),
+  SeriesCategoryDetailRoute: categoryScreen(SeriesCategoryDetailView),
 };
+
+// Home's "Tümünü Gör" opens the section screens as pages; they are handed
+// over here, read when tapped, so the home screen need not import this table.
+const HOME_SECTION_SCREENS = {
+  get live() {
+    return ScreenRegistry.LiveRoute;
+  },
+  get series() {
+    return ScreenRegistry.SeriesRoute;
+  },
+  get movie() {
+    return ScreenRegistry.MovieRoute;
+  },
+};
+
+function HomeRouteScreen() {
+  return <HomeView sectionScreens={HOME_SECTION_SCREENS} />;
+}

@@ -1,4 +1,6 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import { Easing } from 'react-native';
 
 import { Curves } from '@/app/components/animation/curves';
 
@@ -40,4 +42,10 @@ export const platformTransition: StackNavigationOptions = {
   transitionSpec: undefined,
   cardStyleInterpolator: undefined,
   gestureEnabled: undefined,
+};
+
+/** Switching tabs: the new tab fades in over 300 ms on the standard ease curve. */
+export const tabFadeTransition: BottomTabNavigationOptions = {
+  animation: 'fade',
+  transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) } },
 };

@@ -11,6 +11,8 @@ import { assetSource } from '@/app/utils/asset_source/asset_source';
 import { UrlLauncher } from '@/app/utils/url_launcher';
 import { globalConfig } from '@/core/network/services/global';
 
+import { ImpliedBackButton } from './implied_back_button';
+
 const TOOLBAR_HEIGHT = 56;
 
 /** The top bar: title at the start, the brand logo at the end opening the operator's site. */
@@ -21,6 +23,7 @@ export function VelmoraAppBar({ title, testID = 'velmora-app-bar' }: { title: st
     <View style={{ paddingTop: insets.top }} testID={testID}>
       <StrokeGradient style={styles.background} />
       <View style={styles.toolbar}>
+        <ImpliedBackButton testID={`${testID}-back`} />
         <Text numberOfLines={1} style={styles.title}>
           {title}
         </Text>
@@ -40,8 +43,8 @@ export function VelmoraAppBar({ title, testID = 'velmora-app-bar' }: { title: st
 
 const styles = StyleSheet.create({
   background: { ...StyleSheet.absoluteFill, width: '100%' },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  title: { ...textStyle(CustomResponsive.normalize(16), 700, VelmoraPalette.white), flex: 1 },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  title: { ...textStyle(CustomResponsive.normalize(16), 700, VelmoraPalette.white), flex: 1, paddingLeft: 8 },
   logoButton: { paddingHorizontal: CustomResponsive.normalize(8), height: '100%', justifyContent: 'center' },
   logo: { width: CustomResponsive.normalize(100), height: TOOLBAR_HEIGHT - 16 },
 });

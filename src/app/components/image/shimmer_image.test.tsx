@@ -35,6 +35,9 @@ describe('contentFitFor', () => {
     ['fitWidth', { width: 50, height: 100 }, 'cover'],
     ['fitWidth', { width: 200, height: 100 }, 'contain'],
     ['fitWidth', undefined, 'cover'],
+    // Full height: a wide picture is cropped left and right, a tall one leaves bands.
+    ['fitHeight', { width: 200, height: 100 }, 'cover'],
+    ['fitHeight', { width: 50, height: 100 }, 'contain'],
   ] as const)('%s with picture %j draws as %s', (fit, picture, expected) => {
     expect(contentFitFor(fit, box, picture)).toBe(expected);
   });

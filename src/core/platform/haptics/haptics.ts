@@ -1,4 +1,5 @@
 import * as ExpoHaptics from 'expo-haptics';
+import { Platform } from 'react-native';
 
 export interface HapticsPort {
   heavyImpact(): Promise<void>;
@@ -6,14 +7,23 @@ export interface HapticsPort {
   selectionClick(): Promise<void>;
 }
 
-// expo-haptics has a web implementation (vibration where the browser allows it).
 const expoHaptics: HapticsPort = {
   heavyImpact: () => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Heavy),
   mediumImpact: () => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Medium),
   selectionClick: () => ExpoHaptics.selectionAsync(),
 };
 
-let current: HapticsPort = expoHaptics;
+// In a browser a pulse is silent: expo-haptics' web fallbacks (the vibration
+// API, a hidden switch clicked on Safari) would buzz a phone on every slider step.
+const silent: HapticsPort = {
+  heavyImpact: async () => {},
+  mediumImpact: async () => {},
+  selectionClick: async () => {},
+};
+
+const platformHaptics = Platform.OS === 'web' ? silent : expoHaptics;
+
+let current: HapticsPort = platformHaptics;
 
 // A device without a vibrator must never break a tap.
 async function guarded(pulse: () => Promise<void>): Promise<void> {
@@ -32,6 +42,6 @@ export const Haptics = {
 
   /** Tests only: swap the implementation, or restore the real one. */
   debugReplace(port: HapticsPort | undefined): void {
-    current = port ?? expoHaptics;
+    current = port ?? platformHaptics;
   },
 };

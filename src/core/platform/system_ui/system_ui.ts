@@ -14,6 +14,8 @@ export interface SystemUiPort {
   enterImmersiveSticky(): Promise<void>;
   /** Both bars shown again. */
   showSystemBars(): Promise<void>;
+  /** The status bar hidden, the navigation bar shown (the title pages). */
+  showNavigationBarOnly(): Promise<void>;
   setPreferredOrientations(allowed: readonly DeviceOrientation[]): Promise<void>;
   currentOrientation(): Promise<DeviceOrientation | undefined>;
 }

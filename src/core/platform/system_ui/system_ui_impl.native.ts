@@ -36,6 +36,10 @@ export const platformSystemUi: SystemUiPort = {
   },
   enterImmersiveSticky: async () => setBarsHidden(true),
   showSystemBars: async () => setBarsHidden(false),
+  showNavigationBarOnly: async () => {
+    setStatusBarHidden(true, 'none');
+    NavigationBar.NavigationBar.setHidden(false);
+  },
   setPreferredOrientations: async (allowed) => {
     const constant = androidOrientationFor(allowed);
     if (constant === undefined) await ScreenOrientation.unlockAsync();

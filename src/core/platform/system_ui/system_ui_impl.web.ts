@@ -24,6 +24,7 @@ export const platformSystemUi: SystemUiPort = {
   },
   enterImmersiveSticky: async () => {},
   showSystemBars: async () => {},
+  showNavigationBarOnly: async () => {},
   setPreferredOrientations: async () => {},
   currentOrientation: async () => {
     const type = typeof screen !== 'undefined' ? screen.orientation?.type : undefined;

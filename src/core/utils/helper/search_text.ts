@@ -7,6 +7,7 @@
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const NON_ASCII = /[^\u0000-\u007f]/;
+const NON_ASCII_RUNS = /[^\u0000-\u007f]+/g;
 
 const canNormalize = typeof ''.normalize === 'function';
 
@@ -19,24 +20,82 @@ function foldLetter(letter: string): string {
 
 const foldedLetters = new Map<string, string>();
 
+function foldedLetter(letter: string): string {
+  let folded = foldedLetters.get(letter);
+  if (folded === undefined) {
+    folded = foldLetter(letter).replace(COMBINING_MARKS, '');
+    foldedLetters.set(letter, folded);
+  }
+  return folded;
+}
+
+/** A run of letters above ASCII, folded letter by letter. */
+function foldRun(run: string): string {
+  if (run.length === 1) return foldedLetter(run);
+  let out = '';
+  for (const letter of run) out += foldedLetter(letter);
+  return out;
+}
+
+// The lower-case letters of Turkish (with the combining dot that lower-casing
+// "İ" leaves), then the common Western diacritics. Each is replaced throughout
+// a text natively before the letter-by-letter pass, which
+// an interpreter pays for per call: that pass then meets only rare letters.
+// Every entry folds to ASCII (or to nothing), so the order of the
+// replacements does not matter and the outcome is the letter-by-letter one.
+const COMMON_LETTER_GROUPS = ['çğıöşü\u0307', 'âîûéèêëáàäåãíìïóòôõúùñý'];
+let commonFolds: readonly (readonly (readonly [string, string])[])[] | undefined;
+
+function commonLetterFolds(): readonly (readonly (readonly [string, string])[])[] {
+  if (commonFolds === undefined) {
+    commonFolds = COMMON_LETTER_GROUPS.map((group) => {
+      const folds: (readonly [string, string])[] = [];
+      for (const letter of group) {
+        const folded = foldedLetter(letter);
+        if (!NON_ASCII.test(folded)) folds.push([letter, folded]);
+      }
+      return folds;
+    });
+  }
+  return commonFolds;
+}
+
+const hasReplaceAll = typeof ''.replaceAll === 'function';
+
+/** `text` with every `letter` replaced, natively (one pass where the engine has `replaceAll`). */
+function replaceEvery(text: string, letter: string, by: string): string {
+  return hasReplaceAll ? text.replaceAll(letter, by) : text.split(letter).join(by);
+}
+
 /** `text` in the form names and queries are compared in. */
 export function foldForSearch(text: string): string {
   const lower = text.toLowerCase();
   if (!NON_ASCII.test(lower)) return lower;
-  let out = '';
-  for (const letter of lower) {
-    if (letter.charCodeAt(0) < 0x80) {
-      out += letter;
-      continue;
+  return lower.replace(NON_ASCII_RUNS, foldRun);
+}
+
+// Which way a long text folds fastest depends on the engine: an interpreter
+// (Hermes) pays for every call of the letter-by-letter pass, so the common
+// letters go first by native replacements; a compiling engine (V8 on the web,
+// Node) runs that pass quicker than the replacements cost.
+const interpreted = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+
+/**
+ * The same as `foldForSearch`, faster on a long text with many accented
+ * letters (a whole list's names joined).
+ */
+export function foldLongText(text: string, commonLettersFirst: boolean = interpreted): string {
+  if (!commonLettersFirst) return foldForSearch(text);
+  let lower = text.toLowerCase();
+  // A group is looked for only while letters above ASCII are left.
+  for (const group of commonLetterFolds()) {
+    if (!NON_ASCII.test(lower)) return lower;
+    for (const [letter, folded] of group) {
+      if (lower.indexOf(letter) !== -1) lower = replaceEvery(lower, letter, folded);
     }
-    let folded = foldedLetters.get(letter);
-    if (folded === undefined) {
-      folded = foldLetter(letter).replace(COMBINING_MARKS, '');
-      foldedLetters.set(letter, folded);
-    }
-    out += folded;
   }
-  return out;
+  if (!NON_ASCII.test(lower)) return lower;
+  return lower.replace(NON_ASCII_RUNS, foldRun);
 }
 
 /**

@@ -9,24 +9,15 @@ import type { MovieModel } from '@/core/network/models/movie_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { globalConfig } from '@/core/network/services/global';
-import { IpTvApi } from '@/core/network/services/ip_tv_api';
 import { MoviePosterDetailView } from '@/view/media/movie/view/movie_poster_detail_view';
 import { SeriesPosterDetailView } from '@/view/media/series/view/series_poster_detail_view';
 
+import { streamDescriptor } from './stream_descriptor';
+
+export { streamDescriptor } from './stream_descriptor';
+
 // What a tap on a catalogue item does, the same from every list of the app
 // (section rows, category screens, home rows, search results).
-
-/** A stream descriptor with the server and account held now. */
-export function streamDescriptor(urlType: UrlType, streamId: string | undefined, extension?: string): IpTvApi {
-  return new IpTvApi({
-    baseUrl: globalConfig.baseUrl,
-    password: globalConfig.password,
-    username: globalConfig.username,
-    urlType,
-    streamId,
-    extension,
-  });
-}
 
 /** The first live category whose id is the channel's; none when nothing matches. */
 export function liveCategoryOf(channel: ChannelLiveModel): CategoryModel | undefined {
@@ -39,7 +30,7 @@ export function playLiveChannel(channel: ChannelLiveModel, category: CategoryMod
   AppNavigation.push(
     VideoPlayerRoute(
       new VideoPlayerRouteArgs({
-        ipTvApi: streamDescriptor(UrlType.live, channel.streamId),
+        ipTvApi: streamDescriptor(UrlType.live, channel.streamId ?? ''),
         channelName: channel.name ?? '',
         category,
       }),

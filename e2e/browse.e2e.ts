@@ -1,0 +1,169 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { foldForSearch } from '@/core/utils/helper/search_text';
+
+import { catalogueAnswerText } from '../dev-server/src/catalogue';
+import { closePopupAdvert, openApp, PHONE_WINDOW, SHORT_WINDOWS, type Viewport } from './page';
+
+// The e2e demo server runs the default catalogue: the same generator tells
+// the test what the app must show.
+const movieCategories = JSON.parse(catalogueAnswerText('get_vod_categories')) as { category_id: string; category_name: string }[];
+const movies = JSON.parse(catalogueAnswerText('get_vod_streams')) as { stream_id: string | number; name: string; category_id: string | number }[];
+const firstCategoryMovies = movies.filter((movie) => String(movie.category_id) === movieCategories[0].category_id);
+const movieCard = (movie: { stream_id: string | number }) => `title-card-movie-${movie.stream_id}`;
+
+let browser: Browser | undefined;
+
+afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+const WINDOWS = [
+  ['phone', PHONE_WINDOW],
+  ['small phone', SHORT_WINDOWS.smallPhone],
+  ['phone turned sideways', SHORT_WINDOWS.landscapePhone],
+] as const;
+
+async function openMovies(viewport: Viewport): Promise<{ page: Page; errors: string[] }> {
+  const app = await openApp(viewport);
+  browser = app.browser;
+  const { page, errors } = app;
+  await page.getByTestId('onboarding-box3').waitFor({ state: 'visible', timeout: 90_000 });
+  await page.getByTestId('onboarding-box3').click();
+  await closePopupAdvert(page);
+  await page.getByTestId('movie-view').waitFor({ state: 'visible', timeout: 30_000 });
+  return { page, errors };
+}
+
+/** Section headers drawn now, by index (the list is virtualised: only those near the window). */
+async function drawnSections(page: Page): Promise<Map<number, string>> {
+  const headers = await page.locator('[data-testid^="section-header-"]').evaluateAll((elements) =>
+    elements.map((element) => [element.getAttribute('data-testid') ?? '', element.textContent ?? ''] as const),
+  );
+  return new Map(
+    headers.filter(([id]) => /^section-header-\d+$/.test(id)).map(([id, text]) => [Number(id.slice('section-header-'.length)), text]),
+  );
+}
+
+/** Wheels down over the section list until `done` holds, `steps` at most; the headers seen on the way. */
+async function scrollSections(page: Page, done: (drawn: Map<number, string>) => boolean, steps = 60): Promise<Map<number, string>> {
+  await wheelOver(page, 'movie-view-sections');
+  const seen = new Map<number, string>();
+  for (let step = 0; step < steps; step++) {
+    const drawn = await drawnSections(page);
+    drawn.forEach((text, index) => seen.set(index, text));
+    if (done(drawn)) return seen;
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`scrolling never got there; sections seen: ${[...seen.keys()].join(',')}`);
+}
+
+/** Puts the mouse over the middle of a scroll view, for the wheel. */
+async function wheelOver(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
+  it('shows ten categories, and scrolling reveals the rest in order down to the last', async () => {
+    const { page, errors } = await openMovies(viewport);
+    const header = page.getByTestId('section-header-0');
+    await header.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await header.textContent()).toContain(movieCategories[0].category_name);
+    expect([...(await drawnSections(page)).keys()].every((index) => index < 10)).toBe(true);
+
+    const last = movieCategories.length - 1;
+    const seen = await scrollSections(page, (drawn) => drawn.has(last));
+    expect([...seen.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: last + 1 }, (_, i) => i));
+    for (const [index, text] of seen) expect(text).toContain(movieCategories[index].category_name);
+    // The end was reached: more turns of the wheel add nothing.
+    await scrollSections(page, () => false, 5).catch(() => undefined);
+    expect(Math.max(...(await drawnSections(page)).keys())).toBe(last);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a category from "Tümünü Gör", pages it by scrolling, switches to the list and filters by name', async () => {
+    const { page, errors } = await openMovies(viewport);
+    await page.getByTestId('section-header-0-action').click();
+    const screen = page.getByTestId('movie-category-detail-view');
+    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await screen.getByTestId('category-top-bar').textContent()).toContain(movieCategories[0].category_name);
+    await screen.getByTestId(movieCard(firstCategoryMovies[0])).waitFor({ state: 'visible', timeout: 10_000 });
+
+    // The eleventh title arrives with the first page, scrolled to.
+    const eleventh = screen.getByTestId(movieCard(firstCategoryMovies[10]));
+    await wheelOver(page, 'category-grid');
+    for (let step = 0; step < 30 && (await eleventh.count()) === 0; step++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(150);
+    }
+    expect(await eleventh.count()).toBe(1);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+
+    await screen.getByTestId('category-layout-switch').click();
+    await screen.getByTestId('category-list').waitFor({ state: 'visible', timeout: 10_000 });
+    // The list opens where the grid stood, not at its top.
+    await page.waitForTimeout(300);
+    expect(await screen.getByTestId('category-list').evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+
+    // Typed without Turkish letters, as on a foreign keyboard.
+    const wanted = firstCategoryMovies[12];
+    const query = foldForSearch(wanted.name).replace(/ \(\d+\)$/, '');
+    const expected = firstCategoryMovies.filter((movie) => foldForSearch(movie.name).includes(query)).slice(0, 20);
+    await screen.getByTestId('category-search-field-input').fill(query);
+    await screen.getByTestId(movieCard(wanted)).waitFor({ state: 'visible', timeout: 10_000 });
+    const shownCards = async () =>
+      (
+        await screen
+          .locator('[data-testid^="title-card-movie-"]')
+          .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''))
+      ).filter((id) => /^title-card-movie-\d+$/.test(id));
+    for (let wait = 0; wait < 50 && (await shownCards()).length !== expected.length; wait++) await page.waitForTimeout(200);
+    expect((await shownCards()).sort()).toEqual(expected.map(movieCard).sort());
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.each([
+  ['Live TV', 'LiveRoute', 'live', 'get_live_categories', 'get_live_streams', 'stream_id'],
+  ['Series', 'SeriesRoute', 'series', 'get_series_categories', 'get_series', 'series_id'],
+] as const)('%s tab', (_name, tab, kind, categoryAction, listAction, idKey) => {
+  it('shows its categories and opens the first one with all its titles', async () => {
+    const kindCategories = JSON.parse(catalogueAnswerText(categoryAction)) as { category_id: string; category_name: string }[];
+    const items = (JSON.parse(catalogueAnswerText(listAction)) as Record<string, unknown>[]).filter(
+      (item) => String(item.category_id) === kindCategories[0].category_id,
+    );
+    const { page, errors } = await openMovies(PHONE_WINDOW);
+    await page.getByTestId(`tab-${tab}`).click();
+    const section = page.getByTestId(`${kind}-view`);
+    await section.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await section.getByTestId('section-header-0').textContent()).toContain(kindCategories[0].category_name);
+    await section.getByTestId(`title-card-${kind}-${String(items[0][idKey])}`).waitFor({ state: 'visible', timeout: 10_000 });
+
+    await section.getByTestId('section-header-0-action').click();
+    const screen = page.getByTestId(`${kind}-category-detail-view`);
+    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    await screen.getByTestId(`title-card-${kind}-${String(items[1][idKey])}`).waitFor({ state: 'visible', timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a category on a tablet', () => {
+  it('pages with "Daha Fazla Yükle"', async () => {
+    const { page, errors } = await openMovies({ width: 700, height: 1000 });
+    await page.getByTestId('section-header-0-action').click();
+    const screen = page.getByTestId('movie-category-detail-view');
+    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    const eleventh = screen.getByTestId(movieCard(firstCategoryMovies[10]));
+    expect(await eleventh.count()).toBe(0);
+    await screen.getByText('Daha Fazla Yükle').click();
+    await eleventh.waitFor({ state: 'attached', timeout: 10_000 });
+    await screen.getByText('Daha Fazla Yükle').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+});
+

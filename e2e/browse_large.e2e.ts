@@ -1,0 +1,104 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { type DemoServer, startDemoServer } from '../dev-server/src/server';
+import { launchBrowser } from './browser';
+import { closePopupAdvert } from './page';
+import { loadServers } from './servers';
+
+// The Movies tab over the large catalogue (3,000 categories, 100,000 titles)
+// against the default one, in the same run on the same machine: the longest
+// main-thread task of each is printed, and the large one may not be much
+// longer (work that grows with the catalogue would show here). The web build
+// points at the shared demo server; for the large run its requests are sent on
+// to a server with the large catalogue (the panel then names that one).
+let large: DemoServer | undefined;
+let browser: Browser | undefined;
+
+beforeAll(async () => {
+  large = await startDemoServer({ port: 0, preset: 'large' });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await large?.close();
+});
+
+declare global {
+  interface Window {
+    __longTasks?: { start: number; duration: number }[];
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Opens the Movies tab, then wheels through its first sections in three
+ * bursts; the longest task of each of the four phases (one stray pause of
+ * the machine or the collector should not decide alone), and the page's errors.
+ */
+async function longestTasksOfMoviesTab(page: Page): Promise<{ phases: number[]; errors: string[] }> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(loadServers().webUrl);
+  await page.getByTestId('onboarding-box3').waitFor({ state: 'visible', timeout: 170_000 });
+  // Start-up work is over; let what it left running settle before measuring.
+  await page.waitForTimeout(3000);
+
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks?.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask' });
+  });
+  const now = () => page.evaluate(() => performance.now());
+  const bounds = [await now()];
+  await page.getByTestId('onboarding-box3').click();
+  await page.getByTestId('section-header-0').waitFor({ state: 'visible', timeout: 30_000 });
+  await closePopupAdvert(page);
+  await page.waitForTimeout(300);
+  bounds.push(await now());
+
+  const box = await page.getByTestId('movie-view-sections').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  // About 30 sections: within the default catalogue's 36, so both runs page alike.
+  for (let burst = 0; burst < 3; burst++) {
+    for (let step = 0; step < 4; step++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(300);
+    bounds.push(await now());
+  }
+  const drawn = await page
+    .locator('[data-testid^="category-section-"]')
+    .evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-testid')?.split('-').pop())));
+  expect(Math.min(...drawn)).toBeGreaterThanOrEqual(20);
+  const tasks = await page.evaluate(() => window.__longTasks ?? []);
+  const phases = bounds.slice(1).map((end, i) =>
+    Math.max(0, ...tasks.filter((task) => task.start >= bounds[i] && task.start < end).map((task) => task.duration)),
+  );
+  return { phases, errors };
+}
+
+it('opens and scrolls the Movies tab of a 100,000-title catalogue as smoothly as a small one', async () => {
+  const basePage = await browser!.newPage({ viewport: { width: 412, height: 915 } });
+  const base = await longestTasksOfMoviesTab(basePage);
+  await basePage.close();
+
+  const { demoOrigin } = loadServers();
+  const target = large!.origin;
+  const largePage = await browser!.newPage({ viewport: { width: 412, height: 915 } });
+  await largePage.route(`${demoOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(demoOrigin, target) }));
+  const big = await longestTasksOfMoviesTab(largePage);
+
+  const longest = Math.max(...big.phases);
+  const ratio = median(big.phases) / Math.max(median(base.phases), 50);
+  const ms = (phases: number[]) => phases.map((value) => Math.round(value)).join(' / ');
+  console.log(
+    `Movies tab, longest task (open / three scroll bursts): large catalogue ${ms(big.phases)} ms, default ${ms(base.phases)} ms; ` +
+      `median ratio ${ratio.toFixed(2)}; longest ${Math.round(longest)} ms, ${longest > 200 ? 'over' : 'within'} the 200 ms budget`,
+  );
+  expect(ratio).toBeLessThan(3);
+  expect([...base.errors, ...big.errors]).toEqual([]);
+}, 300_000);

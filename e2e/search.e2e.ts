@@ -1,0 +1,111 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { nameMatches } from '@/core/utils/helper/search_text';
+
+import { catalogueAnswerText } from '../dev-server/src/catalogue';
+import { launchBrowser } from './browser';
+import { closePopupAdvert } from './page';
+import { loadServers } from './servers';
+
+// The demo server's default catalogue, as the app receives it.
+type Listed = { name: string | null; stream_id: string | number };
+type ListedSeries = { name: string | null; series_id: string | number };
+const movies = JSON.parse(catalogueAnswerText('get_vod_streams')) as Listed[];
+const channels = JSON.parse(catalogueAnswerText('get_live_streams')) as Listed[];
+const series = JSON.parse(catalogueAnswerText('get_series')) as ListedSeries[];
+
+const allNames = [...series, ...movies, ...channels].map((item) => item.name ?? '');
+
+/** A title whose name no other title of the catalogue contains, so it comes back alone. */
+function uniquelyNamed(list: readonly Listed[]): Listed & { name: string } {
+  const found = list.find((item) => item.name !== null && allNames.filter((name) => nameMatches(name, item.name!)).length === 1);
+  if (found === undefined) throw new Error('the demo catalogue has no uniquely named title');
+  return found as Listed & { name: string };
+}
+
+/** The card test ids of every match of `query`, in result order. */
+function matchCards(query: string): string[] {
+  const cards = (kind: string, list: readonly { name: string | null }[], id: (item: never) => string | number) =>
+    list.filter((item) => nameMatches(item.name ?? undefined, query)).map((item) => `title-card-${kind}-${id(item as never)}`);
+  return [
+    ...cards('series', series, (item: ListedSeries) => item.series_id),
+    ...cards('movie', movies, (item: Listed) => item.stream_id),
+    ...cards('live', channels, (item: Listed) => item.stream_id),
+  ];
+}
+
+let browser: Browser | undefined;
+
+afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+async function openSearch(viewport: { width: number; height: number }): Promise<{ page: Page; errors: string[] }> {
+  browser = await launchBrowser();
+  const page = await browser.newPage({ viewport });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(loadServers().webUrl);
+  await page.getByTestId('onboarding-box3').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('onboarding-box3').click();
+  await closePopupAdvert(page);
+  await page.getByTestId('tab-SearchRoute').click();
+  await page.getByTestId('search-view').waitFor({ state: 'visible', timeout: 30_000 });
+  return { page, errors };
+}
+
+const VIEWPORTS = [
+  ['a phone', { width: 412, height: 915 }],
+  ['a short window', { width: 360, height: 640 }],
+] as const;
+
+describe.each(VIEWPORTS)('search on %s', (_name, viewport) => {
+  it('finds a movie by the name typed and opens its page', async () => {
+    const { page, errors } = await openSearch(viewport);
+    expect(await page.getByTestId('search-not-found').isVisible()).toBe(true);
+    const movie = uniquelyNamed(movies);
+    await page.getByTestId('search-field-input').pressSequentially(movie.name.toLocaleUpperCase('tr-TR'), { delay: 20 });
+    const card = page.getByTestId(`title-card-movie-${movie.stream_id}`);
+    await card.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await page.getByTestId('search-results').getByText(movie.name).count()).toBe(1);
+    await card.click();
+    await page.getByTestId('movie-detail-view').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('plays a channel from the results, and the clear button empties them', async () => {
+    const { page, errors } = await openSearch(viewport);
+    const channel = uniquelyNamed(channels);
+    const field = page.getByTestId('search-field-input');
+    await field.fill(channel.name);
+    const card = page.getByTestId(`title-card-live-${channel.stream_id}`);
+    await card.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByLabel('Aramayı temizle').click();
+    await page.getByTestId('search-not-found').waitFor({ state: 'visible', timeout: 5_000 });
+    expect(await field.inputValue()).toBe('');
+
+    await field.fill(channel.name);
+    await card.waitFor({ state: 'visible', timeout: 10_000 });
+    await card.click();
+    await page.getByTestId('video-player-view').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('brings the next ten matches as the page is scrolled down', async () => {
+    const { page, errors } = await openSearch(viewport);
+    const expected = matchCards('kara');
+    expect(expected.length).toBeGreaterThan(20);
+    await page.getByTestId('search-field-input').fill('kara');
+    await page.getByTestId(expected[0]).waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await page.getByTestId(expected[10]).count()).toBe(0);
+    await page.getByTestId(expected[0]).hover();
+    for (let turn = 0; turn < 20 && (await page.getByTestId(expected[10]).count()) === 0; turn++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(250);
+    }
+    await page.getByTestId(expected[10]).scrollIntoViewIfNeeded();
+    await page.getByTestId(expected[10]).waitFor({ state: 'visible', timeout: 5_000 });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import type { UrlType } from '@/core/network/models/url_type';
+
+import { platformVideoLayer } from './video_layer_impl';
+
+export interface VideoLayerOptions {
+  url: string;
+  /** Picks the way a browser opens the stream (the live URL has no extension). */
+  urlType: UrlType | undefined;
+  loop: boolean;
+  /** Our audio mixes with other apps' audio instead of stopping it. */
+  mixWithOthers: boolean;
+  /** Playback goes on while the app is in the background. */
+  staysActiveInBackground: boolean;
+}
+
+/** One network stream on the platform's video player. */
+export interface VideoLayerPlayer {
+  readonly playing: boolean;
+  /** Seconds. */
+  readonly currentTime: number;
+  /** Seconds; 0 while unknown (and for live streams). */
+  readonly duration: number;
+  /** The video's width divided by its height; 1.0 while it has no valid size. */
+  readonly aspectRatio: number;
+  readonly muted: boolean;
+  /** Opens the stream and plays it: resolves once it plays, rejects when it cannot be opened. */
+  start(): Promise<void>;
+  play(): void;
+  pause(): void;
+  /** Seconds; the player clamps a target outside the stream to its ends. */
+  seekTo(seconds: number): void;
+  setPlaybackRate(rate: number): void;
+  setMuted(muted: boolean): void;
+  /** Playing state, position, duration or size changed. Returns the unsubscribe. */
+  onChange(listener: () => void): () => void;
+  /** After a successful start: the stream failed or came to its end. */
+  onInterrupted(listener: (reason: string) => void): () => void;
+  /** Stops every request and frees the player; the object is dead afterwards. */
+  release(): Promise<void>;
+}
+
+export interface VideoLayerPort {
+  create(options: VideoLayerOptions): VideoLayerPlayer;
+}
+
+let current: VideoLayerPort = platformVideoLayer;
+
+export const VideoLayer = {
+  get instance(): VideoLayerPort {
+    return current;
+  },
+
+  /** Tests only: swap the implementation, or restore the real one. */
+  debugReplace(port: VideoLayerPort | undefined): void {
+    current = port ?? platformVideoLayer;
+  },
+};

@@ -1,0 +1,231 @@
+import { useEffect, useRef } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { UrlType } from '@/core/network/models/url_type';
+
+import { Listeners } from './listeners';
+import { StartGate } from './start_gate';
+import type { VideoLayerOptions, VideoLayerPlayer, VideoLayerPort } from './video_layer';
+
+/** What drives the <video> element besides its own `src`: an mpegts.js player or an hls.js instance. */
+interface StreamEngine {
+  destroy(): void;
+}
+
+type EngineChoice = 'mpegts' | 'hls' | 'native';
+
+function engineFor(options: VideoLayerOptions, video: HTMLVideoElement): EngineChoice {
+  // Xtream live URLs carry no extension: they are MPEG-TS over HTTP.
+  if (options.urlType === UrlType.live && !/\.m3u8?(\?|$)/i.test(options.url)) return 'mpegts';
+  if (/\.m3u8?(\?|$)/i.test(options.url)) {
+    return video.canPlayType('application/vnd.apple.mpegurl') !== '' ? 'native' : 'hls';
+  }
+  return 'native';
+}
+
+// The web: an HTML <video>. MP4 and MKV play natively; live MPEG-TS through
+// mpegts.js and HLS through hls.js where the browser has none. Both libraries
+// are loaded on first use only, so the first screen's bundle stays as it is.
+class HtmlVideoLayerPlayer implements VideoLayerPlayer {
+  readonly element: HTMLVideoElement;
+  private readonly changes = new Listeners<[]>();
+  private readonly gate = new StartGate();
+  private readonly abort = new AbortController();
+  private engine: StreamEngine | undefined;
+
+  constructor(private readonly options: VideoLayerOptions) {
+    const video = document.createElement('video');
+    video.loop = options.loop;
+    video.playsInline = true;
+    video.autoplay = false;
+    video.controls = false;
+    video.preload = 'auto';
+    video.style.width = '100%';
+    video.style.height = '100%';
+    video.style.objectFit = 'fill';
+    video.style.display = 'block';
+    video.style.backgroundColor = 'black';
+    this.element = video;
+    const signal = this.abort.signal;
+    const changed = () => this.changes.emit();
+    for (const event of [
+      'timeupdate',
+      'durationchange',
+      'loadedmetadata',
+      'resize',
+      'pause',
+      'volumechange',
+      'ratechange',
+    ]) {
+      video.addEventListener(event, changed, { signal });
+    }
+    video.addEventListener(
+      'playing',
+      () => {
+        this.gate.playing();
+        changed();
+      },
+      { signal },
+    );
+    video.addEventListener('error', () => this.gate.failed(this.mediaErrorText()), { signal });
+    video.addEventListener('ended', () => !video.loop && this.gate.ended(), { signal });
+  }
+
+  get playing(): boolean {
+    return !this.element.paused && !this.element.ended;
+  }
+  get currentTime(): number {
+    return this.element.currentTime;
+  }
+  get duration(): number {
+    const duration = this.element.duration;
+    return Number.isFinite(duration) ? duration : 0;
+  }
+  get aspectRatio(): number {
+    const { videoWidth, videoHeight } = this.element;
+    return videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 1.0;
+  }
+  get muted(): boolean {
+    return this.element.muted;
+  }
+
+  start(): Promise<void> {
+    return this.gate.wait(() => {
+      this.open().catch((error: unknown) =>
+        this.gate.failed(error instanceof Error ? error.message : String(error)),
+      );
+    });
+  }
+
+  private async open(): Promise<void> {
+    const video = this.element;
+    const { url } = this.options;
+    switch (engineFor(this.options, video)) {
+      case 'mpegts': {
+        const mpegts = (await import('mpegts.js')).default;
+        if (this.gate.isClosed) return;
+        if (!mpegts.isSupported()) throw new Error('MPEG-TS needs Media Source Extensions');
+        const engine = mpegts.createPlayer(
+          { type: 'mpegts', isLive: true, url },
+          { enableWorker: false, enableStashBuffer: false, liveBufferLatencyChasing: true, lazyLoad: false },
+        );
+        engine.on(mpegts.Events.ERROR, (type: string, detail: string) =>
+          this.gate.failed(`${type}: ${detail}`),
+        );
+        engine.attachMediaElement(video);
+        engine.load();
+        this.engine = {
+          destroy: () => {
+            engine.pause();
+            engine.unload();
+            engine.detachMediaElement();
+            engine.destroy();
+          },
+        };
+        break;
+      }
+      case 'hls': {
+        const Hls = (await import('hls.js')).default;
+        if (this.gate.isClosed) return;
+        if (!Hls.isSupported()) throw new Error('HLS needs Media Source Extensions');
+        const hls = new Hls();
+        hls.on(Hls.Events.ERROR, (_event, data) => {
+          if (data.fatal) this.gate.failed(`${data.type}: ${data.details}`);
+        });
+        hls.loadSource(url);
+        hls.attachMedia(video);
+        this.engine = hls;
+        break;
+      }
+      case 'native':
+        video.src = url;
+        break;
+    }
+    await this.playElement();
+  }
+
+  private async playElement(): Promise<void> {
+    try {
+      await this.element.play();
+    } catch (error) {
+      if (this.gate.isClosed) return;
+      // Autoplay with sound refused: start muted rather than not at all.
+      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+        this.element.muted = true;
+        await this.element.play();
+      } else if (!(error instanceof DOMException && error.name === 'AbortError')) {
+        throw error;
+      }
+    }
+  }
+
+  private mediaErrorText(): string {
+    const error = this.element.error;
+    return error ? `media error ${error.code}${error.message ? `: ${error.message}` : ''}` : 'media error';
+  }
+
+  play(): void {
+    void this.playElement().catch(() => {});
+  }
+  pause(): void {
+    this.element.pause();
+  }
+  seekTo(seconds: number): void {
+    this.element.currentTime = seconds;
+  }
+  setPlaybackRate(rate: number): void {
+    this.element.playbackRate = rate;
+  }
+  setMuted(muted: boolean): void {
+    this.element.muted = muted;
+  }
+  onChange(listener: () => void): () => void {
+    return this.changes.add(listener);
+  }
+  onInterrupted(listener: (reason: string) => void): () => void {
+    return this.gate.interruptions.add(listener);
+  }
+
+  async release(): Promise<void> {
+    if (this.gate.isClosed) return;
+    this.gate.close();
+    this.abort.abort();
+    this.changes.clear();
+    const video = this.element;
+    video.pause();
+    try {
+      this.engine?.destroy();
+    } catch {
+      // a half-opened engine; the element reset below stops its requests too
+    }
+    this.engine = undefined;
+    // Dropping the source ends the element's own request for it.
+    video.removeAttribute('src');
+    video.load();
+    video.remove();
+  }
+}
+
+export const platformVideoLayer: VideoLayerPort = {
+  create: (options) => new HtmlVideoLayerPlayer(options),
+};
+
+export interface VideoSurfaceProps {
+  player: VideoLayerPlayer;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Hangs the player's <video> element into this box; the box has the display ratio already. */
+export function VideoSurface({ player, style, testID }: VideoSurfaceProps) {
+  const host = useRef<View>(null);
+  useEffect(() => {
+    const node = host.current as unknown as HTMLElement | null;
+    if (!node || !(player instanceof HtmlVideoLayerPlayer)) return;
+    node.appendChild(player.element);
+    return () => {
+      if (player.element.parentNode === node) node.removeChild(player.element);
+    };
+  }, [player]);
+  return <View ref={host} style={style} testID={testID} />;
+}

@@ -1,0 +1,1 @@
+export { VideoSurface, type VideoSurfaceProps } from './video_layer_impl';

@@ -1,0 +1,47 @@
+import type { DetailPair } from '@/core/network/services/detail_cache';
+import { globalConfig } from '@/core/network/services/global';
+import type { ApiRepository } from '@/core/network/services/ip_tv_repository';
+import { SystemUi, type SystemUiPort } from '@/core/platform/system_ui/system_ui';
+
+/**
+ * The title pages' surroundings for component tests: a repository that
+ * answers each detail load with the next of the given answers (the last one
+ * repeats; an error is thrown, as a failing cache would), and system UI
+ * calls recorded.
+ */
+export function stubDetailLoads(...answers: (DetailPair | Error)[]): { loads: string[]; systemUi: string[] } {
+  const loads: string[] = [];
+  const systemUi: string[] = [];
+  globalConfig.apiRepository = {
+    getDetailAndSave: async (kind: unknown, id: string) => {
+      loads.push(id);
+      const answer = answers[Math.min(loads.length, answers.length) - 1];
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  } as unknown as ApiRepository;
+  const record =
+    (name: string) =>
+    async (...args: unknown[]) =>
+      void systemUi.push(args.length ? `${name} ${String(args[0])}` : name);
+  SystemUi.debugReplace({
+    keepLaunchImage: record('keepLaunchImage'),
+    removeLaunchImage: record('removeLaunchImage'),
+    setupEdgeToEdge: record('setupEdgeToEdge'),
+    enterImmersiveSticky: record('enterImmersiveSticky'),
+    showSystemBars: record('showSystemBars'),
+    showNavigationBarOnly: record('showNavigationBarOnly'),
+    setPreferredOrientations: record('setPreferredOrientations'),
+    currentOrientation: async () => 'portraitUp',
+  } satisfies SystemUiPort);
+  return { loads, systemUi };
+}
+
+/** A scroll event as the page's scroll view sends it. */
+export const scrolledTo = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 400, height: 3000 },
+    layoutMeasurement: { width: 400, height: 800 },
+  },
+});

@@ -1,0 +1,97 @@
+import { Listeners } from '@/core/platform/video/listeners';
+import type { VideoLayerOptions, VideoLayerPlayer, VideoLayerPort } from '@/core/platform/video/video_layer';
+
+/** A video player whose start the test settles by hand. */
+export class FakeVideoPlayer implements VideoLayerPlayer {
+  playing = false;
+  currentTime = 0;
+  duration = 0;
+  aspectRatio = 1.0;
+  muted = false;
+  rate = 1.0;
+  released = false;
+  readonly seeks: number[] = [];
+  private readonly changes = new Listeners<[]>();
+  private readonly interruptions = new Listeners<[string]>();
+  private settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+
+  constructor(readonly options: VideoLayerOptions) {}
+
+  start(): Promise<void> {
+    return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
+  }
+
+  /** The stream opens and plays. */
+  succeed(): void {
+    this.playing = true;
+    this.settle?.resolve();
+  }
+
+  fail(message = 'HTTP 503'): void {
+    this.settle?.reject(new Error(message));
+  }
+
+  /** The stream drops after it played. */
+  interrupt(reason = 'network error'): void {
+    this.playing = false;
+    this.interruptions.emit(reason);
+  }
+
+  play(): void {
+    this.playing = true;
+    this.changes.emit();
+  }
+
+  pause(): void {
+    this.playing = false;
+    this.changes.emit();
+  }
+
+  seekTo(seconds: number): void {
+    this.seeks.push(seconds);
+    this.currentTime = seconds;
+  }
+
+  setPlaybackRate(rate: number): void {
+    this.rate = rate;
+  }
+
+  setMuted(muted: boolean): void {
+    this.muted = muted;
+  }
+
+  onChange(listener: () => void): () => void {
+    return this.changes.add(listener);
+  }
+
+  onInterrupted(listener: (reason: string) => void): () => void {
+    return this.interruptions.add(listener);
+  }
+
+  async release(): Promise<void> {
+    this.released = true;
+    this.playing = false;
+    this.settle?.reject(new Error('released'));
+  }
+}
+
+export class FakeVideoLayer implements VideoLayerPort {
+  readonly created: FakeVideoPlayer[] = [];
+
+  create(options: VideoLayerOptions): FakeVideoPlayer {
+    const player = new FakeVideoPlayer(options);
+    this.created.push(player);
+    return player;
+  }
+
+  get last(): FakeVideoPlayer {
+    const player = this.created[this.created.length - 1];
+    if (!player) throw new Error('no player was created');
+    return player;
+  }
+
+  /** Players neither released nor overtaken. */
+  get alive(): FakeVideoPlayer[] {
+    return this.created.filter((p) => !p.released);
+  }
+}

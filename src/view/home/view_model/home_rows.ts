@@ -1,0 +1,85 @@
+import type { ImageFit } from '@/app/components/image/image_fit';
+import { CategoryType } from '@/core/network/models/category_type';
+import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
+import type { MovieModel } from '@/core/network/models/movie_model';
+import type { SeriesModel } from '@/core/network/models/series_model';
+import { globalConfig } from '@/core/network/services/global';
+import {
+  liveCategoryOf,
+  openMovieDetail,
+  openSeriesDetail,
+  playLiveChannel,
+} from '@/view/media/shared/title_actions';
+
+/** The three catalogue rows of the home screen; also the card kind in test ids. */
+export type HomeRowKind = 'live' | 'series' | 'movie';
+
+/** What differs between the three rows. */
+export interface HomeRowDescriptor<T> {
+  readonly kind: HomeRowKind;
+  readonly title: string;
+  readonly categoryType: CategoryType;
+  /** An upper bound on the count besides the categories and the items. */
+  readonly maxCount: number;
+  readonly fit: ImageFit;
+  items(): readonly T[];
+  id(item: T): string;
+  imageUrl(item: T): string;
+  name(item: T): string;
+  open(item: T): void;
+}
+
+const live: HomeRowDescriptor<ChannelLiveModel> = {
+  kind: 'live',
+  title: 'Canlı TV',
+  categoryType: CategoryType.getLiveCategories,
+  maxCount: Number.POSITIVE_INFINITY,
+  fit: 'fitWidth',
+  items: () => globalConfig.allCategoryDetail.live,
+  id: (channel) => channel.streamId ?? '',
+  imageUrl: (channel) => channel.streamIcon ?? '',
+  name: (channel) => channel.name ?? '',
+  open: (channel) => playLiveChannel(channel, liveCategoryOf(channel)),
+};
+
+const series: HomeRowDescriptor<SeriesModel> = {
+  kind: 'series',
+  title: 'Diziler',
+  categoryType: CategoryType.getSeriesCategories,
+  maxCount: Number.POSITIVE_INFINITY,
+  fit: 'cover',
+  items: () => globalConfig.allCategoryDetail.series,
+  id: (item) => item.seriesId ?? '',
+  imageUrl: (item) => item.cover ?? '',
+  name: (item) => item.name ?? '',
+  open: openSeriesDetail,
+};
+
+const movie: HomeRowDescriptor<MovieModel> = {
+  kind: 'movie',
+  title: 'Filmler',
+  categoryType: CategoryType.getVodCategories,
+  maxCount: 10,
+  fit: 'cover',
+  items: () => globalConfig.allCategoryDetail.movies,
+  id: (item) => item.streamId ?? '',
+  imageUrl: (item) => item.streamIcon ?? '',
+  name: (item) => item.name ?? '',
+  open: openMovieDetail,
+};
+
+export const HOME_ROWS = { live, series, movie } as const;
+
+/**
+ * How many cards a row shows: one per category of its kind (not one item per
+ * category), within the row's bound and the number of items.
+ */
+export function homeRowCount<T>(row: HomeRowDescriptor<T>): number {
+  const categories = globalConfig.allCategories.get(row.categoryType)?.length ?? 0;
+  return Math.min(categories, row.maxCount, row.items().length);
+}
+
+/** The row's cards: the first items of the full list, in list order. */
+export function homeRowItems<T>(row: HomeRowDescriptor<T>): readonly T[] {
+  return row.items().slice(0, homeRowCount(row));
+}

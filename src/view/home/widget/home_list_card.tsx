@@ -1,0 +1,99 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
+import { SectionHeaderWithActionButton } from '@/app/components/button/section_header_with_action_button';
+import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { NavigationExtension } from '@/app/router/navigation_extension';
+import { space } from '@/app/theme/tokens';
+
+import { HOME_ROWS, type HomeRowDescriptor, type HomeRowKind, homeRowItems } from '../view_model/home_rows';
+import { StaggeredCardRow } from './staggered_card_row';
+
+const CARD_WIDTH = 105;
+const CARD_HEIGHT = 160;
+/** The picture, the gap of 8 and one line of title. */
+const ROW_HEIGHT = CARD_HEIGHT + 8 + 20;
+const INDENT = space._2xl;
+
+/** The section screens "Tümünü Gör" opens, looked up when tapped. */
+export type SectionScreens = Readonly<Record<HomeRowKind, ComponentType>>;
+
+/** The header fades in over 400 ms, sliding in from the left by a fifth of its width. */
+export function RowHeader({
+  title,
+  onShowAll,
+  testID,
+}: {
+  title: string;
+  onShowAll: () => void;
+  testID: string;
+}) {
+  return (
+    <EntranceAnimation durationMs={400} slideX={-0.2} style={styles.header}>
+      <SectionHeaderWithActionButton title={title} onPressed={onShowAll} testID={testID} />
+    </EntranceAnimation>
+  );
+}
+
+function HomeListCard<T>({
+  row,
+  sectionScreens,
+}: {
+  row: HomeRowDescriptor<T>;
+  sectionScreens: SectionScreens;
+}) {
+  const items = homeRowItems(row);
+  const showAll = () => {
+    const Section = sectionScreens[row.kind];
+    void NavigationExtension.pushPlainPage(() => <Section />);
+  };
+  return (
+    <View style={styles.block} testID={`home-row-${row.kind}`}>
+      <RowHeader title={row.title} onShowAll={showAll} testID={`home-row-${row.kind}-header`} />
+      {items.length > 0 && (
+        <StaggeredCardRow
+          data={items}
+          height={ROW_HEIGHT}
+          gap={space.xs}
+          leading={INDENT}
+          testID={`home-row-${row.kind}-list`}
+          renderCard={(item) => (
+            <ThumbnailCard
+              imageUrl={row.imageUrl(item)}
+              title={row.name(item)}
+              fit={row.fit}
+              width={CARD_WIDTH}
+              height={CARD_HEIGHT}
+              onTap={() => row.open(item)}
+              testID={`title-card-${row.kind}-${row.id(item)}`}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+type RowProps = { sectionScreens: SectionScreens };
+
+export function _LiveListCard({ sectionScreens }: RowProps) {
+  return <HomeListCard row={HOME_ROWS.live} sectionScreens={sectionScreens} />;
+}
+
+export function _SeriesListCard({ sectionScreens }: RowProps) {
+  return <HomeListCard row={HOME_ROWS.series} sectionScreens={sectionScreens} />;
+}
+
+export function _MovieListCard({ sectionScreens }: RowProps) {
+  return <HomeListCard row={HOME_ROWS.movie} sectionScreens={sectionScreens} />;
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: CustomResponsive.normalize(space.lg) },
+  header: {
+    paddingLeft: CustomResponsive.normalize(INDENT),
+    paddingRight: CustomResponsive.normalize(space.md),
+  },
+});

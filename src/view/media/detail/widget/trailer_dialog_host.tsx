@@ -1,0 +1,35 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { YoutubePlayerDialog } from '@/app/components/video_player/youtube_player_dialog';
+
+/**
+ * The trailer over a black backdrop at 90 %. A tap beside the player does
+ * nothing; the close button and the system back close it.
+ */
+export function TrailerDialogHost({
+  trailer,
+  onClose,
+}: {
+  trailer: string | undefined;
+  onClose: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={trailer !== undefined}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <View style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        {trailer !== undefined && <YoutubePlayerDialog trailer={trailer} onClose={onClose} />}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+});

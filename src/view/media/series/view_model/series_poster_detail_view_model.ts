@@ -1,0 +1,76 @@
+import { AppNavigation } from '@/app/router/app_navigation';
+import { VideoPlayerRouteArgs } from '@/app/router/route_args';
+import { VideoPlayerRoute } from '@/app/router/routes';
+import { CategoryType } from '@/core/network/models/category_type';
+import type { Episode } from '@/core/network/models/detail/episode';
+import { Season } from '@/core/network/models/detail/season';
+import type { SeriesDetailModel } from '@/core/network/models/detail/series_detail_model';
+import type { SeriesModel } from '@/core/network/models/series_model';
+import { UrlType } from '@/core/network/models/url_type';
+import { DetailPageViewModel } from '@/view/media/detail/view_model/detail_page_view_model';
+import { streamDescriptor } from '@/view/media/shared/stream_descriptor';
+
+import { SeasonTabController } from './season_tab_controller';
+
+/**
+ * One tab per member of the episode map, in the map's order: the detail's
+ * "seasons" list may be empty or disagree with the episodes it carries.
+ */
+export function seasonsOf(detail: SeriesDetailModel): Season[] {
+  return [...(detail.episodes?.keys() ?? [])].map((key) =>
+    Season.fromJson({ id: key, name: key, season_number: key }),
+  );
+}
+
+/** The series page's logic. */
+export class _SeriesPosterDetailViewModel extends DetailPageViewModel<SeriesDetailModel> {
+  seasons: readonly Season[] = [];
+  private _tabController: SeasonTabController | undefined = undefined;
+
+  constructor(readonly seriesModel: SeriesModel) {
+    super({
+      kind: CategoryType.getSeriesCategories,
+      id: seriesModel.seriesId ?? '',
+      pick: ([series]) => series,
+      isComplete: (detail) => detail.info !== undefined,
+    });
+    this.addDisposer(() => this._tabController?.dispose());
+  }
+
+  get seriesDetailModel(): SeriesDetailModel | undefined {
+    return this.detail;
+  }
+
+  get tabController(): SeasonTabController | undefined {
+    return this._tabController;
+  }
+
+  protected override adoptDetail(detail: SeriesDetailModel): void {
+    super.adoptDetail(detail);
+    this.seasons = seasonsOf(detail);
+    this._tabController = new SeasonTabController(this.seasons.length, () => this.notifyListeners());
+  }
+
+  /** The episodes under a season's key, in order. */
+  episodesOf(season: Season): readonly Episode[] {
+    return this.seriesDetailModel?.episodes?.get(season.id) ?? [];
+  }
+
+  /** The selected tab's episodes. */
+  get selectedEpisodes(): readonly Episode[] {
+    const season = this.seasons[this._tabController?.index ?? 0];
+    return season === undefined ? [] : this.episodesOf(season);
+  }
+
+  /** Plays an episode; one without an id opens the player with none, which shows its failed state. */
+  playEpisode(episode: Episode): void {
+    AppNavigation.push(
+      VideoPlayerRoute(
+        new VideoPlayerRouteArgs({
+          channelName: episode.title ?? '',
+          ipTvApi: streamDescriptor(UrlType.series, episode.id, episode.containerExtension ?? ''),
+        }),
+      ),
+    );
+  }
+}

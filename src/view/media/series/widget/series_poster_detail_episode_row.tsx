@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { InteractiveContainer } from '@/app/components/container/interactive_container';
+import { ShimmerImage } from '@/app/components/image/shimmer_image';
+import { AssetConstants } from '@/app/constants/asset_constants';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { space } from '@/app/theme/tokens';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import type { Episode } from '@/core/network/models/detail/episode';
+import { detailText } from '@/view/media/detail/widget/detail_typography';
+import { RingIcon } from '@/view/media/detail/widget/ring_icon_button';
+
+const n = CustomResponsive.normalize;
+const STILL_WIDTH = 120;
+const STILL_HEIGHT = 70;
+
+/** One episode: the still with the play ring, the number circle and the title; a tap plays it. */
+export function _EpisodeRow({
+  episode,
+  onPlay,
+  testID,
+}: {
+  episode: Episode;
+  onPlay: (episode: Episode) => void;
+  testID: string;
+}) {
+  const title = episode.title ?? '';
+  return (
+    <Pressable
+      onPress={() => onPlay(episode)}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      <InteractiveContainer width={STILL_WIDTH} height={STILL_HEIGHT} style={styles.clip}>
+        <ShimmerImage
+          imageUrl={episode.info?.movieImage ?? ''}
+          width={STILL_WIDTH}
+          height={STILL_HEIGHT}
+          fit="cover"
+          borderRadius={12}
+          testID={`${testID}-still`}
+        />
+        <View style={styles.centre} pointerEvents="none">
+          <RingIcon icon={AssetConstants.svg.play} size={30} />
+        </View>
+      </InteractiveContainer>
+      <View style={styles.number}>
+        <Text style={styles.numberText}>{episode.episodeNum ?? ''}</Text>
+      </View>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  clip: { overflow: 'hidden', marginRight: n(space.md) },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  number: {
+    minWidth: n(20),
+    height: n(20),
+    borderRadius: n(10),
+    paddingHorizontal: n(4),
+    backgroundColor: VelmoraPalette.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: n(space.xs),
+  },
+  numberText: detailText.badge,
+  title: { ...detailText.rowTitle, flex: 1 },
+});

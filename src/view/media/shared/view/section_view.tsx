@@ -1,0 +1,84 @@
+import { FlashList } from '@shopify/flash-list';
+import { useRef } from 'react';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+
+import { VelmoraAppBar } from '@/app/components/appbar/velmora_app_bar';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { useViewModel } from '@/app/utils/view_model/use_view_model';
+import type { CategoryModel } from '@/core/network/models/category_model';
+
+import type { CatalogueItem } from '../view_model/catalogue_kind';
+import { scrollMetricsOf } from '../view_model/scroll_controller';
+import { LoadingRow } from '../widget/loading_row';
+import { SectionCard } from '../widget/section_card';
+import type { SectionScreenKind } from './section_screen_kind';
+
+/**
+ * A section screen: the kind's carousel, then one section per revealed
+ * category. The sections are virtualised, so a page scrolled through
+ * hundreds of categories keeps only what is near the window drawn.
+ */
+export function SectionView<T extends CatalogueItem>({ screen }: { screen: SectionScreenKind<T> }) {
+  const viewModel = useViewModel(screen.createViewModel);
+  const sizes = useRef({ viewport: 0, content: 0 });
+  const { Carousel } = screen;
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { offset, maxScrollExtent } = scrollMetricsOf(
+      nativeEvent.contentOffset.y,
+      nativeEvent.contentSize.height,
+      nativeEvent.layoutMeasurement.height,
+    );
+    viewModel.scrollController.update({ offset, maxScrollExtent });
+    viewModel._onScrollNotification(offset, maxScrollExtent);
+  };
+
+  // A page too short to scroll sends no scroll events: it stands at its end.
+  const checkShortPage = () => {
+    const { viewport, content } = sizes.current;
+    if (viewport > 0 && content > 0 && content <= viewport) viewModel._onScrollNotification(0, 0);
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    sizes.current.viewport = event.nativeEvent.layout.height;
+    checkShortPage();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    sizes.current.content = height;
+    checkShortPage();
+  };
+
+  return (
+    <View style={styles.screen} testID={screen.testID}>
+      <VelmoraAppBar title={screen.title} />
+      <FlashList<CategoryModel>
+        data={viewModel.categories}
+        keyExtractor={(_category, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <SectionCard
+            category={item}
+            items={viewModel.rowItems(item)}
+            sectionIndex={index}
+            kind={viewModel.paging.kind}
+            screen={screen}
+          />
+        )}
+        ListHeaderComponent={
+          <View style={{ paddingBottom: CustomResponsive.normalize(screen.topSpace) }}>
+            <Carousel />
+          </View>
+        }
+        ListFooterComponent={viewModel.isLoadingMore ? <LoadingRow fadeMs={screen.loadingFadeMs} testID="section-loading-row" /> : null}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        testID={`${screen.testID}-sections`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VelmoraPalette.background },
+});

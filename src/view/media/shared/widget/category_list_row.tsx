@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { InteractiveContainer } from '@/app/components/container/interactive_container';
+import type { ImageFit } from '@/app/components/image/image_fit';
+import { ShimmerImage } from '@/app/components/image/shimmer_image';
+import { AssetConstants } from '@/app/constants/asset_constants';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { type FontWeight, textStyle } from '@/app/theme/velmora_fonts';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { assetSource } from '@/app/utils/asset_source/asset_source';
+
+import type { PerDevice } from '../view/category_screen_kind';
+
+export interface CategoryListRowProps {
+  imageUrl: string;
+  name: string;
+  fit: ImageFit;
+  nameWeight: FontWeight;
+  isTablet: boolean;
+  onTap: () => void;
+  testID: string;
+}
+
+const BOX: PerDevice<{ width: number; height: number }> = {
+  tablet: { width: 160, height: 220 },
+  phone: { width: 120, height: 200 },
+};
+const RADIUS = 12;
+
+/** A list row: the picture in its box, then the name on one line. */
+export function CategoryListRow({ imageUrl, name, fit, nameWeight, isTablet, onTap, testID }: CategoryListRowProps) {
+  const box = isTablet ? BOX.tablet : BOX.phone;
+  const n = CustomResponsive.normalize;
+  return (
+    <Pressable onPress={onTap} style={styles.row} accessibilityRole="button" testID={testID}>
+      <InteractiveContainer width={box.width} height={box.height} style={styles.box}>
+        <ShimmerImage imageUrl={imageUrl} width={70} height={90} fit={fit} borderRadius={RADIUS} />
+        <View style={[styles.overlay, { width: n(75), height: n(90), borderRadius: n(RADIUS) }]} pointerEvents="none">
+          <Image source={assetSource(AssetConstants.image.transparent)} contentFit="fill" style={StyleSheet.absoluteFill} />
+        </View>
+      </InteractiveContainer>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, textStyle(n(14), nameWeight, VelmoraPalette.white)]}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute', overflow: 'hidden' },
+  name: { flex: 1, marginLeft: CustomResponsive.normalize(8) },
+});

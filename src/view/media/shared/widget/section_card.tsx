@@ -1,0 +1,100 @@
+import { memo, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { SectionHeaderWithActionButton } from '@/app/components/button/section_header_with_action_button';
+import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import type { CategoryModel } from '@/core/network/models/category_model';
+
+import type { SectionScreenKind } from '../view/section_screen_kind';
+import { type CatalogueItem, type CatalogueKind, titleCardTestId } from '../view_model/catalogue_kind';
+import { PAGE_SIZE } from '../view_model/section_view_model';
+import { SlideIn } from './slide_in';
+
+export interface SectionCardProps<T extends CatalogueItem> {
+  category: CategoryModel;
+  items: readonly T[];
+  sectionIndex: number;
+  kind: CatalogueKind<T>;
+  screen: SectionScreenKind<T>;
+}
+
+const ROW_HEIGHT = 200;
+const CARD_WIDTH = 105;
+const CARD_HEIGHT = 160;
+
+const SECTION_START = 16;
+
+/**
+ * One category: its header with "Tümünü Gör" over a row of its first items,
+ * all laid out at once. Entrances stagger by the section's place in the page
+ * it arrived with, so a late page plays like the first instead of waiting
+ * seconds per section. The header slides from a fifth of its width to the
+ * left, the cards from a fifth of theirs to the right; all cards of a row
+ * move alike, so the row moves as one.
+ */
+function SectionCardView<T extends CatalogueItem>({
+  category,
+  items,
+  sectionIndex,
+  kind,
+  screen,
+}: SectionCardProps<T>) {
+  const stagger = sectionIndex % PAGE_SIZE;
+  const n = CustomResponsive.normalize;
+  const { width } = useWindowDimensions();
+  // The list recycles sections: a row that shows another category starts at its beginning again.
+  const row = useRef<ScrollView>(null);
+  useEffect(() => row.current?.scrollTo({ x: 0, animated: false }), [category]);
+  return (
+    <View style={styles.section} testID={`category-section-${sectionIndex}`}>
+      <SlideIn
+        delayMs={stagger * screen.headerEntrance.delayStepMs}
+        durationMs={screen.headerEntrance.durationMs}
+        fromX={-0.2 * (width - n(SECTION_START))}
+      >
+        <SectionHeaderWithActionButton
+          title={category.categoryName ?? ''}
+          onPressed={() => screen.openCategory(category)}
+          testID={`section-header-${sectionIndex}`}
+        />
+      </SlideIn>
+      <ScrollView
+        ref={row}
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        style={{ height: n(ROW_HEIGHT), marginTop: n(8) }}
+        contentContainerStyle={{ paddingRight: n(10) }}
+      >
+        <SlideIn
+          delayMs={stagger * 75}
+          durationMs={500}
+          fromX={0.2 * n(CARD_WIDTH)}
+          style={[styles.row, { gap: n(8) }]}
+        >
+          {items.map((item, index) => (
+            <ThumbnailCard
+              // By position: a recycled row redraws its cards instead of building new ones.
+              key={index}
+              imageUrl={kind.picture(item) ?? ''}
+              title={item.name ?? ''}
+              fit={screen.pictureFit}
+              width={CARD_WIDTH}
+              height={CARD_HEIGHT}
+              onTap={() => screen.openItem(item, category)}
+              testID={titleCardTestId(kind, item)}
+            />
+          ))}
+        </SlideIn>
+      </ScrollView>
+    </View>
+  );
+}
+
+export const SectionCard = memo(SectionCardView) as typeof SectionCardView;
+
+const styles = StyleSheet.create({
+  section: { paddingLeft: CustomResponsive.normalize(SECTION_START) },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+});

@@ -1,0 +1,53 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { textStyle } from '@/app/theme/velmora_fonts';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { fontSize, space } from '@/app/theme/tokens';
+
+/** A titled list of lines, collapsed at first; the title row toggles it. */
+export function ExpandableSection({
+  title,
+  lines,
+  testID,
+}: {
+  title: string;
+  lines: readonly string[];
+  testID: string;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View testID={testID}>
+      <Pressable
+        onPress={() => setExpanded((open) => !open)}
+        style={styles.header}
+        accessibilityRole="button"
+        aria-expanded={expanded}
+        testID={`${testID}-toggle`}
+      >
+        <Text style={styles.title}>{title}</Text>
+        <MaterialIcons
+          name={expanded ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={VelmoraPalette.white}
+        />
+      </Pressable>
+      {expanded &&
+        lines.map((line, index) => (
+          <Text key={index} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+    </View>
+  );
+}
+
+const n = CustomResponsive.normalize;
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: n(space.md) },
+  title: { ...textStyle(n(fontSize.md), 500, VelmoraPalette.white), flex: 1 },
+  line: { ...textStyle(n(fontSize.sm), 400, VelmoraPalette.secondaryText), marginBottom: n(space.xs) },
+});

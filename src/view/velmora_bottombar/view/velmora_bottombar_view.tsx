@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BottomBarLayoutProps } from '@/app/router/placeholder_screen';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { useViewModel } from '@/app/utils/view_model/use_view_model';
+
+import { VelmoraBottomBarViewModel } from '../view_model/velmora_bottombar_view_model';
+import { AdvertisementPopupDialog } from '../widget/advertisement_popup_dialog';
+import { _VelmoraBottomNavBar } from '../widget/velmora_bottom_nav_bar';
+
+/**
+ * The main shell: the tab screens the router keeps alive (`children`) above
+ * the bottom bar, and the operator's popup advert once per shell.
+ */
+export function VelmoraBottomBarView({ children, activeIndex, onSelectTab }: BottomBarLayoutProps) {
+  // The shell's own route on the root stack: covered when a page is pushed over it.
+  const navigation = useNavigation();
+  const viewModel = useViewModel(() => new VelmoraBottomBarViewModel(() => navigation.isFocused()));
+
+  useEffect(() => {
+    // After the first frame, so the dialog opens over a drawn shell.
+    const frame = requestAnimationFrame(() => viewModel._checkAndShowAd());
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel]);
+
+  return (
+    <View style={styles.shell} testID="velmora-bottom-bar-view">
+      <View style={styles.tabs}>{children}</View>
+      <_VelmoraBottomNavBar tabsRouter={{ activeIndex, setActiveIndex: onSelectTab }} />
+      {viewModel.popup && (
+        <AdvertisementPopupDialog popup={viewModel.popup} onClose={() => viewModel.closePopup()} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: VelmoraPalette.background },
+  tabs: { flex: 1 },
+});

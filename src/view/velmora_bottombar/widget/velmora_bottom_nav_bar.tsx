@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SvgIcon } from '@/app/components/icon/svg_icon';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
+import { textStyle } from '@/app/theme/velmora_fonts';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { space } from '@/app/theme/tokens';
+
+import { bottomBarTabs } from '../view_model/bottom_bar_tabs';
+
+/** What the bar needs of the tab router. */
+export interface TabsRouter {
+  readonly activeIndex: number;
+  setActiveIndex(index: number): void;
+}
+
+const INACTIVE_GREY = '#9E9E9E';
+
+/** The five items, labels always shown; the active icon in the brand's secondary colour. */
+export function _VelmoraBottomNavBar({ tabsRouter }: { tabsRouter: TabsRouter }) {
+  const iconSize = CustomResponsive.normalize(24);
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.bar} testID="velmora-bottom-nav-bar" role="tablist">
+      {bottomBarTabs().map((tab, index) => {
+        const active = index === tabsRouter.activeIndex;
+        return (
+          <Pressable
+            key={tab.route}
+            onPress={() => tabsRouter.setActiveIndex(index)}
+            style={styles.item}
+            testID={`tab-${tab.route}`}
+            role="tab"
+            aria-selected={active}
+          >
+            <SvgIcon
+              asset={tab.icon}
+              width={iconSize}
+              height={iconSize}
+              color={active ? VelmoraAppColor.secondaryColor : INACTIVE_GREY}
+              testID={`tab-${tab.route}-icon`}
+            />
+            <Text numberOfLines={1} style={styles.label}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </SafeAreaView>
+  );
+}
+
+const n = CustomResponsive.normalize;
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: VelmoraPalette.background },
+  item: { flex: 1, alignItems: 'center', paddingVertical: n(space.xs), gap: n(space._2xs) },
+  label: textStyle(CustomResponsive.normalize(10), 700, VelmoraPalette.white),
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { VideoPlayerRouteArgs } from '@/app/router/route_args';
+import { UrlType } from '@/core/network/models/url_type';
+import { GlobalConfig } from '@/core/network/services/global';
+import { IpTvApi } from '@/core/network/services/ip_tv_api';
+import { Haptics } from '@/core/platform/haptics/haptics';
+import { VideoLayer } from '@/core/platform/video/video_layer';
+import { FakeVideoLayer } from '@/test/fake_video_layer';
+
+import { VideoPlayerView } from './video_player_view';
+
+let layer: FakeVideoLayer;
+
+beforeEach(() => {
+  FlavorConfig.initTarnis();
+  GlobalConfig.debugReset();
+  layer = new FakeVideoLayer();
+  VideoLayer.debugReplace(layer);
+  const quiet = async () => {};
+  Haptics.debugReplace({ heavyImpact: quiet, mediumImpact: quiet, selectionClick: quiet });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  VideoLayer.debugReplace(undefined);
+  Haptics.debugReplace(undefined);
+  jest.restoreAllMocks();
+});
+
+async function open(urlType: UrlType) {
+  const ipTvApi = new IpTvApi({
+    baseUrl: 'http://tv',
+    username: 'u',
+    password: 'p',
+    urlType,
+    streamId: '3',
+    extension: 'mp4',
+  });
+  await render(<VideoPlayerView args={new VideoPlayerRouteArgs({ ipTvApi, channelName: 'Kanal 3' })} />);
+}
+
+const shown = (testId: string) => screen.queryByTestId(testId) !== null;
+
+describe('VideoPlayerView', () => {
+  it.each([
+    [
+      UrlType.live,
+      {
+        'player-refresh': true,
+        'player-speed': false,
+        'player-seek-back': false,
+        'player-progress': false,
+        'player-channels': true,
+      },
+    ],
+    [
+      UrlType.movie,
+      {
+        'player-refresh': false,
+        'player-speed': true,
+        'player-seek-back': true,
+        'player-progress': true,
+        'player-channels': false,
+      },
+    ],
+  ])('%s: spinner until it plays, then the controls of its kind', async (urlType, controls) => {
+    await open(urlType);
+    expect(shown('player-spinner')).toBe(true);
+    expect(shown('player-controls')).toBe(false);
+    await act(async () => layer.last.succeed());
+    expect(shown('player-spinner')).toBe(false);
+    expect(screen.getByTestId('player-title')).toHaveTextContent('Kanal 3');
+    expect(Object.fromEntries(Object.keys(controls).map((id) => [id, shown(id)]))).toEqual(controls);
+    expect(shown('player-play-pause')).toBe(true);
+    expect(screen.getByText('Otomatik')).toBeTruthy();
+  });
+
+  it('a failed start says so and "Tekrar Dene" starts it again', async () => {
+    await open(UrlType.movie);
+    await act(async () => layer.last.fail());
+    expect(screen.getByText('Yayın açılamadı')).toBeTruthy();
+    expect(shown('player-back')).toBe(true);
+    await fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(layer.created).toHaveLength(2);
+    expect(shown('player-spinner')).toBe(true);
+  });
+
+  it('locked, only the lock button stays', async () => {
+    await open(UrlType.movie);
+    await act(async () => layer.last.succeed());
+    await fireEvent.press(screen.getByTestId('player-lock'));
+    expect(shown('player-controls')).toBe(false);
+    await fireEvent.press(screen.getByTestId('player-touch-layer'));
+    expect(shown('player-controls')).toBe(false);
+    expect(shown('player-lock')).toBe(true);
+  });
+});

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  BlurBottomSheet,
+  BlurBottomSheetContext,
+  BlurBottomSheetHost,
+} from '@/app/components/bottom_sheet/blur_bottom_sheet';
+import { AppNavigation } from '@/app/router/app_navigation';
+import type { VideoPlayerRouteArgs } from '@/app/router/route_args';
+import { useViewModel } from '@/app/utils/view_model/use_view_model';
+import { _VideoPlayerViewMixin } from '@/view/video/view_model/video_player_view_model';
+import { ChannelsModalBottomSheetVerticalWidget } from '@/view/video/widget/channels_modal_bottom_sheet_vertical_widget';
+import { PlayerOverlay } from '@/view/video/widget/player_overlay';
+import { PlayerFailure, PlayerSpinner, ReconnectingLabel } from '@/view/video/widget/player_status';
+import { VideoPresentationView } from '@/view/video/widget/video_presentation_view';
+
+import { usePlayerKeys } from './use_player_keys';
+
+const windowSize = () => Dimensions.get('window');
+
+/** Plays one live channel, movie or episode full screen. */
+export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
+  const vm = useViewModel(() => new _VideoPlayerViewMixin(args, { windowSize }));
+  const [sheets] = useState(() => new BlurBottomSheetContext());
+  const insets = useSafeAreaInsets();
+  useEffect(() => vm.initState(), [vm]);
+  usePlayerKeys(vm);
+
+  const back = () => AppNavigation.back();
+  const openChannels = () =>
+    void BlurBottomSheet.show(
+      <ChannelsModalBottomSheetVerticalWidget
+        ipTvApi={vm.ipTvApi}
+        onStreamSelected={(url) => void vm._initializePlayer(url)}
+        onChannelChanged={(streamId, name) => vm.onChannelChanged(streamId, name)}
+        selectedCategoryId={vm._currentCategoryId ?? ''}
+        selectedStreamId={vm._currentStreamId ?? ''}
+      />,
+      sheets,
+    );
+
+  const presentation = vm._presentationController;
+  const player = vm._videoPlayerController;
+  return (
+    <View style={styles.root} testID="video-player-view">
+      <View
+        style={[
+          styles.safe,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        {vm._isPlayerReady && presentation && player ? (
+          <>
+            <VideoPresentationView presentation={presentation} />
+            <PlayerOverlay vm={vm} player={player} onBack={back} onOpenChannels={openChannels} />
+          </>
+        ) : vm._startFailed ? (
+          <PlayerFailure onRetry={() => vm.retry()} onBack={back} />
+        ) : (
+          <PlayerSpinner />
+        )}
+        {vm._isReconnecting && <ReconnectingLabel />}
+      </View>
+      <BlurBottomSheetHost context={sheets} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  safe: { flex: 1 },
+});

@@ -1,0 +1,375 @@
+import { VideoPlayerRouteArgs } from '@/app/router/route_args';
+import type { CategoryModel } from '@/core/network/models/category_model';
+import { UrlType } from '@/core/network/models/url_type';
+import { IpTvApi } from '@/core/network/services/ip_tv_api';
+import { Haptics, type HapticsPort } from '@/core/platform/haptics/haptics';
+import { type DeviceOrientation, SystemUi, type SystemUiPort } from '@/core/platform/system_ui/system_ui';
+import { PageFullScreen } from '@/core/platform/video/page_full_screen';
+import { VideoLayer } from '@/core/platform/video/video_layer';
+import { FakeVideoLayer } from '@/test/fake_video_layer';
+
+import { SPEED_OPTIONS, speedText } from './playback_speed';
+import { VideoFitMode } from './video_fit_mode';
+import { _VideoPlayerViewMixin } from './video_player_view_model';
+
+const ACCOUNT = { baseUrl: 'http://tv.example:8080', username: 'ali', password: 's3cret' };
+
+function descriptor(urlType: UrlType | undefined, streamId?: string, extension?: string): IpTvApi {
+  return new IpTvApi({ ...ACCOUNT, urlType, streamId, extension });
+}
+
+let layer: FakeVideoLayer;
+let systemUi: jest.Mocked<SystemUiPort>;
+let haptics: jest.Mocked<HapticsPort>;
+let logs: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  layer = new FakeVideoLayer();
+  VideoLayer.debugReplace(layer);
+  systemUi = {
+    keepLaunchImage: jest.fn(async () => {}),
+    removeLaunchImage: jest.fn(async () => {}),
+    setupEdgeToEdge: jest.fn(async (_color: string) => {}),
+    enterImmersiveSticky: jest.fn(async () => {}),
+    showSystemBars: jest.fn(async () => {}),
+    showNavigationBarOnly: jest.fn(async () => {}),
+    setPreferredOrientations: jest.fn(async (_allowed: readonly DeviceOrientation[]) => {}),
+    currentOrientation: jest.fn(async (): Promise<DeviceOrientation | undefined> => 'portraitUp'),
+  };
+  SystemUi.debugReplace(systemUi);
+  haptics = {
+    heavyImpact: jest.fn(async () => {}),
+    mediumImpact: jest.fn(async () => {}),
+    selectionClick: jest.fn(async () => {}),
+  };
+  Haptics.debugReplace(haptics);
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  VideoLayer.debugReplace(undefined);
+  SystemUi.debugReplace(undefined);
+  Haptics.debugReplace(undefined);
+  jest.restoreAllMocks();
+});
+
+function player(api: IpTvApi, category?: CategoryModel) {
+  return new _VideoPlayerViewMixin(
+    new VideoPlayerRouteArgs({ ipTvApi: api, channelName: 'Kanal 1', category }),
+    {
+      windowSize: () => ({ width: 900, height: 400 }),
+    },
+  );
+}
+
+/** Lets the awaited releases and starts run. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+async function playing(api = descriptor(UrlType.movie, '7', 'mp4')) {
+  const vm = player(api);
+  vm.initState();
+  await settle();
+  layer.last.succeed();
+  await settle();
+  return vm;
+}
+
+describe('stream URL', () => {
+  it.each([
+    [UrlType.live, '12', undefined, 'http://tv.example:8080/ali/s3cret/12'],
+    [UrlType.movie, '123', 'mkv', 'http://tv.example:8080/movie/ali/s3cret/123.mkv'],
+    [UrlType.series, '123', 'mkv', 'http://tv.example:8080/series/ali/s3cret/123.mkv'],
+    [UrlType.movie, '5', '', 'http://tv.example:8080/movie/ali/s3cret/5.'],
+    [undefined, '5', 'mp4', ''],
+  ])('%s %s.%s → %s', (urlType, streamId, extension, url) => {
+    expect(player(descriptor(urlType, streamId, extension))._getMediaUrl()).toBe(url);
+  });
+
+  it('never logs the account', async () => {
+    const vm = player(descriptor(UrlType.movie, '123', 'mkv'));
+    vm.initState();
+    await settle();
+    layer.last.fail('cannot open http://tv.example:8080/movie/ali/s3cret/123.mkv');
+    await settle();
+    expect(logs).toContain('Video URL: http://tv.example:8080/movie/123.mkv');
+    expect(logs.join('\n')).toMatch(/^Video yüklenirken hata: .*http:\/\/tv\.example:8080\/movie\/123\.mkv/m);
+    expect(logs.join('\n')).not.toMatch(/ali|s3cret/);
+  });
+});
+
+describe('player lifecycle', () => {
+  it('creates the player with mixing and background playback, and is ready only once it plays', async () => {
+    const vm = player(descriptor(UrlType.movie, '7', 'mp4'));
+    vm.initState();
+    await settle();
+    expect(systemUi.enterImmersiveSticky).toHaveBeenCalled();
+    expect(layer.last.options).toEqual({
+      url: 'http://tv.example:8080/movie/ali/s3cret/7.mp4',
+      urlType: UrlType.movie,
+      loop: true,
+      mixWithOthers: true,
+      staysActiveInBackground: true,
+    });
+    expect(vm._isPlayerReady).toBe(false);
+    layer.last.aspectRatio = 2.4;
+    layer.last.succeed();
+    await settle();
+    expect(vm._isPlayerReady).toBe(true);
+    expect(vm._presentationController?.aspectRatio).toBe(2.4);
+  });
+
+  it('three quick channel switches leave exactly one player alive, the third', async () => {
+    const vm = player(descriptor(UrlType.live, '1'));
+    vm.initState();
+    await settle();
+    const starts = ['2', '3', '4'].map((id) =>
+      vm._initializePlayer(`http://tv.example:8080/ali/s3cret/${id}`),
+    );
+    await settle();
+    // Every overtaken player has been released before it could play.
+    expect(layer.alive.map((p) => p.options.url)).toEqual(['http://tv.example:8080/ali/s3cret/4']);
+    layer.created.forEach((p) => p.succeed());
+    await Promise.all(starts);
+    expect(layer.alive).toHaveLength(1);
+    expect(vm._videoPlayerController).toBe(layer.last);
+    expect(vm._isPlayerReady).toBe(true);
+  });
+
+  it('disposal during a start releases its player and leaves the screen state alone', async () => {
+    const vm = player(descriptor(UrlType.movie, '7', 'mp4'));
+    vm.initState();
+    await settle();
+    const pending = layer.last;
+    vm.dispose();
+    pending.succeed();
+    await settle();
+    expect(pending.released).toBe(true);
+    expect(vm._isPlayerReady).toBe(false);
+    expect(vm._startFailed).toBe(false);
+    expect(systemUi.setPreferredOrientations).toHaveBeenLastCalledWith([
+      'portraitUp',
+      'landscapeLeft',
+      'landscapeRight',
+    ]);
+    expect(systemUi.showSystemBars).toHaveBeenCalled();
+  });
+
+  it('a failed start offers a retry that starts the same stream again', async () => {
+    const vm = player(descriptor(UrlType.movie, '7', 'mp4'));
+    vm.initState();
+    await settle();
+    layer.last.fail();
+    await settle();
+    expect(vm._startFailed).toBe(true);
+    expect(layer.alive).toHaveLength(0);
+
+    vm.retry();
+    await settle();
+    expect(vm._startFailed).toBe(false);
+    expect(layer.created).toHaveLength(2);
+    expect(layer.last.options.url).toBe(layer.created[0].options.url);
+    layer.last.succeed();
+    await settle();
+    expect(vm._isPlayerReady).toBe(true);
+  });
+
+  it('a start without a first frame for 20 s has failed', async () => {
+    const vm = player(descriptor(UrlType.live, '1'));
+    vm.initState();
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(vm._startFailed).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(vm._startFailed).toBe(true);
+    expect(layer.last.released).toBe(true);
+  });
+
+  it('an unknown kind shows the failure rather than a spinner for ever', async () => {
+    const vm = player(descriptor(undefined, '1'));
+    vm.initState();
+    await settle();
+    expect(layer.created).toHaveLength(0);
+    expect(vm._startFailed).toBe(true);
+  });
+
+  it('refresh restarts the channel chosen last', async () => {
+    const vm = await playing(descriptor(UrlType.live, '1'));
+    vm.onChannelChanged('9', 'Kanal 9');
+    void vm._refreshStream();
+    await settle();
+    expect(layer.last.options.url).toBe('http://tv.example:8080/ali/s3cret/9');
+    expect(vm._channelName).toBe('Kanal 9');
+  });
+});
+
+describe('live reconnect', () => {
+  it('reopens a dropped live stream after 1, 2 and 4 s, then gives up', async () => {
+    const vm = await playing(descriptor(UrlType.live, '1'));
+    expect(layer.last.options.loop).toBe(false);
+    layer.last.interrupt();
+    expect(vm._isReconnecting).toBe(true);
+
+    for (const pause of [1000, 2000, 4000]) {
+      const before = layer.created.length;
+      await jest.advanceTimersByTimeAsync(pause - 1);
+      expect(layer.created).toHaveLength(before);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(layer.created).toHaveLength(before + 1);
+      layer.last.fail();
+      await settle();
+    }
+    expect(vm._isReconnecting).toBe(false);
+    expect(vm._startFailed).toBe(true);
+    expect(layer.alive).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(layer.created).toHaveLength(4);
+  });
+
+  it('a reconnect that plays again clears the label', async () => {
+    const vm = await playing(descriptor(UrlType.live, '1'));
+    layer.last.interrupt();
+    await jest.advanceTimersByTimeAsync(1000);
+    layer.last.succeed();
+    await settle();
+    expect(vm._isPlayerReady).toBe(true);
+    expect(vm._isReconnecting).toBe(false);
+  });
+
+  it('movies do not reconnect', async () => {
+    const vm = await playing();
+    layer.last.interrupt();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(layer.created).toHaveLength(1);
+    expect(vm._isReconnecting).toBe(false);
+  });
+});
+
+describe('overlay', () => {
+  it('hides 4 s after it was shown, even while buttons are pressed', async () => {
+    const vm = await playing();
+    await jest.advanceTimersByTimeAsync(3000);
+    vm._togglePlay();
+    vm._toggleFitMode();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(vm._showControls).toBe(false);
+    vm._handleTap();
+    expect(vm._showControls).toBe(true);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(vm._showControls).toBe(false);
+  });
+
+  it('locked: a tap shows only the lock button, which fades again after 4 s; unlocking shows the controls', async () => {
+    const vm = await playing();
+    vm._toggleLock();
+    expect([vm._isLocked, vm._showControls]).toEqual([true, false]);
+    vm._handleTap();
+    expect(vm._showControls).toBe(true);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(vm._showControls).toBe(false);
+    vm._toggleLock();
+    expect([vm._isLocked, vm._showControls]).toEqual([false, true]);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(vm._showControls).toBe(false);
+    expect(haptics.mediumImpact).toHaveBeenCalledTimes(2);
+  });
+
+  it('a progress drag holds the timer and the video, and the end plays and restarts the timer', async () => {
+    const vm = await playing();
+    layer.last.duration = 600;
+    vm._handleSliderStart();
+    expect(layer.last.playing).toBe(false);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(vm._showControls).toBe(true);
+    vm._handleSliderChange(61_500.7);
+    expect(layer.last.seeks).toEqual([61.5]);
+    vm._handleSliderEnd();
+    expect(layer.last.playing).toBe(true);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(vm._showControls).toBe(false);
+  });
+
+  it.each([
+    [3_599_000, '59:59'],
+    [3_605_000, '01:00:05'],
+    [309_999, '05:09'],
+    [0, '00:00'],
+  ])('formats %d ms as %s', (ms, text) => {
+    expect(player(descriptor(UrlType.movie, '7', 'mp4'))._formatDuration(ms)).toBe(text);
+  });
+
+  it('seeks 10 s, kept inside the video', async () => {
+    const vm = await playing();
+    const video = layer.last;
+    video.duration = 100;
+    video.currentTime = 4;
+    vm._seekBy(-10);
+    video.currentTime = 95;
+    vm._seekBy(10);
+    video.currentTime = 50;
+    vm._seekBy(10);
+    expect(video.seeks).toEqual([0, 100, 60]);
+  });
+
+  it('speed: steps within 0.25–2.0, rounds to 0.05 and reaches the player', async () => {
+    const vm = await playing();
+    vm._changeSpeed(0.25);
+    vm._stepSpeed(-1);
+    expect(vm._playbackSpeed).toBe(0.25);
+    vm._changeSpeed(1.95);
+    vm._stepSpeed(1);
+    expect(vm._playbackSpeed).toBe(2.0);
+    vm._stepSpeed(1);
+    expect(vm._playbackSpeed).toBe(2.0);
+    vm._changeSpeed(1.2749);
+    expect(vm._playbackSpeed).toBe(1.25);
+    expect(speedText(vm._playbackSpeed)).toBe('1.25x');
+    expect(SPEED_OPTIONS.filter((o) => o.speed === vm._playbackSpeed).map((o) => o.label)).toEqual(['1,25']);
+    expect(layer.last.rate).toBe(1.25);
+    vm._changeSpeed(0.025);
+    expect(vm._playbackSpeed).toBe(0.05);
+  });
+
+  it('the speed panel hides the controls; its dim layer closes it and the controls stay hidden', async () => {
+    const vm = await playing();
+    vm._toggleSpeedControl();
+    expect([vm._showSpeedControl, vm._showControls]).toEqual([true, false]);
+    vm._closeSpeedControl();
+    expect([vm._showSpeedControl, vm._showControls]).toEqual([false, false]);
+  });
+
+  it('seven fit-mode presses come back to "Otomatik", each with its own ratio, playing on', async () => {
+    const vm = await playing();
+    layer.last.aspectRatio = 0;
+    const ratios: number[] = [];
+    const labels: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      vm._toggleFitMode();
+      ratios.push(vm._presentationController!.aspectRatio);
+      labels.push(vm._fitMode.label);
+    }
+    expect(labels).toEqual(['Doldur', '4:3', '21:9', '16:9', '2:1', '1:1', 'Otomatik']);
+    expect(ratios).toEqual([900 / 400, 4 / 3, 21 / 9, 16 / 9, 2, 1, 16 / 9]);
+    expect(layer.created).toHaveLength(1);
+    expect(layer.last.playing).toBe(true);
+  });
+
+  it('fit mode waits for a playing stream', () => {
+    const vm = player(descriptor(UrlType.movie, '7', 'mp4'));
+    vm._toggleFitMode();
+    expect(vm._fitMode).toBe(VideoFitMode.auto);
+  });
+
+  it('rotate: portrait → both landscapes, landscape → portrait up', async () => {
+    const vm = player(descriptor(UrlType.movie, '7', 'mp4'));
+    expect(PageFullScreen.instance.available).toBe(false);
+    await vm._toggleFullScreen();
+    systemUi.currentOrientation.mockResolvedValue('landscapeLeft');
+    await vm._toggleFullScreen();
+    expect(systemUi.setPreferredOrientations.mock.calls).toEqual([
+      [['landscapeLeft', 'landscapeRight']],
+      [['portraitUp']],
+    ]);
+  });
+});

@@ -1,0 +1,183 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { AssetConstants } from '@/app/constants/asset_constants';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { textStyle } from '@/app/theme/velmora_fonts';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { space } from '@/app/theme/tokens';
+import type { VideoLayerPlayer } from '@/core/platform/video/video_layer';
+import {
+  SEEK_STEP_SECONDS,
+  type _VideoPlayerViewMixin,
+} from '@/view/video/view_model/video_player_view_model';
+
+import { ChannelsButtonWidget } from './channels_button_widget';
+import { MiddleRingButton, PlayerBackButton, SmallRingButton } from './circular_next_button';
+import { FitModeButtonWidget } from './fit_mode_button_widget';
+import { LockControlWidget } from './lock_control_widget';
+import { SpeedControlWidget } from './speed_control_widget';
+import { usePlayerChanges } from './use_player_changes';
+import { VideoProgressSliderWidget } from './video_progress_slider_widget';
+
+export interface PlayerOverlayProps {
+  vm: _VideoPlayerViewMixin;
+  player: VideoLayerPlayer;
+  onBack: () => void;
+  onOpenChannels: () => void;
+}
+
+const n = CustomResponsive.normalize;
+const svg = AssetConstants.svg;
+
+/** The touch layer over the video, with the controls, the lock and the speed panel. */
+export function PlayerOverlay({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
+  const controls = vm._showControls && !vm._isLocked;
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={() => vm._handleTap()}
+      accessible={false}
+      testID="player-touch-layer"
+    >
+      {controls && <Controls vm={vm} player={player} onBack={onBack} onOpenChannels={onOpenChannels} />}
+      <LockControlWidget
+        showControls={vm._showControls}
+        isLocked={vm._isLocked}
+        onToggle={() => vm._toggleLock()}
+      />
+      {!vm.isLive && (
+        <SpeedControlWidget
+          currentSpeed={vm._playbackSpeed}
+          onSpeedChanged={(speed) => vm._changeSpeed(speed)}
+          onStep={(direction) => vm._stepSpeed(direction)}
+          onClose={() => vm._closeSpeedControl()}
+          isVisible={vm._showSpeedControl}
+          onButtonPress={() => vm._handleButtonPress()}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
+  usePlayerChanges(player);
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    opacity.value = withTiming(1, { duration: 300 });
+  }, [opacity]);
+  const fadeIn = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const live = vm.isLive;
+  const pressed = (action: () => void) => () => {
+    vm._handleButtonPress();
+    action();
+  };
+
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, fadeIn]}
+      pointerEvents="box-none"
+      testID="player-controls"
+    >
+      <View style={styles.topRow}>
+        <PlayerBackButton onTap={onBack} />
+        <Text style={styles.title} numberOfLines={1} testID="player-title">
+          {vm._channelName}
+        </Text>
+        {live ? (
+          <SmallRingButton
+            materialIcon="refresh"
+            iconSize={25}
+            onTap={() => void vm._refreshStream()}
+            accessibilityLabel="Yenile"
+            testID="player-refresh"
+          />
+        ) : (
+          <SmallRingButton
+            iconPath={svg.setting}
+            iconSize={25}
+            onTap={() => vm._toggleSpeedControl()}
+            accessibilityLabel="Oynatma hızı"
+            testID="player-speed"
+          />
+        )}
+      </View>
+      <View style={styles.flex} pointerEvents="none" />
+      <View style={styles.centreRow} pointerEvents="box-none">
+        {!live && (
+          <MiddleRingButton
+            iconPath={svg.previous01}
+            iconSize={30}
+            ringSize={50}
+            onTap={pressed(() => vm._seekBy(-SEEK_STEP_SECONDS))}
+            accessibilityLabel="10 saniye geri"
+            testID="player-seek-back"
+          />
+        )}
+        <MiddleRingButton
+          iconPath={player.playing ? svg.pause : svg.play}
+          iconSize={40}
+          ringSize={60}
+          onTap={pressed(() => vm._togglePlay())}
+          accessibilityLabel={player.playing ? 'Duraklat' : 'Oynat'}
+          testID="player-play-pause"
+        />
+        {!live && (
+          <MiddleRingButton
+            iconPath={svg.next01}
+            iconSize={30}
+            ringSize={50}
+            onTap={pressed(() => vm._seekBy(SEEK_STEP_SECONDS))}
+            accessibilityLabel="10 saniye ileri"
+            testID="player-seek-forward"
+          />
+        )}
+      </View>
+      <View style={styles.flex} pointerEvents="none" />
+      <View style={styles.bottom} pointerEvents="box-none">
+        {!live && (
+          <VideoProgressSliderWidget
+            controller={player}
+            onChanged={(value) => vm._handleSliderChange(value)}
+            onChangeStart={() => vm._handleSliderStart()}
+            onChangeEnd={() => vm._handleSliderEnd()}
+            formatDuration={(ms) => vm._formatDuration(ms)}
+          />
+        )}
+        <View style={styles.bottomRow} pointerEvents="box-none">
+          <View style={styles.flex} pointerEvents="none" />
+          <View style={styles.labels} pointerEvents="box-none">
+            <FitModeButtonWidget fitMode={vm._fitMode} onTap={() => vm._toggleFitMode()} />
+            {live && <ChannelsButtonWidget onTap={onOpenChannels} />}
+          </View>
+          <View style={styles.flex} pointerEvents="none" />
+          <SmallRingButton
+            iconPath={svg.screenRotate}
+            iconSize={25}
+            onTap={() => void vm._toggleFullScreen()}
+            accessibilityLabel="Ekranı döndür"
+            testID="player-rotate"
+          />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    gap: n(space.md),
+    paddingHorizontal: n(space.lg),
+    paddingTop: n(space.md),
+  },
+  title: { ...textStyle(18, 700, VelmoraPalette.white), flex: 1, textAlign: 'center' },
+  centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: n(space.xl) },
+  bottom: { paddingBottom: n(space.md), gap: n(space.xs) },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: n(space.lg) },
+  labels: { flexDirection: 'row', gap: n(space.xs) },
+});
