@@ -31,7 +31,15 @@ export async function encodeListSliced<T>(
     else pieceRealKeys.push(piece.nativeSafe.realKeys);
     pieces.push(piece.text.slice(1, -1));
   });
-  const text = `[${pieces.join(',')}]`;
+  // One join into a flat string: "[" + joined + "]" would leave a rope that
+  // the next reader of the text flattens, a second copy in one long task.
+  const parts: string[] = ['['];
+  for (let i = 0; i < pieces.length; i++) {
+    if (i > 0) parts.push(',');
+    parts.push(pieces[i]);
+  }
+  parts.push(']');
+  const text = parts.join('');
   if (!safe) return { text, nativeSafe: undefined };
   // Each piece vouched for its own real members; a member real in one piece
   // must hold no integer literal in the others either.
