@@ -1,9 +1,9 @@
 // Run options, from the environment:
 //   BENCH_SCALE    size of the inputs relative to the large preset (default 1; 0.1 for a quick run)
 //   BENCH_REPEATS  timed runs per figure (default 5 on Node, 3 on Hermes); medians are reported
-//   BENCH_ONLY     comma-separated sections to run (default all): reader, writer, startup, index, search, hermes
+//   BENCH_ONLY     comma-separated sections to run (default all): reader, writer, startup, compare, index, search, hermes
 
-export const SECTIONS = ['reader', 'writer', 'startup', 'index', 'search', 'hermes'] as const;
+export const SECTIONS = ['reader', 'writer', 'startup', 'compare', 'index', 'search', 'hermes'] as const;
 export type Section = (typeof SECTIONS)[number];
 
 export interface BenchOptions {

@@ -94,6 +94,8 @@ async function runSection(section: Section, options: BenchOptions, inputDir: str
       return runNodeSection(options, inputDir, 'json_section.ts', [section]);
     case 'startup':
       return runNodeSection(options, inputDir, 'startup_section.ts', []);
+    case 'compare':
+      return runNodeSection(options, inputDir, 'compare_section.ts', []);
     case 'index':
       return runNodeSection(options, inputDir, 'index_section.ts', []);
     case 'search':

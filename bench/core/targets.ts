@@ -12,10 +12,13 @@ interface Target {
 
 const TARGETS: readonly Target[] = [
   { pattern: /^(node|hermes)\.reader\.[\w-]+\.typical$/, limit: 1.2 },
+  { pattern: /^(node|hermes)\.reader\.[\w-]+\.own_cache$/, limit: 1.1 },
   { pattern: /^node\.reader\.[\w-]+\.adversarial$/, limit: 4 },
   { pattern: /^node\.writer\.[\w-]+$/, limit: 1.5 },
   { pattern: /^node\.startup\.load$/, limit: 1.5 },
   { pattern: /^node\.startup\.peak_heap$/, limit: 3 },
+  { pattern: /^node\.compare\.unchanged$/, limit: 0.3 },
+  { pattern: /^node\.compare\.peak_heap(_full_path)?$/, limit: 3 },
   { pattern: /^(node|hermes)\.index\.[\w-]+\.scaling$/, limit: 2.2 },
   { pattern: /^web\.startup\.cold$/, limit: 1.5 },
   { pattern: /^web\.startup\.warm$/, limit: 1.2 },

@@ -21,7 +21,7 @@ export function scaledSizes(scale: number): CatalogueSizes {
   return out;
 }
 
-function answerFile(dir: string, factor: number, variant: Variant, answer: Answer): string {
+export function answerFile(dir: string, factor: number, variant: Variant, answer: Answer): string {
   return path.join(dir, `${factor}x`, variant, `${answer}.json`);
 }
 

@@ -56,7 +56,8 @@ export class HeapPeak {
     };
   }
 
-  private sample(): void {
+  /** Takes a sample now (where a run holds what the box and parser hooks do not see). */
+  sample(): void {
     const used = this.liveHeap();
     if (used > this.peak) this.peak = used;
     if (used < this.floor) this.floor = used;

@@ -10,7 +10,6 @@ import { SeriesModel } from '@/core/network/models/series_model';
 import { CACHE_BOX_NAME, GlobalConfig, globalConfig } from '@/core/network/services/global';
 import { IpTvApi } from '@/core/network/services/ip_tv_api';
 import { ApiRepository, encodeRecords } from '@/core/network/services/ip_tv_repository';
-import { failedList } from '@/core/network/services/request_outcome';
 import type { KeyValueBoxOpener } from '@/core/platform/kv_box/kv_box';
 import { nodeFsBoxOpener } from '@/core/platform/kv_box/node_fs_kv_box';
 
@@ -27,17 +26,8 @@ import { nodeEngine, sectionInput, stdoutReport } from './node_engine';
 // comparisons get a failed answer and give up.
 
 class UnreachableServer extends IpTvApi {
-  override getCategories(): Promise<CategoryModel[]> {
-    return Promise.resolve(failedList());
-  }
-  override getLiveChannels(): Promise<ChannelLiveModel[]> {
-    return Promise.resolve(failedList());
-  }
-  override getMovieChannels(): Promise<MovieModel[]> {
-    return Promise.resolve(failedList());
-  }
-  override getSeriesChannels(): Promise<SeriesModel[]> {
-    return Promise.resolve(failedList());
+  override getCatalogueAnswer(): Promise<string | undefined> {
+    return Promise.resolve(undefined);
   }
 }
 

@@ -81,8 +81,11 @@ export async function readAndParseCache(): Promise<BareWork> {
     request.onsuccess = () => resolve(request.result.map(String));
     request.onerror = () => reject(request.error);
   });
-  const catalogueKeys = keys.filter((key) =>
-    /_(getSeriesCategories|getVodCategories|getLiveCategories)$|_all$/.test(key),
+  // The lists' marks ("listMark:" + the list's key) are not catalogue texts.
+  const catalogueKeys = keys.filter(
+    (key) =>
+      !key.startsWith('listMark:') &&
+      /_(getSeriesCategories|getVodCategories|getLiveCategories)$|_all$/.test(key),
   );
   const started = performance.now();
   let chars = 0;

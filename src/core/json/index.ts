@@ -16,13 +16,22 @@ export {
 } from './json_value';
 export { JsonSyntaxError, parseJsonExact } from './json_exact_reader';
 export {
+  type DecodeListOptions,
   type JsonReadPath,
   decodeJsonList,
   decodeJsonListTraced,
   parseJson,
   parseJsonTraced,
 } from './json_parse';
-export { stringifyJson, stringifyJsonExact, stringifyJsonTraced } from './json_writer';
+export {
+  type NativeSafety,
+  stringifyJson,
+  stringifyJsonExact,
+  stringifyJsonMarked,
+  stringifyJsonTraced,
+} from './json_writer';
+export { decodeJsonListSliced, encodeListSliced, textsEqualSliced } from './json_sliced';
+export { type SliceScheduler, SLICE_BUDGET_MS, TimeSlicer, uiScheduler, yieldToUi } from './time_slicer';
 export { integerToText, realToText } from './json_number_text';
 export { jsonTextForm } from './json_text_form';
 export { noteDeferredArrayMember, noteTextMembers } from './native_session';

@@ -1,18 +1,13 @@
 import { parseJsonExact } from './json_exact_reader';
 import type { JsonObject, JsonValue } from './json_value';
+import type { NativeSafety } from './json_writer';
 import { checkNativeLiterals } from './native_literal_check';
-import { NativeSession, runNativeSession } from './native_session';
+import { NativeSession, REAL_LITERAL, runNativeSession } from './native_session';
+import { nativeMayDiffer } from './native_may_differ';
 import { nativeReadsExactly } from './native_screen';
 import { readJsonObjectList } from './strict_readers';
 
 export type JsonReadPath = 'native' | 'exact';
-
-// A text that could read differently through the native parser: a number after
-// a structural character that is an integral real (12.0), has an exponent, or
-// has 16 digits or more (integers beyond 2^53, reals that round to an integer),
-// or an index-like member key (the engine would reorder it). Matches inside
-// strings only cost an exact read.
-const NATIVE_MAY_DIFFER = /[:,[]\s*-?(?:\d+\.0+(?![0-9])|\d[\d.]*[eE]|(?:\d\.?){16})|"(?:\d|\\u003\d)+"\s*:/;
 
 function startsWithContainer(text: string): boolean {
   for (let i = 0; i < text.length; i++) {
@@ -40,7 +35,7 @@ function readNative<T>(
 
 /** Like `parseJson`, and says which reader produced the value. */
 export function parseJsonTraced(text: string): { value: JsonValue; path: JsonReadPath } {
-  if (startsWithContainer(text) && !NATIVE_MAY_DIFFER.test(text)) {
+  if (startsWithContainer(text) && !nativeMayDiffer(text)) {
     let value: JsonValue | undefined;
     try {
       value = JSON.parse(text) as JsonValue;
@@ -60,10 +55,33 @@ export function parseJson(text: string): JsonValue {
   return parseJsonTraced(text).value;
 }
 
+export interface DecodeListOptions {
+  /**
+   * The text is known to read the same through the native parser (our own
+   * writer said so when it wrote it, see `stringifyJsonMarked`): the passes
+   * over its number literals are skipped.
+   */
+  readonly nativeSafe?: NativeSafety;
+}
+
+/**
+ * The writer's word covers this read: every member it wrote integral reals
+ * for is one the records read as a real (elsewhere the integral value would
+ * read as an integer, and only the pass over the text can tell).
+ */
+function vouchedFor(safety: NativeSafety | undefined, session: NativeSession): boolean {
+  return safety !== undefined && safety.realKeys.every((key) => session.checks.get(key) === REAL_LITERAL);
+}
+
+function writtenAsReals(safety: NativeSafety | undefined): ReadonlySet<string> | undefined {
+  return safety === undefined ? undefined : new Set(safety.realKeys);
+}
+
 /** Like `decodeJsonList`, and says which reader produced the records. */
 export function decodeJsonListTraced<T>(
   text: string,
   fromJson: (json: JsonObject) => T,
+  options: DecodeListOptions = {},
 ): { records: T[]; path: JsonReadPath } {
   let raw: unknown;
   try {
@@ -79,8 +97,8 @@ export function decodeJsonListTraced<T>(
     const first = readNative(items, fromJson, screened);
     if (
       first !== undefined &&
-      nativeReadsExactly(text, screened) &&
-      checkNativeLiterals(text, items as object[], screened)
+      (vouchedFor(options.nativeSafe, screened) || nativeReadsExactly(text, screened)) &&
+      checkNativeLiterals(text, items as object[], screened, writtenAsReals(options.nativeSafe))
     ) {
       return { records: first, path: 'native' };
     }
@@ -108,9 +126,13 @@ export function decodeJsonListTraced<T>(
  * differently; where one could, only the literals the records depend on are
  * checked (integral reals settled in place for members read on access), and
  * the exact reader runs only when such a check fails. All give the same
- * records.
+ * records. A text marked native-safe skips the pass over the literals.
  * Throws `JsonSyntaxError` or `JsonTypeError` (the first invalid element).
  */
-export function decodeJsonList<T>(text: string, fromJson: (json: JsonObject) => T): T[] {
-  return decodeJsonListTraced(text, fromJson).records;
+export function decodeJsonList<T>(
+  text: string,
+  fromJson: (json: JsonObject) => T,
+  options?: DecodeListOptions,
+): T[] {
+  return decodeJsonListTraced(text, fromJson, options).records;
 }

@@ -41,12 +41,13 @@ export class JsonReal {
   }
 
   /** Plain `JSON.stringify` sees the number; our writer keeps the fraction (see json_writer). */
-  toJSON(): unknown {
-    return realToJsonHook(this);
+  toJSON(key?: string): unknown {
+    return realToJsonHook(this, key ?? '');
   }
 }
 
-type RealHook = (real: JsonReal) => unknown;
+/** `key`: the member's key, or the element's index in an array. */
+type RealHook = (real: JsonReal, key: string) => unknown;
 let realToJsonHook: RealHook = (real) => real.value;
 
 /** The native writer swaps this in while it runs. */

@@ -9,6 +9,7 @@ import {
   setNativeWriterActive,
   swapRealToJsonHook,
 } from './json_value';
+import { nativeMayDifferBesidesReals } from './native_may_differ';
 
 /**
  * The exact writer: integral reals keep their fraction part (`JsonReal` →
@@ -92,16 +93,59 @@ export function stringifyJsonTraced(value: JsonValue): { text: string; path: 'na
   const native = nativeStringify(value);
   return native === undefined
     ? { text: stringifyJsonExact(value), path: 'exact' }
-    : { text: native, path: 'native' };
+    : { text: native.text, path: 'native' };
 }
 
-function nativeStringify(value: JsonValue): string | undefined {
+/**
+ * What the writer knows of a text the native parser reads exactly as the
+ * exact reader does, but for one thing: integral values of the `realKeys`
+ * members were written as reals (`0.0`), and every integral value of those
+ * members in the text was.
+ */
+export interface NativeSafety {
+  readonly realKeys: readonly string[];
+}
+
+const INDEX_LIKE = /^\d+$/;
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
+}
+
+/** True when some member `key` in `text` holds an integer literal. */
+export function hasIntegerMember(text: string, key: string): boolean {
+  return new RegExp(`${escapeForPattern(JSON.stringify(key))}:-?\\d+(?![\\d.eE])`).test(text);
+}
+
+/**
+ * Like `stringifyJson`, and says whether the text is native-safe (see
+ * `NativeSafety`): written by the engine, with integral reals only as
+ * members that never hold an integer literal, and no literal or key the
+ * native parser could read differently (unsafe integers, exponents,
+ * index-like keys).
+ */
+export function stringifyJsonMarked(value: JsonValue): { text: string; nativeSafe: NativeSafety | undefined } {
+  const native = nativeStringify(value);
+  if (native === undefined) return { text: stringifyJsonExact(value), nativeSafe: undefined };
+  const { text, realKeys } = native;
+  // Integral reals are the only real literals the engine's text can hold
+  // that the native parser reads as integers; they sit where the markers were.
+  if (nativeMayDifferBesidesReals(text)) return { text, nativeSafe: undefined };
+  for (const key of realKeys) {
+    if (INDEX_LIKE.test(key) || hasIntegerMember(text, key)) return { text, nativeSafe: undefined };
+  }
+  return { text, nativeSafe: { realKeys: [...realKeys] } };
+}
+
+function nativeStringify(value: JsonValue): { text: string; realKeys: ReadonlySet<string> } | undefined {
   if (nativeWriterPoisoned()) return undefined;
   let markers = 0;
   const distinct = new Set<string>();
-  const previous = swapRealToJsonHook((real) => {
+  const realKeys = new Set<string>();
+  const previous = swapRealToJsonHook((real, key) => {
     if (!Number.isFinite(real.value)) return null;
     markers++;
+    realKeys.add(key);
     const text = realToText(real.value);
     distinct.add(text);
     return MARKER + text;
@@ -118,11 +162,12 @@ function nativeStringify(value: JsonValue): string | undefined {
     setNativeWriterActive(false);
     swapRealToJsonHook(previous);
   }
-  if (text === undefined || markers === 0) return text;
+  if (text === undefined) return undefined;
+  if (markers === 0) return { text, realKeys };
   if (distinct.size > MAX_DISTINCT_REALS) return undefined;
   let out = text;
   for (const real of distinct) out = out.replaceAll(JSON.stringify(MARKER + real), real);
   // Every marker removes the same overhead; any other count means a string
   // held a marker, and the exact writer decides.
-  return out.length === text.length - markers * QUOTED_MARKER_OVERHEAD ? out : undefined;
+  return out.length === text.length - markers * QUOTED_MARKER_OVERHEAD ? { text: out, realKeys } : undefined;
 }

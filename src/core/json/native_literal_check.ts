@@ -20,15 +20,21 @@ import { type NativeSession, INTEGER_LITERAL, REAL_LITERAL, SCALAR_ARRAY, SETTLE
  * breaks the count; a key spelled with escapes takes one away, and the two
  * could cancel out, so a text with any escaped member key is not checked at
  * all. Either way the check fails, which only costs the exact read.
+ * `writtenAsReals` names members whose integral values the text's writer
+ * wrote as reals, all of them (see `NativeSafety`): a real-only member there
+ * needs no look at the text.
  */
 export function checkNativeLiterals(
   text: string,
   records: readonly object[],
   session: NativeSession,
+  writtenAsReals?: ReadonlySet<string>,
 ): boolean {
   let keysPlain = false;
   for (const [key, checks] of session.checks) {
     if ((checks & INTEGER_LITERAL) !== 0 && (checks & REAL_LITERAL) !== 0) return false;
+    // The writer of the text vouched that every integral value of this member is a real literal.
+    if (checks === REAL_LITERAL && writtenAsReals?.has(key) === true) continue;
     if (!session.discover && (checks & REAL_LITERAL) === 0) continue;
     if (!keysPlain) {
       if (hasEscapedMemberKey(text)) return false;

@@ -1,6 +1,13 @@
 import { buildSettings } from '@/app/flavor/build_settings';
 import { FlavorConfig } from '@/app/flavor/flavor_config';
-import { type JsonObject, JsonTypeError, decodeJsonList, isJsonObject } from '@/core/json';
+import {
+  type JsonObject,
+  JsonTypeError,
+  type TimeSlicer,
+  decodeJsonList,
+  decodeJsonListSliced,
+  isJsonObject,
+} from '@/core/json';
 import { CategoryModel } from '@/core/network/models/category_model';
 import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import type { MovieDetail } from '@/core/network/models/detail/movie_detail';
@@ -25,7 +32,7 @@ import * as detailRequests from './detail_requests';
 import * as epgRequests from './epg_requests';
 import { globalConfig } from './global';
 import * as panelRequests from './panel_requests';
-import { failedList } from './request_outcome';
+import { failedList, noteAnswerDigest } from './request_outcome';
 import * as tmdbRequests from './tmdb_requests';
 import { playerApiQuery, playerApiUrl } from './xtream_request';
 
@@ -165,48 +172,28 @@ export class IpTvApi {
   }
 
   getCategories(action: string): Promise<CategoryModel[]> {
-    return this._getCatalogueList(action, CategoryModel.fromJson, {
-      printUrl: true,
-      otherStatus: (status) => `Can't get ${action}: ${status}`,
-      error: (error) => `Error getCategories ${action}: ${errorText(error)}`,
-    });
+    return this._getCatalogueList(action, CategoryModel.fromJson);
   }
 
   getLiveChannels(): Promise<ChannelLiveModel[]> {
-    return this._getCatalogueList('get_live_streams', ChannelLiveModel.fromJson, {
-      printUrl: false,
-      otherStatus: (status) => `Error: ${status}`,
-      error: (error) => `Error Channel : ${errorText(error)}`,
-    });
+    return this._getCatalogueList('get_live_streams', ChannelLiveModel.fromJson);
   }
 
   getMovieChannels(): Promise<MovieModel[]> {
-    return this._getCatalogueList('get_vod_streams', MovieModel.fromJson, {
-      printUrl: true,
-      otherStatus: (status) => `Error: ${status}`,
-      error: (error) => `Error Channel : ${errorText(error)}`,
-    });
+    return this._getCatalogueList('get_vod_streams', MovieModel.fromJson);
   }
 
   getSeriesChannels(): Promise<SeriesModel[]> {
-    return this._getCatalogueList('get_series', SeriesModel.fromJson, {
-      printUrl: false,
-      otherStatus: (status) => `Error: ${status}`,
-      error: (error) => `Error Channel Series : ${errorText(error)}`,
-    });
+    return this._getCatalogueList('get_series', SeriesModel.fromJson);
   }
 
   /**
-   * One catalogue list: status 200 with an array of objects gives the
-   * records in server order. Anything else gives an empty list marked as
-   * failed (`isFailedList`), an empty body included: real servers send "[]"
-   * for an empty list, and an empty body when they failed.
+   * The body of a catalogue action's answer as the server sent it, for a
+   * status 200 with a body; undefined (its debug line printed) for anything
+   * else. The background comparisons digest it before reading it.
    */
-  private async _getCatalogueList<T>(
-    action: string,
-    fromJson: (json: JsonObject) => T,
-    lines: ListLines,
-  ): Promise<T[]> {
+  async getCatalogueAnswer(action: string): Promise<string | undefined> {
+    const lines = listLines(action);
     try {
       const url = playerApiUrl();
       const query = playerApiQuery(action);
@@ -214,13 +201,81 @@ export class IpTvApi {
       if (lines.printUrl) debugPrint(`URL: ${redactUrl(appendQuery(url, query))}`);
       if (response.status !== 200) {
         debugPrint(lines.otherStatus(response.status));
-        return failedList();
+        return undefined;
       }
-      if (response.data === '') return failedList();
-      return decodeJsonList(response.data, fromJson);
+      // Real servers send "[]" for an empty list, and an empty body when they failed.
+      return response.data === '' ? undefined : response.data;
     } catch (error) {
       debugPrint(lines.error(error));
+      return undefined;
+    }
+  }
+
+  /**
+   * The records of an answer from `getCatalogueAnswer`, read in slices that
+   * leave the UI its turn; an answer that is not an array of records the
+   * type accepts gives a failed list, with the action's debug line.
+   */
+  async readCatalogueAnswer<T>(
+    action: string,
+    answer: string,
+    fromJson: (json: JsonObject) => T,
+    slicer: TimeSlicer,
+  ): Promise<T[]> {
+    try {
+      return await decodeJsonListSliced(answer, fromJson, slicer);
+    } catch (error) {
+      debugPrint(listLines(action).error(error));
       return failedList();
     }
+  }
+
+  /**
+   * One catalogue list: status 200 with an array of objects gives the
+   * records in server order. Anything else gives an empty list marked as
+   * failed (`isFailedList`), an empty body included. The digest of the
+   * answer goes with the records (`answerDigestOf`), for the cache.
+   */
+  private async _getCatalogueList<T>(action: string, fromJson: (json: JsonObject) => T): Promise<T[]> {
+    const answer = await this.getCatalogueAnswer(action);
+    if (answer === undefined) return failedList();
+    try {
+      const records = decodeJsonList(answer, fromJson);
+      noteAnswerDigest(records, answer);
+      return records;
+    } catch (error) {
+      debugPrint(listLines(action).error(error));
+      return failedList();
+    }
+  }
+}
+
+/** The debug lines of a catalogue action. */
+function listLines(action: string): ListLines {
+  switch (action) {
+    case 'get_live_streams':
+      return {
+        printUrl: false,
+        otherStatus: (status) => `Error: ${status}`,
+        error: (error) => `Error Channel : ${errorText(error)}`,
+      };
+    case 'get_vod_streams':
+      return {
+        printUrl: true,
+        otherStatus: (status) => `Error: ${status}`,
+        error: (error) => `Error Channel : ${errorText(error)}`,
+      };
+    case 'get_series':
+      return {
+        printUrl: false,
+        otherStatus: (status) => `Error: ${status}`,
+        error: (error) => `Error Channel Series : ${errorText(error)}`,
+      };
+    default:
+      return {
+        printUrl: true,
+        otherStatus: (status) => `Can't get ${action}: ${status}`,
+        error: (error) => `Error getCategories ${action}: ${errorText(error)}`,
+      };
   }
 }

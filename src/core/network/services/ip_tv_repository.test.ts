@@ -3,12 +3,13 @@ import * as fs from 'fs';
 import { type JsonArray, decodeJsonList, parseJsonExact, stringifyJson } from '@/core/json';
 import { CategoryModel } from '@/core/network/models/category_model';
 import { CATEGORY_TYPES, CategoryType } from '@/core/network/models/category_type';
+import { type ListMark, listCacheOf, listMarkKey } from '@/core/network/database/list_cache';
 import { MovieModel } from '@/core/network/models/movie_model';
 import type { Fault } from '../../../../dev-server/src/server';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
 
 import { computeAccountKey, globalConfig } from './global';
-import type { IpTvApi } from './ip_tv_api';
+import { IpTvApi } from './ip_tv_api';
 import { ApiRepository } from './ip_tv_repository';
 
 const CATEGORY_ACTIONS = ['get_series_categories', 'get_vod_categories', 'get_live_categories'];
@@ -38,9 +39,13 @@ const cachedMovies = () => decodeJsonList(fs.readFileSync(rig.cacheFile(listKey(
 const countOf = (action: string) => rig.actions().filter((a) => a === action).length;
 const cachedLength = (key: string) => (JSON.parse(fs.readFileSync(rig.cacheFile(key), 'utf8')) as unknown[]).length;
 
-/** Drops the last record of a cached list: the server's answer then differs from what the cache holds. */
+/**
+ * Drops the last record of a cached list: the server's answer then differs
+ * from what the cache holds. Like the app, it removes the text's mark first.
+ */
 function dropLastCached(key: string): void {
   const records = parseJsonExact(fs.readFileSync(rig.cacheFile(key), 'utf8')) as JsonArray;
+  fs.rmSync(rig.cacheFile(listMarkKey(key)), { force: true });
   fs.writeFileSync(rig.cacheFile(key), stringifyJson(records.slice(0, -1)));
 }
 
@@ -88,6 +93,81 @@ async function warmStart(): Promise<void> {
   rig.requests.length = 0;
   rig.lines.length = 0;
 }
+
+/** The mark beside a cached list, read straight from its file. */
+const markOf = (key: string): ListMark | undefined => {
+  const file = rig.cacheFile(listMarkKey(key));
+  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  return text === '' ? undefined : (JSON.parse(text) as ListMark);
+};
+
+describe('comparisons with answer digests', () => {
+  it('stops at the digest when the answers did not change: nothing decoded, read or written', async () => {
+    await warmStart();
+    const decodes = jest.spyOn(IpTvApi.prototype, 'readCatalogueAnswer');
+    const storage = globalConfig.localStorage;
+    const writes = jest.spyOn(storage, '_writeToHive');
+    const reads = jest.spyOn(storage, '_readFromHive');
+
+    await (await rig.startUp()).whenBackgroundIdle();
+    expect(rig.actions().sort()).toEqual([...CATEGORY_ACTIONS, ...LIST_ACTIONS].sort());
+    expect(decodes).not.toHaveBeenCalled();
+    expect(writes).not.toHaveBeenCalled();
+    // Each list text is read once, by the load; the comparisons read marks only.
+    for (const key of allKeys()) expect(reads.mock.calls.filter(([read]) => read === key)).toHaveLength(1);
+  });
+
+  it('marks the lists a first start writes with the answer digest and as native-safe', async () => {
+    await warmStart();
+    for (const kind of CATEGORY_TYPES) {
+      const key = listKey(kind);
+      const mark = markOf(key);
+      expect(mark?.digest).toMatch(/^[0-9a-f]{64}$/);
+      expect(mark?.length).toBe(fs.readFileSync(rig.cacheFile(key), 'utf8').length);
+      expect(mark?.nativeSafe).toBeDefined();
+    }
+    expect(markOf(listKey(CategoryType.getVodCategories))?.nativeSafe?.realKeys).toEqual(['lastWatchedPercantage']);
+    expect(markOf(categoryKey(CategoryType.getLiveCategories))?.digest).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('after a change, stores the new list with the new digest: the next comparison stops there', async () => {
+    await warmStart();
+    rig.server.addMovie();
+    await (await rig.startUp()).whenBackgroundIdle();
+    expect(cachedMovies()).toHaveLength(MOVIES + 1);
+
+    const decodes = jest.spyOn(IpTvApi.prototype, 'readCatalogueAnswer');
+    const repository = globalConfig.apiRepository as ApiRepository;
+    expect(await repository._updateCategoryDetail(CategoryType.getVodCategories)).toBe(false);
+    expect(decodes).not.toHaveBeenCalled();
+  });
+
+  it('takes the full path when a replacement stopped between the text and its mark', async () => {
+    await warmStart();
+    const repository = await rig.startUp();
+    await repository.whenBackgroundIdle();
+    const key = listKey(CategoryType.getVodCategories);
+    const serverText = fs.readFileSync(rig.cacheFile(key), 'utf8');
+    const stale = markOf(key);
+    const records = parseJsonExact(serverText) as JsonArray;
+    // The app dies right after writing the text: its mark never lands.
+    const storage = globalConfig.localStorage;
+    const write = storage._writeToHive.bind(storage);
+    const crashing = jest.spyOn(storage, '_writeToHive').mockImplementation((writeKey, text) =>
+      writeKey === listMarkKey(key) && text !== '' ? Promise.reject(new Error('killed')) : write(writeKey, text),
+    );
+    const cache = listCacheOf(storage);
+    await expect(cache.replace(key, stringifyJson(records.slice(0, -1)), { ...stale, digest: 'other answer' })).rejects.toThrow(
+      'killed',
+    );
+    crashing.mockRestore();
+    expect(markOf(key)).toBeUndefined();
+
+    expect(await repository._updateCategoryDetail(CategoryType.getVodCategories)).toBe(true);
+    expect(fs.readFileSync(rig.cacheFile(key), 'utf8')).toBe(serverText);
+    expect(markOf(key)?.digest).toBe(stale?.digest);
+  });
+});
 
 describe('ApiRepository', () => {
   it('fetches everything on a first start and caches it: categories at once, full lists after the load', async () => {
@@ -179,10 +259,7 @@ describe('ApiRepository', () => {
   it('skips the deferred write of a fetched list when a comparison stored a newer one meanwhile', async () => {
     const movie = (id: string) => MovieModel.fromJson({ stream_id: id });
     let answerFirstFetch: (list: MovieModel[]) => void = () => {};
-    const answers = [
-      new Promise<MovieModel[]>((resolve) => (answerFirstFetch = resolve)),
-      Promise.resolve([movie('1'), movie('2')]),
-    ];
+    const firstAnswer = new Promise<MovieModel[]>((resolve) => (answerFirstFetch = resolve));
     let firstFetchSent: () => void = () => {};
     const firstFetch = new Promise<void>((resolve) => (firstFetchSent = resolve));
     const api = {
@@ -191,8 +268,11 @@ describe('ApiRepository', () => {
       password: '',
       getMovieChannels: () => {
         firstFetchSent();
-        return answers.shift();
+        return firstAnswer;
       },
+      // The comparison's answer, read as the client reads it.
+      getCatalogueAnswer: () => Promise.resolve(JSON.stringify([{ stream_id: '1' }, { stream_id: '2' }])),
+      readCatalogueAnswer: IpTvApi.prototype.readCatalogueAnswer,
       getSeriesChannels: () => Promise.resolve([]),
       getLiveChannels: () => Promise.resolve([]),
     };

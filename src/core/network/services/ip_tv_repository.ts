@@ -1,11 +1,13 @@
-import { type JsonObject, decodeJsonList, stringifyJson } from '@/core/json';
+import { type JsonObject, TimeSlicer, decodeJsonList, stringifyJson, yieldToUi } from '@/core/json';
 import { LoggerUtils } from '@/core/logger/logger_utils';
+import { type ListMark, listCacheOf } from '@/core/network/database/list_cache';
 import { CategoryModel } from '@/core/network/models/category_model';
 import {
   CATEGORY_TYPES,
   CategoryType,
   categoryAction,
   categoryTypeToString,
+  listAction,
 } from '@/core/network/models/category_type';
 import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { MovieModel } from '@/core/network/models/movie_model';
@@ -15,13 +17,16 @@ import { BackgroundTasks } from './background_tasks';
 import { type DetailPair, getDetailAndSave } from './detail_cache';
 import { type AllCategoryDetail, computeAccountKey, globalConfig } from './global';
 import type { IpTvApi } from './ip_tv_api';
+import {
+  type CachedRecord,
+  type Serial,
+  compareWithServer,
+  encodedWithMark,
+  oneAfterAnother,
+} from './list_comparison';
 import { type PanelLoad, fetchVersionCheck, loadPanel } from './panel_content_loader';
-import { isFailedList } from './request_outcome';
+import { answerDigestOf, isFailedList } from './request_outcome';
 import { launchSkype } from './skype_launcher';
-
-interface CachedRecord {
-  toJson(): JsonObject;
-}
 
 /** How one kind's full list is fetched, read and held. */
 interface FullListKind<T extends CachedRecord> {
@@ -86,18 +91,6 @@ export function encodeRecords(list: readonly CachedRecord[]): string {
 }
 
 /**
- * The cached text of a list the server answered, when it differs from what
- * `key` holds; undefined for a failed answer or no change. The stored text is
- * read after the answer: a failed request needs no read, and the text is not
- * held while the request runs.
- */
-async function changedText(key: string, fetched: readonly CachedRecord[]): Promise<string | undefined> {
-  if (isFailedList(fetched)) return undefined;
-  const text = encodeRecords(fetched);
-  return text === (await globalConfig.localStorage._readFromHive(key)) ? undefined : text;
-}
-
-/**
  * Loads the catalogue cache-first. A kind held in the cache is served from it
  * at once and compared with the server in the background; a detected change
  * rewrites the cache and repeats the whole load into `globalConfig`. A kind
@@ -117,6 +110,10 @@ export class ApiRepository {
   // change: only the newest one assigns.
   private _categoryLoads = 0;
   private _fullListLoads = 0;
+  // The heavy part of comparisons and writes (decoding, encoding, comparing
+  // tens of megabytes) runs for one list at a time: the heap holds one list's
+  // texts and records, not three.
+  private readonly _oneAtATime = oneAfterAnother();
 
   constructor(ipTvApi: IpTvApi) {
     this.ipTvApi = ipTvApi;
@@ -140,7 +137,8 @@ export class ApiRepository {
     const key = globalConfig.getAllCategoriesSaveKey(kind);
     try {
       if (await storage.hasKey(key)) {
-        const list = decodeJsonList(await storage._readFromHive(key), CategoryModel.fromJson);
+        const { text, nativeSafe } = await listCacheOf(storage).readText(key);
+        const list = decodeJsonList(text, CategoryModel.fromJson, { nativeSafe });
         comparisons.push(() =>
           this._background.run(`Update ${categoryTypeToString(kind)}`, async () => {
             if (await this._updateCategory(kind)) await this._repeatCategoryLoad();
@@ -157,9 +155,11 @@ export class ApiRepository {
     }
     const list = await this.ipTvApi.getCategories(categoryAction(kind));
     if (isFailedList(list)) return globalConfig.allCategories.get(kind) ?? [];
-    this._background.run(`Cache ${categoryTypeToString(kind)}`, () =>
-      storage._writeToHive(key, encodeRecords(list)),
-    );
+    this._background.run(`Cache ${categoryTypeToString(kind)}`, async () => {
+      const cache = listCacheOf(storage);
+      const { text, mark } = await encodedWithMark(list, await answerDigestOf(list), new TimeSlicer());
+      await cache.exclusive(key, () => cache.replace(key, text, mark));
+    });
     return list;
   }
 
@@ -172,37 +172,52 @@ export class ApiRepository {
   /** Compares a kind's cached category list with the server's; true when it stored a change. */
   async _updateCategory(kind: CategoryType): Promise<boolean> {
     const key = globalConfig.getAllCategoriesSaveKey(kind);
-    const text = await changedText(key, await this.ipTvApi.getCategories(categoryAction(kind)));
-    if (text === undefined) return false;
-    await globalConfig.localStorage._writeToHive(key, text);
-    LoggerUtils.instance.logInfo(`Category list changed on the server: ${categoryTypeToString(kind)}`);
-    return true;
+    const cache = listCacheOf(globalConfig.localStorage);
+    const changed = await compareWithServer(
+      this.ipTvApi,
+      this._oneAtATime,
+      { key, action: categoryAction(kind), fromJson: CategoryModel.fromJson },
+      (text, mark) => cache.replace(key, text, mark),
+    );
+    if (changed)
+      LoggerUtils.instance.logInfo(`Category list changed on the server: ${categoryTypeToString(kind)}`);
+    return changed;
   }
 
   /** The full lists of series, movies and live channels; those the server sent are written to the cache after the load. */
   async getAllCategoriesDetail(): Promise<AllCategoryDetail> {
     const comparisons: (() => void)[] = [];
+    // Cached lists are read and decoded one after the other: the heap holds
+    // one big text at a time beside the records. Fetches start at once.
+    const reads = oneAfterAnother();
     const [series, movies, live] = await Promise.all([
-      this._loadFullList(SERIES, comparisons),
-      this._loadFullList(MOVIES, comparisons),
-      this._loadFullList(LIVE, comparisons),
+      this._loadFullList(SERIES, comparisons, reads),
+      this._loadFullList(MOVIES, comparisons, reads),
+      this._loadFullList(LIVE, comparisons, reads),
     ]);
     startAll(comparisons);
     this._deferSave(SERIES.kind, series);
     this._deferSave(MOVIES.kind, movies);
     this._deferSave(LIVE.kind, live);
+    // Whatever the caller draws next (onboarding) gets a task of its own, not
+    // the end of the one that decoded the biggest list.
+    await yieldToUi();
     return { series: series.list, movies: movies.list, live: live.list };
   }
 
   private async _loadFullList<T extends CachedRecord>(
     source: FullListKind<T>,
     comparisons: (() => void)[],
+    reads: Serial,
   ): Promise<LoadedList<T>> {
     const storage = globalConfig.localStorage;
     const key = globalConfig.saveAllCategriesDetailKey(source.kind);
     try {
       if (await storage.hasKey(key)) {
-        const list = decodeJsonList(await storage._readFromHive(key), source.fromJson);
+        const list = await reads(async () => {
+          const { text, nativeSafe } = await listCacheOf(storage).readText(key);
+          return decodeJsonList(text, source.fromJson, { nativeSafe });
+        });
         comparisons.push(() =>
           this._background.run(`Update ${categoryTypeToString(source.kind)} list`, async () => {
             if (await this._updateCategoryDetail(source.kind)) await this._repeatFullListLoad();
@@ -235,28 +250,45 @@ export class ApiRepository {
   private _deferSave(kind: CategoryType, loaded: LoadedList<CachedRecord>): void {
     const { list, writesBefore } = loaded;
     if (writesBefore === undefined) return;
-    this._background.defer(`Save ${categoryTypeToString(kind)} list`, async () => {
-      if (this._writesOf(kind) === writesBefore) await this._saveCategoryDetail(kind, list);
-    });
+    this._background.defer(`Save ${categoryTypeToString(kind)} list`, () =>
+      this._oneAtATime(async () => {
+        if (this._writesOf(kind) !== writesBefore) return;
+        const key = globalConfig.saveAllCategriesDetailKey(kind);
+        const cache = listCacheOf(globalConfig.localStorage);
+        const { text, mark } = await encodedWithMark(list, await answerDigestOf(list), new TimeSlicer());
+        await cache.exclusive(key, async () => {
+          if (this._writesOf(kind) === writesBefore) await this._writeFullList(kind, text, mark);
+        });
+      }),
+    );
   }
 
   /** Compares a kind's cached full list with the server's; true when it stored a change. */
   async _updateCategoryDetail(kind: CategoryType): Promise<boolean> {
     const key = globalConfig.saveAllCategriesDetailKey(kind);
-    const text = await changedText(key, await fullListKind(kind).fetch(this.ipTvApi));
-    if (text === undefined) return false;
-    await this._writeFullList(kind, text);
-    return true;
+    return compareWithServer(
+      this.ipTvApi,
+      this._oneAtATime,
+      { key, action: listAction(kind), fromJson: fullListKind(kind).fromJson },
+      (text, mark) => this._writeFullList(kind, text, mark),
+    );
   }
 
   /** Writes one full list under its key. */
-  _saveCategoryDetail(kind: CategoryType, list: readonly CachedRecord[]): Promise<void> {
-    return this._writeFullList(kind, encodeRecords(list));
+  async _saveCategoryDetail(kind: CategoryType, list: readonly CachedRecord[]): Promise<void> {
+    const key = globalConfig.saveAllCategriesDetailKey(kind);
+    const { text, mark } = await encodedWithMark(list, undefined, new TimeSlicer());
+    await listCacheOf(globalConfig.localStorage).exclusive(key, () => this._writeFullList(kind, text, mark));
   }
 
-  private _writeFullList(kind: CategoryType, text: string): Promise<void> {
+  // Call inside the key's exclusive work.
+  private _writeFullList(kind: CategoryType, text: string, mark: ListMark): Promise<void> {
     this._fullListWrites.set(kind, this._writesOf(kind) + 1);
-    return globalConfig.localStorage._writeToHive(globalConfig.saveAllCategriesDetailKey(kind), text);
+    return listCacheOf(globalConfig.localStorage).replace(
+      globalConfig.saveAllCategriesDetailKey(kind),
+      text,
+      mark,
+    );
   }
 
   private _writesOf(kind: CategoryType): number {

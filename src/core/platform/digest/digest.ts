@@ -1,0 +1,36 @@
+import { TimeSlicer } from '@/core/json/time_slicer';
+
+import { sha256HexOfText } from './digest_engine';
+
+// Catalogue answers are tens of megabytes: the digest is taken over pieces of
+// the text, and then over the list of the pieces' digests. Some engines
+// digest on the calling thread (Chromium's crypto.subtle answers a digest
+// without leaving the task), so the pieces are small and go through a
+// `TimeSlicer`, which hands the thread back between them.
+const PIECE_CHARS = 1 << 18;
+
+/** Where a piece that starts at `start` ends: never between the two halves of a surrogate pair. */
+function pieceEnd(text: string, start: number): number {
+  const end = Math.min(text.length, start + PIECE_CHARS);
+  if (end < text.length) {
+    const last = text.charCodeAt(end - 1);
+    if (last >= 0xd800 && last <= 0xdbff) return end + 1;
+  }
+  return end;
+}
+
+/**
+ * The SHA-256 (hex) of `text` in pieces: equal texts give equal digests, and
+ * any change in the text changes the digest. Not the plain SHA-256 of the
+ * text; only ever compared with digests made here.
+ */
+export async function digestText(text: string, slicer = new TimeSlicer()): Promise<string> {
+  const pieces: string[] = [];
+  for (let start = 0; start < text.length; ) {
+    const end = pieceEnd(text, start);
+    const from = start;
+    pieces.push(await slicer.stepAsync(() => sha256HexOfText(text.slice(from, end))));
+    start = end;
+  }
+  return sha256HexOfText(`${text.length}:${pieces.join(',')}`);
+}
