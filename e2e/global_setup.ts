@@ -2,7 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startDemoServer } from '../dev-server/src/server';
-import { exportWeb } from '../scripts/export_web';
+import { demoBuildSettings, exportWeb } from '../scripts/export_web';
 import { serveWeb } from '../scripts/serve_web';
 
 import { type E2eServers, saveServers } from './servers';
@@ -15,12 +15,7 @@ import { type E2eServers, saveServers } from './servers';
 export default async function globalSetup(): Promise<void> {
   const demo = await startDemoServer({ port: 0 });
   const webDir = path.join(os.tmpdir(), `tarnis-e2e-web-${process.pid}`);
-  await exportWeb(webDir, {
-    PANEL_BASE_URL: demo.panelBaseUrl,
-    TMDB_API_BASE_URL: demo.tmdbApiBaseUrl,
-    TMDB_IMAGE_BASE_URL: demo.tmdbImageBaseUrl,
-    TMDB_READ_ACCESS_TOKEN: demo.tmdbToken,
-  });
+  await exportWeb(webDir, demoBuildSettings(demo));
   const web = await serveWeb(webDir);
   const servers: E2eServers = { demoOrigin: demo.origin, webUrl: web.url, webDir };
   saveServers(servers);

@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
 
+import type { DemoServer } from '../dev-server/src/server';
+
 /**
  * Runs `expo export --platform web` with the given build settings. `--clear`
  * because settings are baked into the bundle and Metro's cache would keep old ones.
@@ -18,4 +20,16 @@ export function exportWeb(outputDir: string, env: Record<string, string>): Promi
       code === 0 ? resolve() : reject(new Error(`expo export failed (${code}):\n${output.slice(-4000)}`)),
     );
   });
+}
+
+/** The build settings that point a build at a running demo server. */
+export function demoBuildSettings(
+  demo: Pick<DemoServer, 'panelBaseUrl' | 'tmdbApiBaseUrl' | 'tmdbImageBaseUrl' | 'tmdbToken'>,
+): Record<string, string> {
+  return {
+    PANEL_BASE_URL: demo.panelBaseUrl,
+    TMDB_API_BASE_URL: demo.tmdbApiBaseUrl,
+    TMDB_IMAGE_BASE_URL: demo.tmdbImageBaseUrl,
+    TMDB_READ_ACCESS_TOKEN: demo.tmdbToken,
+  };
 }

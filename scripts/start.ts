@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { startDemoServer } from '../dev-server/src/server';
 
-import { exportWeb } from './export_web';
+import { demoBuildSettings, exportWeb } from './export_web';
 import { serveWeb } from './serve_web';
 
 // `npm start`: the demo server, a fresh web build pointing at it, and a static
@@ -17,12 +17,7 @@ async function main(): Promise<void> {
   console.log(`Demo server: ${demo.origin}`);
   if (!args.includes('--no-build')) {
     console.log('Building the web app (expo export)…');
-    await exportWeb(outputDir, {
-      PANEL_BASE_URL: demo.panelBaseUrl,
-      TMDB_API_BASE_URL: demo.tmdbApiBaseUrl,
-      TMDB_IMAGE_BASE_URL: demo.tmdbImageBaseUrl,
-      TMDB_READ_ACCESS_TOKEN: demo.tmdbToken,
-    });
+    await exportWeb(outputDir, demoBuildSettings(demo));
   }
   const web = await serveWeb(outputDir, webPort);
   console.log(`\nTarnis IPTV is running: open ${web.url} in a browser (Ctrl+C stops).`);

@@ -111,11 +111,21 @@ export function measurePair(
   minSampleMs = MIN_SAMPLE_MS,
 ): Figure {
   const batch = batchSize(timeOnce(engine, baseline, 1), minSampleMs);
+  return alternately(engine, name, repeats, { run: ours, batch }, { run: baseline, batch });
+}
+
+interface BatchedRun {
+  readonly run: () => unknown;
+  readonly batch: number;
+}
+
+/** Times the two in turn (baseline first), each call's time from its batch; medians of each. */
+function alternately(engine: Engine, name: string, repeats: number, ours: BatchedRun, baseline: BatchedRun): Figure {
   const oursTimes: number[] = [];
   const baselineTimes: number[] = [];
   for (let i = 0; i < repeats; i++) {
-    baselineTimes.push(timeOnce(engine, baseline, batch) / batch);
-    oursTimes.push(timeOnce(engine, ours, batch) / batch);
+    baselineTimes.push(timeOnce(engine, baseline.run, baseline.batch) / baseline.batch);
+    oursTimes.push(timeOnce(engine, ours.run, ours.batch) / ours.batch);
   }
   return { name, ours: median(oursTimes), baseline: median(baselineTimes), unit: 'ms' };
 }
@@ -142,11 +152,5 @@ export function measureApart(
 ): Figure {
   const oursBatch = calibratedBatch(engine, ours, minSampleMs);
   const baselineBatch = calibratedBatch(engine, baseline, minSampleMs);
-  const oursTimes: number[] = [];
-  const baselineTimes: number[] = [];
-  for (let i = 0; i < repeats; i++) {
-    baselineTimes.push(timeOnce(engine, baseline, baselineBatch) / baselineBatch);
-    oursTimes.push(timeOnce(engine, ours, oursBatch) / oursBatch);
-  }
-  return { name, ours: median(oursTimes), baseline: median(baselineTimes), unit: 'ms' };
+  return alternately(engine, name, repeats, { run: ours, batch: oursBatch }, { run: baseline, batch: baselineBatch });
 }

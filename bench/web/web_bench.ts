@@ -5,7 +5,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 import { DEMO_ACCOUNT, startDemoServer } from '../../dev-server/src/server';
 import { launchBrowser } from '../../e2e/browser';
-import { exportWeb } from '../../scripts/export_web';
+import { demoBuildSettings, exportWeb } from '../../scripts/export_web';
 import { serveWeb } from '../../scripts/serve_web';
 import { type Figure, formatFigure, median, parseFigureLine, type RatioFigure } from '../core/figure';
 import { targetVerdicts } from '../core/targets';
@@ -140,12 +140,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     console.log(`# web build against ${demo.origin} (large preset), ${RUNS} cold and ${RUNS} warm starts`);
-    await exportWeb(webDir, {
-      PANEL_BASE_URL: demo.panelBaseUrl,
-      TMDB_API_BASE_URL: demo.tmdbApiBaseUrl,
-      TMDB_IMAGE_BASE_URL: demo.tmdbImageBaseUrl,
-      TMDB_READ_ACCESS_TOKEN: demo.tmdbToken,
-    });
+    await exportWeb(webDir, demoBuildSettings(demo));
     const web = await serveWeb(webDir);
     const account = `username=${DEMO_ACCOUNT.username}&password=${DEMO_ACCOUNT.password}`;
     const answerUrls = LIST_ACTIONS.map(

@@ -14,7 +14,7 @@ import { SplashView } from '@/view/splash/view/splash_view';
 import { VelmoraBottomBarView } from '@/view/velmora_bottombar/view/velmora_bottombar_view';
 import { VideoPlayerView } from '@/view/video/view/video_player_view';
 
-import type { BottomBarLayoutProps } from './placeholder_screen';
+import type { BottomBarLayoutProps } from './bottom_bar_layout';
 import type {
   LiveCategoryDetailRouteArgs,
   MovieCategoryDetailRouteArgs,
@@ -22,7 +22,7 @@ import type {
   VideoPlayerRouteArgs,
 } from './route_args';
 
-export type { BottomBarLayoutProps } from './placeholder_screen';
+export type { BottomBarLayoutProps } from './bottom_bar_layout';
 
 /** A category screen built from its route's argument record. */
 function categoryScreen(View: ComponentType<{ category: CategoryModel }>) {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BottomBarLayoutProps } from '@/app/router/placeholder_screen';
+import type { BottomBarLayoutProps } from '@/app/router/bottom_bar_layout';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
 
