@@ -16,6 +16,7 @@ describe('catalogue answers', () => {
     for (const text of texts) {
       const expected = await new Response(utf8(text)).text();
       expect(await bytesAnswer(utf8(text)).text(new TimeSlicer())).toBe(expected);
+      expect(await bytesAnswer(utf8(text)).text()).toBe(expected);
     }
     const malformed = new Uint8Array([0x5b, 0xff, 0xc3, 0x5d]);
     expect(await bytesAnswer(malformed).text()).toBe(await new Response(malformed).text());

@@ -1,4 +1,4 @@
-import { TimeSlicer } from '@/core/json/time_slicer';
+import type { TimeSlicer } from '@/core/json/time_slicer';
 import { digestBytes, digestText } from '@/core/platform/digest/digest';
 
 /**
@@ -9,6 +9,7 @@ import { digestBytes, digestText } from '@/core/platform/digest/digest';
  */
 export interface CatalogueAnswer {
   digest(slicer?: TimeSlicer): Promise<string>;
+  /** With a slicer, in slices that leave the UI its turn. */
   text(slicer?: TimeSlicer): Promise<string>;
 }
 
@@ -35,11 +36,12 @@ export function bytesAnswer(bytes: Uint8Array): CatalogueAnswer {
   let held: Uint8Array | undefined = bytes;
   return {
     digest: (slicer) => digestBytes(bytes, slicer),
-    text: async (slicer = new TimeSlicer()) => {
+    text: async (slicer) => {
       if (held === undefined) throw new Error('The answer was already read');
       const body = held;
       held = undefined;
-      return decodeUtf8(body, slicer);
+      // At once when the caller reads the text at once anyway: one flat text, no pieces to join.
+      return slicer === undefined ? new TextDecoder('utf-8').decode(body) : decodeUtf8(body, slicer);
     },
   };
 }
