@@ -34,7 +34,7 @@ export { decodeJsonListSliced, encodeListSliced, textsEqualSliced } from './json
 export { type SliceScheduler, SLICE_BUDGET_MS, TimeSlicer, uiScheduler, yieldToUi } from './time_slicer';
 export { integerToText, realToText } from './json_number_text';
 export { jsonTextForm } from './json_text_form';
-export { noteDeferredArrayMember, noteTextMembers } from './native_session';
+export { noteDeferredArrayMember, noteTextMembers, readingOwnText } from './native_session';
 export { JsonTypeError, describeJsonValue, withinMember } from './json_type_error';
 export {
   type ListElementRule,
