@@ -92,6 +92,8 @@ export function realLiteralValue(key: string, value: JsonValue | undefined): num
 /** A real number (a fraction part or an exponent); absent or null give `absent`; an integer literal is an error. */
 export function readReal(json: JsonObject, key: string, absent = 0): number {
   const value = json[key];
+  // The common case, kept inline: a number from the native parser.
+  if (typeof value === 'number' && (!Number.isInteger(value) || noteIntegralReal(key, value))) return value;
   return value === undefined || value === null ? absent : realLiteralValue(key, value);
 }
 

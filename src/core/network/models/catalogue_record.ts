@@ -123,11 +123,12 @@ export type ListMember = TextList | typeof LIST_FROM_ARRAY | typeof LIST_FROM_TE
  */
 export function readListMember(json: JsonObject, spec: ListMemberSpec): ListMember {
   const value = json[spec.key];
-  if (Array.isArray(value)) {
+  if (typeof value === 'string') {
+    if (readingOwnText()) return LIST_FROM_TEXT;
+  } else if (Array.isArray(value)) {
     noteDeferredArrayMember(spec.key);
     return LIST_FROM_ARRAY;
   }
-  if (typeof value === 'string' && readingOwnText()) return LIST_FROM_TEXT;
   return readTextList(json, spec.key, spec.rule, spec.noList);
 }
 
