@@ -5,6 +5,7 @@ import { LocalStorageService } from '@/core/network/database/local_storage_servi
 import { listMarkKey } from '@/core/network/database/list_cache';
 import { CATEGORY_TYPES, CategoryType } from '@/core/network/models/category_type';
 import { CACHE_BOX_NAME, GlobalConfig, globalConfig } from '@/core/network/services/global';
+import { type CatalogueAnswer, bytesAnswer, textAnswer } from '@/core/network/services/catalogue_answer';
 import { IpTvApi } from '@/core/network/services/ip_tv_api';
 import { ApiRepository } from '@/core/network/services/ip_tv_repository';
 import type { KeyValueBoxOpener } from '@/core/platform/kv_box/kv_box';
@@ -20,22 +21,26 @@ import { nodeEngine, sectionInput, stdoutReport } from './node_engine';
 // whose answers did not change: with the digests the cache keeps (the normal
 // case), and without them (the full path: decode, encode, compare). Timed
 // runs get the answers from memory at once (the network is not ours to
-// time); heap runs read each from its file when asked for, a new text as
-// from the network.
+// time), as bytes the way the browser receives them, and as text the way the
+// device does; heap runs read each from its file when asked for, a new body
+// as from the network.
 
 const { inputDir, repeats } = sectionInput();
 const boxRoot = path.join(inputDir, 'compare-box');
+// Marks hold the digest of the body as it was received: a cache filled from
+// text answers has marks of its own.
+const textBoxRoot = path.join(inputDir, 'compare-box-text');
 
 let onAnswer: () => void = () => {};
-let inMemory: Partial<Record<string, string>> | undefined;
+let inMemory: Partial<Record<string, () => CatalogueAnswer>> | undefined;
 
 class FileServer extends IpTvApi {
-  override async getCatalogueAnswer(action: string): Promise<string | undefined> {
+  override async getCatalogueAnswer(action: string): Promise<CatalogueAnswer | undefined> {
     if (!(ANSWERS as readonly string[]).includes(action)) return undefined;
-    if (inMemory !== undefined) return inMemory[action];
-    const text = await readFile(answerFile(inputDir, 1, 'typical', action as Answer), 'utf8');
+    if (inMemory !== undefined) return inMemory[action]?.();
+    const bytes = await readFile(answerFile(inputDir, 1, 'typical', action as Answer));
     onAnswer();
-    return text;
+    return bytesAnswer(bytes);
   }
 }
 
@@ -74,38 +79,60 @@ async function timed(run: () => Promise<unknown>): Promise<number> {
   return nodeEngine.now() - started;
 }
 
-async function main(): Promise<void> {
-  // A first start fills the cache, marks included.
-  const first = newProcess();
+/** A first start that fills the cache, marks included. */
+async function fillCache(opener: KeyValueBoxOpener): Promise<void> {
+  const first = newProcess(opener);
   await first.getAllCategories();
   await first.getAllCategoriesDetail();
   await first.whenBackgroundIdle();
-  let cachedBytes = 0;
-  for (const key of listKeys())
-    cachedBytes += Buffer.byteLength(await globalConfig.localStorage._readFromHive(key));
+}
+
+async function main(): Promise<void> {
   const answers = await Promise.all(
     ANSWERS.map((answer) => readFile(answerFile(inputDir, 1, 'typical', answer), 'utf8')),
   );
+  const bodies = answers.map((text) => new Uint8Array(Buffer.from(text, 'utf8')));
+  const asBytes = Object.fromEntries(ANSWERS.map((answer, i) => [answer, () => bytesAnswer(bodies[i])]));
+  const asText = Object.fromEntries(ANSWERS.map((answer, i) => [answer, () => textAnswer(answers[i])]));
+  inMemory = asText;
+  await fillCache(nodeFsBoxOpener(textBoxRoot));
+  inMemory = asBytes;
+  await fillCache(nodeFsBoxOpener(boxRoot));
+  let cachedBytes = 0;
+  for (const key of listKeys())
+    cachedBytes += Buffer.byteLength(await globalConfig.localStorage._readFromHive(key));
 
-  inMemory = Object.fromEntries(ANSWERS.map((answer, i) => [answer, answers[i]]));
   const unchanged: number[] = [];
+  const unchangedText: number[] = [];
   const fullPath: number[] = [];
   const parse: number[] = [];
   for (let i = 0; i < repeats; i++) {
     parse.push(await timed(async () => answers.map((text) => JSON.parse(text) as unknown)));
+    inMemory = asText;
+    const textRepository = newProcess(nodeFsBoxOpener(textBoxRoot));
+    unchangedText.push(await timed(() => compareAll(textRepository)));
+    inMemory = asBytes;
     const repository = newProcess();
     unchanged.push(await timed(() => compareAll(repository)));
     await dropMarks();
     fullPath.push(await timed(() => compareAll(repository)));
   }
   const findings = await compareAll(newProcess());
+  inMemory = asText;
+  findings.push(...(await compareAll(newProcess(nodeFsBoxOpener(textBoxRoot)))));
   inMemory = undefined;
   stdoutReport.note(
-    `node.compare: ${findings.filter(Boolean).length} of 6 comparisons saw a change (0 expected)`,
+    `node.compare: ${findings.filter(Boolean).length} of 12 comparisons (bytes, text) saw a change (0 expected)`,
   );
   stdoutReport.figure({
     name: 'node.compare.unchanged',
     ours: median(unchanged),
+    baseline: median(parse),
+    unit: 'ms',
+  });
+  stdoutReport.figure({
+    name: 'node.compare.unchanged_text',
+    ours: median(unchangedText),
     baseline: median(parse),
     unit: 'ms',
   });

@@ -1,7 +1,7 @@
 import type { KeyValueBox, KeyValueBoxOpener } from '@/core/platform/kv_box/kv_box';
 
 /**
- * The highest live heap seen while it runs, above the lowest (the level at
+ * The highest live heap (array buffers included) seen while it runs, above the lowest (the level at
  * `start`, or lower when memory still held then is freed during the run).
  * Node offers no peak of its own, and `heapUsed` alone counts garbage that a
  * collection at another moment would have freed, so each sample collects
@@ -65,6 +65,8 @@ export class HeapPeak {
 
   private liveHeap(): number {
     this.collect();
-    return process.memoryUsage().heapUsed;
+    // Bodies received as bytes live outside the heap, and count all the same.
+    const { heapUsed, arrayBuffers } = process.memoryUsage();
+    return heapUsed + arrayBuffers;
   }
 }

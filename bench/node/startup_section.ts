@@ -8,6 +8,7 @@ import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { MovieModel } from '@/core/network/models/movie_model';
 import { SeriesModel } from '@/core/network/models/series_model';
 import { CACHE_BOX_NAME, GlobalConfig, globalConfig } from '@/core/network/services/global';
+import type { CatalogueAnswer } from '@/core/network/services/catalogue_answer';
 import { IpTvApi } from '@/core/network/services/ip_tv_api';
 import { ApiRepository, encodeRecords } from '@/core/network/services/ip_tv_repository';
 import type { KeyValueBoxOpener } from '@/core/platform/kv_box/kv_box';
@@ -26,7 +27,7 @@ import { nodeEngine, sectionInput, stdoutReport } from './node_engine';
 // comparisons get a failed answer and give up.
 
 class UnreachableServer extends IpTvApi {
-  override getCatalogueAnswer(): Promise<string | undefined> {
+  override getCatalogueAnswer(): Promise<CatalogueAnswer | undefined> {
     return Promise.resolve(undefined);
   }
 }

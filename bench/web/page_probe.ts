@@ -7,20 +7,28 @@ export interface ProbeWindow {
     onboardingAt?: number;
     longTasks: { start: number; duration: number }[];
     heapSamples: number[];
+    /** The largest heap sample and when it was taken. */
+    heapPeak: { at: number; bytes: number };
   };
 }
 
 /** Installed with `page.addInitScript`: must not reference anything outside itself. */
 export function installProbe(): void {
   const w = window as unknown as ProbeWindow;
-  const probe: ProbeWindow['__probe'] = { longTasks: [], heapSamples: [] };
+  const probe: ProbeWindow['__probe'] = {
+    longTasks: [],
+    heapSamples: [],
+    heapPeak: { at: 0, bytes: 0 },
+  };
   w.__probe = probe;
 
   const memory = () =>
     (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize;
   const sample = () => {
     const used = memory();
-    if (used !== undefined) probe.heapSamples.push(used);
+    if (used === undefined) return;
+    probe.heapSamples.push(used);
+    if (used > probe.heapPeak.bytes) probe.heapPeak = { at: performance.now(), bytes: used };
   };
   setInterval(sample, 50);
 
@@ -78,7 +86,8 @@ export async function readAndParseCache(): Promise<BareWork> {
   });
   const keys = await new Promise<string[]>((resolve, reject) => {
     const request = db.transaction('box', 'readonly').objectStore('box').getAllKeys();
-    request.onsuccess = () => resolve(request.result.map(String));
+    // Long texts are kept in parts under [key, index]: those keys are not lists of their own.
+    request.onsuccess = () => resolve(request.result.filter((key) => typeof key === 'string'));
     request.onerror = () => reject(request.error);
   });
   // The lists' marks ("listMark:" + the list's key) are not catalogue texts.
@@ -89,12 +98,18 @@ export async function readAndParseCache(): Promise<BareWork> {
   );
   const started = performance.now();
   let chars = 0;
-  for (const key of catalogueKeys) {
-    const text = await new Promise<string>((resolve, reject) => {
-      const request = db.transaction('box', 'readonly').objectStore('box').get(key);
-      request.onsuccess = () => resolve(request.result as string);
+  const read = <T>(query: (store: IDBObjectStore) => IDBRequest<T>) =>
+    new Promise<T>((resolve, reject) => {
+      const request = query(db.transaction('box', 'readonly').objectStore('box'));
+      request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
+  for (const key of catalogueKeys) {
+    const stored = await read((store) => store.get(key));
+    const text =
+      typeof stored === 'string'
+        ? stored
+        : (await read((store) => store.getAll(IDBKeyRange.bound([key, 0], [key, Infinity])))).join('');
     chars += text.length;
     JSON.parse(text);
   }

@@ -34,6 +34,8 @@ const LIST_ACTIONS = [
   'get_live_streams',
 ];
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 3);
+/** Prints every start's long tasks after onboarding and when its heap peaked. */
+const DETAIL = process.env.BENCH_WEB_DETAIL === '1';
 /** Background work counts as over once no long task has started for this long. */
 const QUIET_MS = 5_000;
 const SETTLE_LIMIT_MS = 120_000;
@@ -88,6 +90,14 @@ async function oneStart(
       ? await page.evaluate(readAndParseCache)
       : await page.evaluate(fetchAndParseAnswers, answerUrls);
   await page.close();
+  if (DETAIL) {
+    const onboarding = p.onboardingAt;
+    const tasks = after.map((t) => `+${(t.start - onboarding).toFixed(0)}:${t.duration.toFixed(0)}`);
+    console.log(`# ${kind} start: long tasks after onboarding (ms after it : duration) ${tasks.join(' ') || 'none'}`);
+    console.log(
+      `# ${kind} start: heap peak ${(p.heapPeak.bytes / 1e6).toFixed(0)} MB at ${(p.heapPeak.at - onboarding).toFixed(0)} ms from onboarding`,
+    );
+  }
   return {
     toOnboardingMs: p.onboardingAt - from,
     bare,

@@ -29,8 +29,12 @@ export const uiScheduler: SliceScheduler = {
   yieldToUi,
 };
 
-/** Slices of about this long keep taps and frames going while a big list is worked on. */
-export const SLICE_BUDGET_MS = 40;
+/**
+ * Slices of about this long keep taps and frames going while a big list is
+ * worked on; with the task's own overhead a slice stays under the 50 ms at
+ * which the browser counts a task as long.
+ */
+export const SLICE_BUDGET_MS = 30;
 
 // Steps of the same size differ in cost (records differ in length): a step
 // is judged by half as much again as it should take.

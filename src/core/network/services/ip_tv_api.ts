@@ -24,9 +24,11 @@ import { ServerInfoResponse } from '@/core/network/models/server_info_response';
 import type { CreditsTmdbResponseModel } from '@/core/network/models/tmbd/credits_tmdb_response_model';
 import type { TmbdImagesResponseModel } from '@/core/network/models/tmbd/tmbd_images_response_model';
 import type { UrlType } from '@/core/network/models/url_type';
+import { BIG_BODY_AS_BYTES } from '@/core/platform/http/platform_body';
 import { appendQuery, withHeaders } from '@/core/platform/http/http_client';
 import { redactUrl } from '@/core/platform/http/redact_url';
 
+import { type CatalogueAnswer, bytesAnswer, textAnswer } from './catalogue_answer';
 import { debugPrint, errorText } from './debug_print';
 import * as detailRequests from './detail_requests';
 import * as epgRequests from './epg_requests';
@@ -192,19 +194,25 @@ export class IpTvApi {
    * status 200 with a body; undefined (its debug line printed) for anything
    * else. The background comparisons digest it before reading it.
    */
-  async getCatalogueAnswer(action: string): Promise<string | undefined> {
+  async getCatalogueAnswer(action: string): Promise<CatalogueAnswer | undefined> {
     const lines = listLines(action);
     try {
       const url = playerApiUrl();
       const query = playerApiQuery(action);
-      const response = await globalConfig.httpClient.getText(url, query, globalConfig.requestOptions);
+      const client = globalConfig.httpClient;
+      const options = globalConfig.requestOptions;
+      const response = BIG_BODY_AS_BYTES
+        ? await client.getBytes(url, query, options)
+        : await client.getText(url, query, options);
       if (lines.printUrl) debugPrint(`URL: ${redactUrl(appendQuery(url, query))}`);
       if (response.status !== 200) {
         debugPrint(lines.otherStatus(response.status));
         return undefined;
       }
       // Real servers send "[]" for an empty list, and an empty body when they failed.
-      return response.data === '' ? undefined : response.data;
+      const body = response.data;
+      if (body.length === 0) return undefined;
+      return typeof body === 'string' ? textAnswer(body) : bytesAnswer(body);
     } catch (error) {
       debugPrint(lines.error(error));
       return undefined;
@@ -240,8 +248,10 @@ export class IpTvApi {
     const answer = await this.getCatalogueAnswer(action);
     if (answer === undefined) return failedList();
     try {
-      const records = decodeJsonList(answer, fromJson);
-      noteAnswerDigest(records, answer);
+      // Digested beside the read, from the body as received.
+      const digest = answer.digest().catch(() => undefined);
+      const records = decodeJsonList(await answer.text(), fromJson);
+      noteAnswerDigest(records, digest);
       return records;
     } catch (error) {
       debugPrint(listLines(action).error(error));

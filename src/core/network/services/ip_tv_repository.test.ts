@@ -9,6 +9,7 @@ import type { Fault } from '../../../../dev-server/src/server';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
 
 import { computeAccountKey, globalConfig } from './global';
+import { textAnswer } from './catalogue_answer';
 import { IpTvApi } from './ip_tv_api';
 import { ApiRepository } from './ip_tv_repository';
 
@@ -271,7 +272,7 @@ describe('ApiRepository', () => {
         return firstAnswer;
       },
       // The comparison's answer, read as the client reads it.
-      getCatalogueAnswer: () => Promise.resolve(JSON.stringify([{ stream_id: '1' }, { stream_id: '2' }])),
+      getCatalogueAnswer: () => Promise.resolve(textAnswer(JSON.stringify([{ stream_id: '1' }, { stream_id: '2' }]))),
       readCatalogueAnswer: IpTvApi.prototype.readCatalogueAnswer,
       getSeriesChannels: () => Promise.resolve([]),
       getLiveChannels: () => Promise.resolve([]),
@@ -302,15 +303,15 @@ describe('ApiRepository', () => {
     await warmStart();
     dropLastCached(listKey(CategoryType.getVodCategories));
     dropLastCached(listKey(CategoryType.getSeriesCategories));
-    // The movies comparison finds its change first; its repeated load reads the
-    // series text before the series comparison rewrites it.
-    rig.server.setFault('/player_api.php?action=get_series', { delayMs: 400, times: 1 });
-    const seriesKey = listKey(CategoryType.getSeriesCategories);
-    const hold = holdOneRepeatedRead(seriesKey, 'allCategoryDetail');
-    const seriesWrites: number[] = [];
+    // The series comparison finds its change first; its repeated load reads the
+    // movies text before the (slower) movies comparison rewrites it.
+    rig.server.setFault('/player_api.php?action=get_vod_streams', { delayMs: 400, times: 1 });
+    const moviesKey = listKey(CategoryType.getVodCategories);
+    const hold = holdOneRepeatedRead(moviesKey, 'allCategoryDetail');
+    const moviesWrites: number[] = [];
     const write = globalConfig.localStorage._writeToHive.bind(globalConfig.localStorage);
     jest.spyOn(globalConfig.localStorage, '_writeToHive').mockImplementation((key, text) => {
-      if (key === seriesKey) seriesWrites.push((JSON.parse(text) as unknown[]).length);
+      if (key === moviesKey) moviesWrites.push((JSON.parse(text) as unknown[]).length);
       return write(key, text);
     });
 
@@ -320,18 +321,18 @@ describe('ApiRepository', () => {
     expect(globalConfig.allCategoryDetail.movies).toHaveLength(MOVIES);
     expect(globalConfig.allCategoryDetail.series).toHaveLength(SERIES);
     // Once the comparison wrote the server's list, no write puts the shorter one back.
-    const afterChange = seriesWrites.slice(seriesWrites.indexOf(SERIES));
+    const afterChange = moviesWrites.slice(moviesWrites.indexOf(MOVIES));
     expect(afterChange.length).toBeGreaterThan(0);
-    expect(afterChange.every((length) => length === SERIES)).toBe(true);
-    expect(cachedLength(seriesKey)).toBe(SERIES);
+    expect(afterChange.every((length) => length === MOVIES)).toBe(true);
+    expect(cachedLength(moviesKey)).toBe(MOVIES);
   });
 
   it('keeps the newest category lists when two changed kinds repeat the load and the older finishes last', async () => {
     await warmStart();
     dropLastCached(categoryKey(CategoryType.getVodCategories));
     dropLastCached(categoryKey(CategoryType.getSeriesCategories));
-    rig.server.setFault('/player_api.php?action=get_series_categories', { delayMs: 400, times: 1 });
-    const hold = holdOneRepeatedRead(categoryKey(CategoryType.getSeriesCategories), 'allCategories');
+    rig.server.setFault('/player_api.php?action=get_vod_categories', { delayMs: 400, times: 1 });
+    const hold = holdOneRepeatedRead(categoryKey(CategoryType.getVodCategories), 'allCategories');
 
     await (await rig.startUp()).whenBackgroundIdle();
     expect(hold.held()).toBe(true);

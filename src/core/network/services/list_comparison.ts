@@ -49,9 +49,9 @@ export async function encodedWithMark(
  * Compares a cached list with the server's answer; true when it differed
  * and `write` (called with the new text, inside the key's exclusive work)
  * stored it. The answer's digest is taken first: when it is the one the
- * cached text was made from, nothing is decoded, encoded or written. The
- * rest, in slices, runs through `heavy`, one list at a time. A failed
- * request changes nothing.
+ * cached text was made from, nothing is decoded, encoded or written. All of
+ * it, the request included, runs through `heavy`, one list at a time: the
+ * heap holds one answer, not six. A failed request changes nothing.
  */
 export async function compareWithServer<T extends CachedRecord>(
   api: IpTvApi,
@@ -59,14 +59,14 @@ export async function compareWithServer<T extends CachedRecord>(
   list: ComparedList<T>,
   write: (text: string, mark: ListMark) => Promise<void>,
 ): Promise<boolean> {
-  const answer = await api.getCatalogueAnswer(list.action);
-  if (answer === undefined) return false;
-  const cache = listCacheOf(globalConfig.localStorage);
-  const digest = await digestText(answer).catch(() => undefined);
-  if (digest !== undefined && digest === (await cache.readMark(list.key)).digest) return false;
   return heavy(async () => {
+    const answer = await api.getCatalogueAnswer(list.action);
+    if (answer === undefined) return false;
+    const cache = listCacheOf(globalConfig.localStorage);
     const slicer = new TimeSlicer();
-    const records = await api.readCatalogueAnswer(list.action, answer, list.fromJson, slicer);
+    const digest = await answer.digest(slicer).catch(() => undefined);
+    if (digest !== undefined && digest === (await cache.readMark(list.key)).digest) return false;
+    const records = await api.readCatalogueAnswer(list.action, await answer.text(slicer), list.fromJson, slicer);
     if (isFailedList(records)) return false;
     const encoded = await encodedWithMark(records, digest, slicer);
     return cache.exclusive(list.key, async () => {

@@ -1,5 +1,3 @@
-import { digestText } from '@/core/platform/digest/digest';
-
 // A list operation gives an empty list both for a failed request and for a
 // catalogue that is really empty. Failed results are marked, so that the
 // repository never caches them and never lets them replace a list it holds,
@@ -23,12 +21,9 @@ export function isFailedList(list: readonly unknown[]): boolean {
 // answer arrives, so that it need not be kept until the list is written.
 const answerDigests = new WeakMap<readonly unknown[], Promise<string | undefined>>();
 
-/** Starts digesting `answer`, the text `list` was read from. */
-export function noteAnswerDigest(list: readonly unknown[], answer: string): void {
-  answerDigests.set(
-    list,
-    digestText(answer).catch(() => undefined),
-  );
+/** Notes the digest of the answer `list` was read from (still being taken). */
+export function noteAnswerDigest(list: readonly unknown[], digest: Promise<string | undefined>): void {
+  answerDigests.set(list, digest);
 }
 
 /** The digest of the answer `list` was read from; undefined when unknown or when digesting failed. */

@@ -1,6 +1,6 @@
 import { TimeSlicer } from '@/core/json/time_slicer';
 
-import { sha256HexOfText } from './digest_engine';
+import { sha256HexOfBytes, sha256HexOfText } from './digest_engine';
 
 // Catalogue answers are tens of megabytes: the digest is taken over pieces of
 // the text, and then over the list of the pieces' digests. Some engines
@@ -33,4 +33,22 @@ export async function digestText(text: string, slicer = new TimeSlicer()): Promi
     start = end;
   }
   return sha256HexOfText(`${text.length}:${pieces.join(',')}`);
+}
+
+// Bytes need no encoding and never split a character: a piece is a plain cut.
+const PIECE_BYTES = 1 << 20;
+
+/**
+ * The SHA-256 (hex) of `bytes` in pieces, then of the pieces' digests, as
+ * `digestText` does for texts. Only ever compared with digests made here.
+ */
+export async function digestBytes(bytes: Uint8Array, slicer = new TimeSlicer()): Promise<string> {
+  const pieces: string[] = [];
+  for (let start = 0; start < bytes.length; start += PIECE_BYTES) {
+    const from = start;
+    pieces.push(
+      await slicer.stepAsync(() => sha256HexOfBytes(bytes.subarray(from, Math.min(bytes.length, from + PIECE_BYTES)))),
+    );
+  }
+  return sha256HexOfText(`${bytes.length}:${pieces.join(',')}`);
 }
