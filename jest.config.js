@@ -1,5 +1,7 @@
-// Two projects: the app (React Native for Android through jest-expo) and
-// plain Node code (demo server, benchmarks' helpers).
+// Three projects: the app (React Native for Android through jest-expo), the
+// app's web-only modules (`*.web.test.ts`, with the browser's own Blob and
+// fetch classes rather than React Native's) and plain Node code (demo
+// server, benchmarks' helpers).
 const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
@@ -8,6 +10,14 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+};
+
+const web = {
+  displayName: 'web',
+  testEnvironment: 'node',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testMatch: ['<rootDir>/src/**/*.web.test.ts'],
 };
 
 const node = {
@@ -21,6 +31,6 @@ const node = {
 // inside the first test of a file: allow for it.
 module.exports = {
   testTimeout: 30000,
-  projects: [app, node],
+  projects: [app, web, node],
   reporters: ['default', ['<rootDir>/scripts/summary_reporter.js', { label: 'unit' }]],
 };

@@ -86,8 +86,7 @@ export async function readAndParseCache(): Promise<BareWork> {
   });
   const keys = await new Promise<string[]>((resolve, reject) => {
     const request = db.transaction('box', 'readonly').objectStore('box').getAllKeys();
-    // Long texts are kept in parts under [key, index]: those keys are not lists of their own.
-    request.onsuccess = () => resolve(request.result.filter((key) => typeof key === 'string'));
+    request.onsuccess = () => resolve(request.result.map(String));
     request.onerror = () => reject(request.error);
   });
   // The lists' marks ("listMark:" + the list's key) are not catalogue texts.
@@ -105,11 +104,9 @@ export async function readAndParseCache(): Promise<BareWork> {
       request.onerror = () => reject(request.error);
     });
   for (const key of catalogueKeys) {
-    const stored = await read((store) => store.get(key));
-    const text =
-      typeof stored === 'string'
-        ? stored
-        : (await read((store) => store.getAll(IDBKeyRange.bound([key, 0], [key, Infinity])))).join('');
+    // Long texts are kept as blobs of their UTF-8 bytes.
+    const stored = (await read((store) => store.get(key))) as string | Blob;
+    const text = typeof stored === 'string' ? stored : await stored.text();
     chars += text.length;
     JSON.parse(text);
   }

@@ -78,7 +78,7 @@ describe('sliced list work', () => {
       },
       encoding.slicer,
     );
-    expect(encoded.text).toBe(stringifyJson(records.map((record) => record.toJson())));
+    expect(encoded.text.toString()).toBe(stringifyJson(records.map((record) => record.toJson())));
 
     for (const run of [decoding, encoding]) {
       const slices = run.slices();
@@ -155,14 +155,16 @@ describe('native-safe texts', () => {
     ];
     const { slicer } = fakeScheduler(0.1);
     const encoded = await encodeListSliced(records, (record) => record, slicer);
-    expect(encoded.text).toBe(stringifyJson(records));
+    expect(encoded.text.toString()).toBe(stringifyJson(records));
     expect(encoded.nativeSafe).toBeUndefined();
   });
 
   it('a native-safe cached list reads the same records through the shortcut and through the checks', async () => {
     const movies = decodeJsonList(JSON.stringify(LARGE), MovieModel.fromJson);
     const { slicer } = fakeScheduler(0);
-    const { text, nativeSafe } = await encodeListSliced(movies, (movie) => movie.toJson(), slicer);
+    const encoded = await encodeListSliced(movies, (movie) => movie.toJson(), slicer);
+    const { nativeSafe } = encoded;
+    const text = encoded.text.toString();
     expect(nativeSafe).toEqual({ realKeys: ['lastWatchedPercantage'] });
 
     const shortcut = decodeJsonListTraced(text, MovieModel.fromJson, { nativeSafe });

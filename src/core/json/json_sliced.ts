@@ -1,6 +1,7 @@
 import { decodeJsonList, type DecodeListOptions } from './json_parse';
 import type { JsonObject, JsonValue } from './json_value';
 import { type NativeSafety, hasIntegerMember, stringifyJsonMarked } from './json_writer';
+import { PiecedText, type TextLike } from './pieced_text';
 import type { TimeSlicer } from './time_slicer';
 
 // The heavy steps of a background comparison on a big list, in steps a
@@ -12,12 +13,15 @@ const DECODE_FIRST_CHARS = 1 << 14;
 const COMPARE_PIECE_CHARS = 1 << 18;
 const ENCODE_FIRST_RECORDS = 64;
 
-/** JSON text of the array of `toJson(item)`, as `stringifyJson` writes it, and whether it is native-safe. */
+/**
+ * JSON text of the array of `toJson(item)`, as `stringifyJson` writes it
+ * (in pieces, never joined here), and whether it is native-safe.
+ */
 export async function encodeListSliced<T>(
   items: readonly T[],
   toJson: (item: T) => JsonValue,
   slicer: TimeSlicer,
-): Promise<{ text: string; nativeSafe: NativeSafety | undefined }> {
+): Promise<{ text: PiecedText; nativeSafe: NativeSafety | undefined }> {
   // An array's text is its elements' texts joined by commas: pieces written
   // apart join into the text written at once.
   const pieces: string[] = [];
@@ -31,15 +35,13 @@ export async function encodeListSliced<T>(
     else pieceRealKeys.push(piece.nativeSafe.realKeys);
     pieces.push(piece.text.slice(1, -1));
   });
-  // One join into a flat string: "[" + joined + "]" would leave a rope that
-  // the next reader of the text flattens, a second copy in one long task.
   const parts: string[] = ['['];
   for (let i = 0; i < pieces.length; i++) {
     if (i > 0) parts.push(',');
     parts.push(pieces[i]);
   }
   parts.push(']');
-  const text = parts.join('');
+  const text = new PiecedText(parts);
   if (!safe) return { text, nativeSafe: undefined };
   // Each piece vouched for its own real members; a member real in one piece
   // must hold no integer literal in the others either.
@@ -56,7 +58,7 @@ export async function encodeListSliced<T>(
 }
 
 /** True when the two texts are equal. */
-export async function textsEqualSliced(a: string, b: string, slicer: TimeSlicer): Promise<boolean> {
+export async function textsEqualSliced(a: TextLike, b: TextLike, slicer: TimeSlicer): Promise<boolean> {
   if (a.length !== b.length) return false;
   let equal = true;
   await slicer.chunked(a.length, COMPARE_PIECE_CHARS, (start, end) => {

@@ -1,4 +1,4 @@
-import type { NativeSafety } from '@/core/json';
+import type { NativeSafety, TextLike } from '@/core/json';
 
 import type { LocalStorageService } from './local_storage_service';
 
@@ -93,7 +93,7 @@ export class ListCache {
   }
 
   /** Replaces the text under `key`, then writes its mark; call inside `exclusive(key)`. */
-  async replace(key: string, text: string, mark: ListMark | Promise<ListMark>): Promise<void> {
+  async replace(key: string, text: TextLike, mark: ListMark | Promise<ListMark>): Promise<void> {
     const markKey = listMarkKey(key);
     if (await this.storage.hasKey(markKey)) await this.storage._writeToHive(markKey, '');
     await this.storage._writeToHive(key, text);

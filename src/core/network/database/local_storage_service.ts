@@ -1,3 +1,4 @@
+import { type TextLike, wholeText } from '@/core/json/pieced_text';
 import type { KeyValueBox, KeyValueBoxOpener } from '@/core/platform/kv_box/kv_box';
 
 /**
@@ -36,9 +37,14 @@ export class LocalStorageService {
     return (await box.read(key)) ?? '';
   }
 
-  /** Stores `value` under `key`, replacing what was there; resolves once the store accepted it. */
-  async _writeToHive(key: string, value: string): Promise<void> {
+  /**
+   * Stores `value` under `key`, replacing what was there; resolves once the
+   * store accepted it. A text in pieces goes to the box in its pieces where
+   * the box takes them.
+   */
+  async _writeToHive(key: string, value: TextLike): Promise<void> {
     const box = await this._ensureBoxOpen();
-    await box.write(key, value);
+    if (typeof value !== 'string' && box.writePieces !== undefined) await box.writePieces(key, value.pieces);
+    else await box.write(key, wholeText(value));
   }
 }

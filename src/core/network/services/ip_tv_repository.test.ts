@@ -282,7 +282,7 @@ describe('ApiRepository', () => {
     const written: number[] = [];
     const write = globalConfig.localStorage._writeToHive.bind(globalConfig.localStorage);
     jest.spyOn(globalConfig.localStorage, '_writeToHive').mockImplementation((writeKey, text) => {
-      if (writeKey === key) written.push((JSON.parse(text) as unknown[]).length);
+      if (writeKey === key) written.push((JSON.parse(String(text)) as unknown[]).length);
       return write(writeKey, text);
     });
 
@@ -311,7 +311,7 @@ describe('ApiRepository', () => {
     const moviesWrites: number[] = [];
     const write = globalConfig.localStorage._writeToHive.bind(globalConfig.localStorage);
     jest.spyOn(globalConfig.localStorage, '_writeToHive').mockImplementation((key, text) => {
-      if (key === moviesKey) moviesWrites.push((JSON.parse(text) as unknown[]).length);
+      if (key === moviesKey) moviesWrites.push((JSON.parse(String(text)) as unknown[]).length);
       return write(key, text);
     });
 

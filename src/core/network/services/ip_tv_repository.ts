@@ -1,4 +1,4 @@
-import { type JsonObject, TimeSlicer, decodeJsonList, stringifyJson, yieldToUi } from '@/core/json';
+import { type JsonObject, type TextLike, TimeSlicer, decodeJsonList, stringifyJson, yieldToUi } from '@/core/json';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import { type ListMark, listCacheOf } from '@/core/network/database/list_cache';
 import { CategoryModel } from '@/core/network/models/category_model';
@@ -123,9 +123,11 @@ export class ApiRepository {
 
   /** The category lists of the three kinds (series, movies, live). Never fails: a failing kind gives its held list. */
   async getAllCategories(): Promise<Map<CategoryType, readonly CategoryModel[]>> {
-    const comparisons: (() => void)[] = [];
-    const lists = await Promise.all(CATEGORY_TYPES.map((kind) => this._loadCategories(kind, comparisons)));
-    startAll(comparisons);
+    // Each kind's comparison in its own slot: they start in the kinds' order,
+    // whichever cache read finished first.
+    const slots = CATEGORY_TYPES.map((): (() => void)[] => []);
+    const lists = await Promise.all(CATEGORY_TYPES.map((kind, i) => this._loadCategories(kind, slots[i])));
+    startAll(slots.flat());
     return new Map(CATEGORY_TYPES.map((kind, i) => [kind, lists[i]]));
   }
 
@@ -282,7 +284,7 @@ export class ApiRepository {
   }
 
   // Call inside the key's exclusive work.
-  private _writeFullList(kind: CategoryType, text: string, mark: ListMark): Promise<void> {
+  private _writeFullList(kind: CategoryType, text: TextLike, mark: ListMark): Promise<void> {
     this._fullListWrites.set(kind, this._writesOf(kind) + 1);
     return listCacheOf(globalConfig.localStorage).replace(
       globalConfig.saveAllCategriesDetailKey(kind),

@@ -1,4 +1,4 @@
-import { type JsonObject, TimeSlicer, encodeListSliced, textsEqualSliced } from '@/core/json';
+import { type JsonObject, type TextLike, TimeSlicer, encodeListSliced, textsEqualSliced } from '@/core/json';
 import { type ListMark, listCacheOf } from '@/core/network/database/list_cache';
 import { digestText } from '@/core/platform/digest/digest';
 
@@ -39,7 +39,7 @@ export async function encodedWithMark(
   list: readonly CachedRecord[],
   digest: string | undefined,
   slicer: TimeSlicer,
-): Promise<{ text: string; mark: ListMark }> {
+): Promise<{ text: TextLike; mark: ListMark }> {
   const { text, nativeSafe } = await encodeListSliced(list, toJson, slicer);
   const textDigest = await digestText(text, slicer).catch(() => undefined);
   return { text, mark: { digest, textDigest, nativeSafe, length: text.length } };
@@ -57,7 +57,7 @@ export async function compareWithServer<T extends CachedRecord>(
   api: IpTvApi,
   heavy: Serial,
   list: ComparedList<T>,
-  write: (text: string, mark: ListMark) => Promise<void>,
+  write: (text: TextLike, mark: ListMark) => Promise<void>,
 ): Promise<boolean> {
   return heavy(async () => {
     const answer = await api.getCatalogueAnswer(list.action);
@@ -88,7 +88,7 @@ export async function compareWithServer<T extends CachedRecord>(
  */
 async function holdsText(
   key: string,
-  encoded: { text: string; mark: ListMark },
+  encoded: { text: TextLike; mark: ListMark },
   slicer: TimeSlicer,
 ): Promise<boolean> {
   const cache = listCacheOf(globalConfig.localStorage);

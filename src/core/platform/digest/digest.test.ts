@@ -1,6 +1,8 @@
 import { createHash } from 'crypto';
 
-import { digestText } from './digest';
+import { PiecedText } from '@/core/json/pieced_text';
+
+import { digestBytes, digestText } from './digest';
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
@@ -18,5 +20,22 @@ describe('digestText', () => {
     const digests = await Promise.all([big, `${big}y`, big.replace('x', 'y'), '', '[]'].map((text) => digestText(text)));
     expect(new Set(digests).size).toBe(5);
     expect(await digestText(big)).toBe(digests[0]);
+  });
+
+  it('digests a text in pieces as the joined text, wherever the pieces are cut', async () => {
+    const cuts = [[0], [1, 5], [(1 << 18) - 1, 1 << 18, (1 << 18) + 1], [(1 << 18) + 2, big.length]];
+    for (const at of cuts) {
+      const bounds = [0, ...at, big.length];
+      const pieces = bounds.slice(1).map((end, i) => big.slice(bounds[i], end));
+      expect(await digestText(new PiecedText(pieces))).toBe(await digestText(big));
+    }
+  });
+
+  it('digests bytes apart from texts: a changed byte changes the digest', async () => {
+    const bytes = new TextEncoder().encode(big);
+    const changed = bytes.slice();
+    changed[changed.length - 1] ^= 1;
+    expect(await digestBytes(bytes)).toBe(await digestBytes(bytes.slice()));
+    expect(await digestBytes(changed)).not.toBe(await digestBytes(bytes));
   });
 });

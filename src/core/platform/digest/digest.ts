@@ -1,3 +1,4 @@
+import type { TextLike } from '@/core/json/pieced_text';
 import { TimeSlicer } from '@/core/json/time_slicer';
 
 import { sha256HexOfBytes, sha256HexOfText } from './digest_engine';
@@ -10,7 +11,7 @@ import { sha256HexOfBytes, sha256HexOfText } from './digest_engine';
 const PIECE_CHARS = 1 << 18;
 
 /** Where a piece that starts at `start` ends: never between the two halves of a surrogate pair. */
-function pieceEnd(text: string, start: number): number {
+function pieceEnd(text: TextLike, start: number): number {
   const end = Math.min(text.length, start + PIECE_CHARS);
   if (end < text.length) {
     const last = text.charCodeAt(end - 1);
@@ -19,17 +20,46 @@ function pieceEnd(text: string, start: number): number {
   return end;
 }
 
+const encodeInto = typeof TextEncoder === 'undefined' ? undefined : TextEncoder.prototype.encodeInto;
+
+/**
+ * The digest of characters `start` to `end`. Of a text in pieces, each
+ * piece's share is encoded into one buffer: a slice across pieces would be
+ * a joined copy of a quarter of a million characters.
+ */
+function digestOfRange(text: TextLike, start: number, end: number): Promise<string> {
+  if (typeof text === 'string' || encodeInto === undefined) return sha256HexOfText(text.slice(start, end));
+  const encoder = new TextEncoder();
+  // At most three bytes per UTF-16 unit.
+  const buffer = new Uint8Array((end - start) * 3);
+  let written = 0;
+  // A surrogate pair cut between two pieces is encoded whole, with the next piece.
+  let carried = '';
+  text.forEachRange(start, end, (piece) => {
+    let part = carried + piece;
+    carried = '';
+    const last = part.charCodeAt(part.length - 1);
+    if (last >= 0xd800 && last <= 0xdbff) {
+      carried = part.slice(-1);
+      part = part.slice(0, -1);
+    }
+    written += encoder.encodeInto(part, buffer.subarray(written)).written;
+  });
+  if (carried !== '') written += encoder.encodeInto(carried, buffer.subarray(written)).written;
+  return sha256HexOfBytes(buffer.subarray(0, written));
+}
+
 /**
  * The SHA-256 (hex) of `text` in pieces: equal texts give equal digests, and
  * any change in the text changes the digest. Not the plain SHA-256 of the
  * text; only ever compared with digests made here.
  */
-export async function digestText(text: string, slicer = new TimeSlicer()): Promise<string> {
+export async function digestText(text: TextLike, slicer = new TimeSlicer()): Promise<string> {
   const pieces: string[] = [];
   for (let start = 0; start < text.length; ) {
     const end = pieceEnd(text, start);
     const from = start;
-    pieces.push(await slicer.stepAsync(() => sha256HexOfText(text.slice(from, end))));
+    pieces.push(await slicer.stepAsync(() => digestOfRange(text, from, end)));
     start = end;
   }
   return sha256HexOfText(`${text.length}:${pieces.join(',')}`);

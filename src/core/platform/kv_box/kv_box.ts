@@ -8,6 +8,8 @@ export interface KeyValueBox {
   read(key: string): Promise<string | undefined>;
   /** Replaces the value; resolves once the store has accepted it. */
   write(key: string, value: string): Promise<void>;
+  /** Like `write` with the text the pieces join into, for a box that need not join them. */
+  writePieces?(key: string, pieces: readonly string[]): Promise<void>;
 }
 
 /** Opens (creating when needed) the box of that name. */

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { createStore, promisifyRequest, set } from 'idb-keyval';
+import { createStore, get, set } from 'idb-keyval';
 
 import { PART_CHARS, openPlatformBox } from './kv_box_impl.web';
 
@@ -8,28 +8,40 @@ let boxes = 0;
 const newBoxName = () => `box-${++boxes}`;
 
 describe('the web box', () => {
+  // The emoji's two halves sit on either side of the first part's end.
   const long = `${'ğ'.repeat(PART_CHARS - 1)}😀${'x'.repeat(PART_CHARS * 2)}`;
 
-  it('reads back short and long texts, and a long text replaced by a short one and back', async () => {
+  it('reads back what it stored: short and long texts, in pieces or whole, replaced either way', async () => {
     const box = await openPlatformBox(newBoxName());
-    for (const text of ['', '[]', long, 'short again', `${long}!`]) {
-      await box.write('list', text);
-      expect(await box.read('list')).toBe(text);
-      expect(await box.has('list')).toBe(true);
+    const cases: [string, readonly string[]][] = [
+      ['', ['']],
+      ['[]', ['[', ']']],
+      [long, [long]],
+      ['short again', ['short ', 'again']],
+      [`${long}!`, ['', long.slice(0, 5), long.slice(5), '!']],
+      // Texts a blob would change: a lone surrogate, a leading byte order mark.
+      [`${long}\uD800`, [`${long}\uD800`]],
+      [`\uFEFF${long}`, [`\uFEFF${long}`]],
+    ];
+    for (const [text, pieces] of cases) {
+      await box.write('whole', text);
+      await box.writePieces?.('pieces', pieces);
+      expect(await box.read('whole')).toBe(text);
+      expect(await box.read('pieces')).toBe(pieces.join(''));
+      expect(await box.has('whole')).toBe(true);
     }
     expect(await box.read('other')).toBeUndefined();
     expect(await box.has('other')).toBe(false);
   });
 
-  it('stores a long text in parts of its own, and leaves none behind when it shrinks', async () => {
+  it('keeps a long text as a blob, a short one as a text', async () => {
     const name = newBoxName();
     const box = await openPlatformBox(name);
     const store = createStore(name, 'box');
-    const keys = () => store('readonly', (s) => promisifyRequest(s.getAllKeys()));
-    await box.write('list', long);
-    expect(await keys()).toEqual(['list', ['list', 0], ['list', 1], ['list', 2], ['list', 3]]);
-    await box.write('list', 'short');
-    expect(await keys()).toEqual(['list']);
+    await box.write('long', long);
+    await box.write('short', '[1]');
+    expect(await get('long', store)).toBeInstanceOf(Blob);
+    expect(await get('short', store)).toBe('[1]');
   });
 
   it('reads a text stored whole by earlier builds, and refuses what is not a text', async () => {

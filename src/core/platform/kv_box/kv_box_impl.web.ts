@@ -1,59 +1,74 @@
-import { createStore, promisifyRequest } from 'idb-keyval';
+import { createStore, get, promisifyRequest, set } from 'idb-keyval';
+
+import { yieldToUi } from '@/core/json/time_slicer';
 
 import type { KeyValueBox } from './kv_box';
 
-// Storing a value copies it on the calling thread in one go: a catalogue
-// list of tens of megabytes would hold the page for a quarter of a second.
-// A long text is stored in parts instead, each put from the previous one's
-// success, so each copy is a task of its own; all in one transaction, so a
-// reader sees the old text or the new one, never a mix. The parts go under
-// array keys [key, index], which no text key can equal; the key itself then
-// holds a small head naming the count.
+// Storing a text copies it on the calling thread in one go, and reading one
+// back makes a second copy when it was stored in parts: a catalogue list of
+// tens of megabytes would hold the page for a quarter of a second. A long
+// text is kept as a Blob instead, made from small blobs, each encoded to
+// UTF-8 in a task of its own; the store keeps a blob's bytes outside the
+// script's heap, and reading it back makes the one text directly.
 export const PART_CHARS = 1 << 20;
+const SLICE_MS = 8;
 
-interface PartsHead {
-  readonly parts: number;
+type WellFormed = { isWellFormed?: () => boolean };
+
+/**
+ * Whether `text` survives a round trip through UTF-8 as a blob's text: no
+ * lone surrogate (JSON text never holds one raw) and no leading byte order
+ * mark (which decoding drops).
+ */
+function blobSafe(text: string): boolean {
+  if (text.charCodeAt(0) === 0xfeff) return false;
+  const check = (text as WellFormed).isWellFormed;
+  return check === undefined ? !/[\uD800-\uDFFF]/.test(text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g, '')) : check.call(text);
 }
 
-function isPartsHead(value: unknown): value is PartsHead {
-  return typeof value === 'object' && value !== null && typeof (value as PartsHead).parts === 'number';
+/** Where a part that starts at `start` ends: never between the halves of a surrogate pair. */
+function partEnd(text: string, start: number): number {
+  const end = Math.min(text.length, start + PART_CHARS);
+  const last = text.charCodeAt(end - 1);
+  return end < text.length && last >= 0xd800 && last <= 0xdbff ? end + 1 : end;
 }
 
-function partsOf(key: string): IDBKeyRange {
-  return IDBKeyRange.bound([key, 0], [key, Infinity]);
+async function blobOf(pieces: readonly string[]): Promise<Blob> {
+  const parts: Blob[] = [];
+  let sliceStart = performance.now();
+  for (const piece of pieces) {
+    for (let start = 0; start < piece.length; ) {
+      if (performance.now() - sliceStart > SLICE_MS) {
+        await yieldToUi();
+        sliceStart = performance.now();
+      }
+      const end = partEnd(piece, start);
+      parts.push(new Blob([piece.slice(start, end)]));
+      start = end;
+    }
+  }
+  return new Blob(parts, { type: 'text/plain;charset=utf-8' });
 }
 
 /** A box as an IndexedDB database of that name; each write is one transaction. */
 export async function openPlatformBox(boxName: string): Promise<KeyValueBox> {
   const store = createStore(boxName, 'box');
+  const writePieces = async (key: string, pieces: readonly string[]): Promise<void> => {
+    let length = 0;
+    for (const piece of pieces) length += piece.length;
+    if (length <= PART_CHARS || !pieces.every(blobSafe)) return set(key, pieces.join(''), store);
+    return set(key, await blobOf(pieces), store);
+  };
   return {
     // count() tells presence without reading a catalogue-sized value.
     has: async (key) => (await store('readonly', (s) => promisifyRequest(s.count(key)))) > 0,
-    read: (key) =>
-      store('readonly', async (s) => {
-        const value: unknown = await promisifyRequest(s.get(key));
-        if (value === undefined || typeof value === 'string') return value;
-        if (!isPartsHead(value)) throw new TypeError(`The value under "${key}" is not a text`);
-        const parts = (await promisifyRequest(s.getAll(partsOf(key)))) as unknown[];
-        if (parts.length !== value.parts || !parts.every((part) => typeof part === 'string'))
-          throw new TypeError(`The text under "${key}" is incomplete`);
-        return parts.join('');
-      }),
-    write: (key, value) =>
-      store('readwrite', async (s) => {
-        const done = promisifyRequest(s.transaction);
-        // A failed put aborts the transaction: the error is the put's, below.
-        done.catch(() => undefined);
-        s.delete(partsOf(key));
-        if (value.length <= PART_CHARS) {
-          s.put(value, key);
-        } else {
-          const count = Math.ceil(value.length / PART_CHARS);
-          for (let i = 0; i < count; i++)
-            await promisifyRequest(s.put(value.slice(i * PART_CHARS, (i + 1) * PART_CHARS), [key, i]));
-          s.put({ parts: count } satisfies PartsHead, key);
-        }
-        await done;
-      }),
+    read: async (key) => {
+      const value: unknown = await get(key, store);
+      if (value === undefined || typeof value === 'string') return value;
+      if (value instanceof Blob) return value.text();
+      throw new TypeError(`The value under "${key}" is not a text`);
+    },
+    write: (key, value) => writePieces(key, [value]),
+    writePieces,
   };
 }

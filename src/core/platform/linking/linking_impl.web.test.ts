@@ -3,12 +3,14 @@ import { platformLinking } from './linking_impl.web';
 describe('web links', () => {
   it('open in a new tab without an opener', async () => {
     const open = jest.fn();
-    const previous = globalThis.window.open;
-    globalThis.window.open = open;
+    // Tests of web modules run in Node: a window of their own.
+    const scope = globalThis as { window?: object };
+    const previous = scope.window;
+    scope.window = { ...previous, open };
     try {
       await platformLinking.openExternal('https://example.com/a');
     } finally {
-      globalThis.window.open = previous;
+      scope.window = previous;
     }
     expect(open).toHaveBeenCalledWith('https://example.com/a', '_blank', 'noopener,noreferrer');
   });
