@@ -36,6 +36,10 @@ export async function bundleForHermes(entry: string = ENTRY): Promise<string> {
     mainFields: ['react-native', 'browser', 'module', 'main'],
     target: 'es2015',
     supported: { bigint: true },
+    // Class fields as plain assignments, as the app's Babel build writes them
+    // (its TypeScript plugin drops fields without a value and assigns
+    // parameter properties), not one defineProperty call per field.
+    tsconfig: path.join(__dirname, 'tsconfig.hermes.json'),
   });
   const lowered = await transformAsync(result.outputFiles?.[0].text ?? '', {
     babelrc: false,

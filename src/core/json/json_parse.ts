@@ -59,7 +59,8 @@ export interface DecodeListOptions {
   /**
    * The text is known to read the same through the native parser (our own
    * writer said so when it wrote it, see `stringifyJsonMarked`): the passes
-   * over its number literals are skipped.
+   * over its number literals are skipped, and list members the records hold
+   * as text are decoded when first read.
    */
   readonly nativeSafe?: NativeSafety;
 }
@@ -93,7 +94,9 @@ export function decodeJsonListTraced<T>(
     const items = raw as JsonValue[];
     // First as if the text held no doubtful literal, which one pass over it
     // confirms; otherwise the readers note what to check, key by key.
-    const screened = new NativeSession(false);
+    // The mark says our writer wrote the text: its list members may be decoded when read.
+    const ownText = options.nativeSafe !== undefined;
+    const screened = new NativeSession(false, ownText);
     const first = readNative(items, fromJson, screened);
     if (
       first !== undefined &&
@@ -102,7 +105,7 @@ export function decodeJsonListTraced<T>(
     ) {
       return { records: first, path: 'native' };
     }
-    const session = new NativeSession(true);
+    const session = new NativeSession(true, ownText);
     const records = readNative(items, fromJson, session);
     if (records !== undefined && checkNativeLiterals(text, items as object[], session)) {
       return { records, path: 'native' };

@@ -13,10 +13,9 @@ import {
 import { stringifyJson } from './json_writer';
 import {
   INTEGER_LITERAL,
-  REAL_LITERAL,
-  nativeSessionActive,
   noteArrayMember,
   noteContainerMember,
+  noteIntegralReal,
   noteNumberMember,
   noteTextContainer,
 } from './native_session';
@@ -25,8 +24,9 @@ import {
 // so scalar members are kept as text. Only the few members with a fixed type
 // (a real number, a list) can reject a record.
 
+// The first letter is tested before lower-casing: most four-letter texts are ids.
 function isNullText(value: string): boolean {
-  return value.length === 4 && value.toLowerCase() === 'null';
+  return value.length === 4 && (value.charCodeAt(0) | 32) === 110 && value.toLowerCase() === 'null';
 }
 
 /**
@@ -53,7 +53,9 @@ function memberText(key: string, value: JsonValue): string {
 export function readSanitizedString(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (typeof value === 'string')
-    return value.length === 4 && value.toLowerCase() === 'null' ? undefined : value;
+    return value.length === 4 && (value.charCodeAt(0) | 32) === 110 && value.toLowerCase() === 'null'
+      ? undefined
+      : value;
   if (value === undefined || value === null) return undefined;
   return memberText(key, value);
 }
@@ -79,11 +81,10 @@ export function readTextAlways(json: JsonObject, key: string): string {
  * checked against its literal.
  */
 export function realLiteralValue(key: string, value: JsonValue | undefined): number {
-  if (value instanceof JsonReal) return value.value;
   if (typeof value === 'number') {
-    if (!Number.isInteger(value)) return value;
-    noteNumberMember(key, value, REAL_LITERAL);
-    if (nativeSessionActive()) return value;
+    if (!Number.isInteger(value) || noteIntegralReal(key, value)) return value;
+  } else if (value instanceof JsonReal) {
+    return value.value;
   }
   throw JsonTypeError.mismatch(key, 'real number', value);
 }
@@ -91,6 +92,8 @@ export function realLiteralValue(key: string, value: JsonValue | undefined): num
 /** A real number (a fraction part or an exponent); absent or null give `absent`; an integer literal is an error. */
 export function readReal(json: JsonObject, key: string, absent = 0): number {
   const value = json[key];
+  // The common case, kept inline: a number from the native parser.
+  if (typeof value === 'number' && (!Number.isInteger(value) || noteIntegralReal(key, value))) return value;
   return value === undefined || value === null ? absent : realLiteralValue(key, value);
 }
 
@@ -148,7 +151,8 @@ function decodeListText(
   rule: ListElementRule,
 ): readonly (string | undefined)[] | undefined {
   const memo = decodedTexts[rule];
-  if (memo.has(text)) return memo.get(text);
+  const known = memo.get(text);
+  if (known !== undefined || memo.has(text)) return known;
   let decoded: JsonValue;
   try {
     decoded = parseJson(text);
@@ -176,6 +180,8 @@ function decodeListText(
   return list;
 }
 
+const NO_TEXTS: readonly string[] = [];
+
 /**
  * A list member: absent or null give undefined; an array is used directly; a
  * text is decoded as JSON (an array, or null for no list). Texts listed in
@@ -185,7 +191,7 @@ export function readTextList(
   json: JsonObject,
   key: string,
   rule: ListElementRule,
-  noList: readonly string[] = [],
+  noList: readonly string[] = NO_TEXTS,
 ): readonly (string | undefined)[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;

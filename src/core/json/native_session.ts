@@ -12,6 +12,10 @@
  * A session that does not `discover` runs after the text has been screened
  * for doubtful number literals: only members read as reals still need their
  * literals checked.
+ *
+ * A session over `ownText` reads a text our own writer wrote and marked (see
+ * `stringifyJsonMarked`): its list members are texts our writer made, which
+ * records may decode when first asked for rather than up front.
  */
 
 /** Integral number values must have been written as integers. */
@@ -32,18 +36,27 @@ export class NativeSessionAbandoned extends Error {
 export class NativeSession {
   /** Per member key, the literal checks its values need. */
   readonly checks = new Map<string, number>();
+  // The last key noted and its checks: a list notes the same member on every
+  // record, and a comparison is cheaper than a map lookup.
+  private lastKey: string | undefined;
+  private lastChecks = 0;
 
   /**
-   * False when the text is known to hold no doubtful number literal outside
-   * members read as reals: records reading on access need not note anything,
-   * and only the real members are checked.
+   * `discover` false when the text is known to hold no doubtful number
+   * literal outside members read as reals: records reading on access need
+   * not note anything, and only the real members are checked.
    */
-  constructor(readonly discover = true) {}
+  constructor(
+    readonly discover = true,
+    readonly ownText = false,
+  ) {}
 
   note(key: string, check: number): void {
-    const current = this.checks.get(key);
-    if (current === undefined) this.checks.set(key, check);
-    else if ((current & check) !== check) this.checks.set(key, current | check);
+    if (key === this.lastKey && (this.lastChecks & check) === check) return;
+    const checks = (this.checks.get(key) ?? 0) | check;
+    this.checks.set(key, checks);
+    this.lastKey = key;
+    this.lastChecks = checks;
   }
 }
 
@@ -63,6 +76,11 @@ export function nativeSessionActive(): boolean {
   return active !== undefined;
 }
 
+/** True while records are read from a text our own writer wrote and marked. */
+export function readingOwnText(): boolean {
+  return active !== undefined && active.ownText;
+}
+
 export function abandonNativeSession(): never {
   throw new NativeSessionAbandoned();
 }
@@ -75,6 +93,18 @@ export function noteNumberMember(key: string, value: number, check: number): voi
   if (active === undefined || !Number.isInteger(value)) return;
   if (!Number.isSafeInteger(value)) abandonNativeSession();
   active.note(key, check);
+}
+
+/**
+ * Called by a reader for an integral value of a member it reads as a real:
+ * notes it, and says whether a native read is under way (otherwise the value
+ * came from an integer literal).
+ */
+export function noteIntegralReal(key: string, value: number): boolean {
+  if (active === undefined) return false;
+  if (!Number.isSafeInteger(value)) abandonNativeSession();
+  active.note(key, REAL_LITERAL);
+  return true;
 }
 
 /** Called by a reader for an array member whose elements it turns into text now. */

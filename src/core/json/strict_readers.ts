@@ -22,8 +22,10 @@ export function readJsonObjectList<T>(value: JsonValue | undefined, fromJson: (j
   try {
     for (; i < items.length; i++) {
       const item = items[i];
-      if (!isJsonObject(item)) throw JsonTypeError.mismatch('', 'object', item);
-      out[i] = fromJson(item);
+      // isJsonObject, inline: this runs for every record of a catalogue, on an interpreter.
+      if (typeof item !== 'object' || item === null || Array.isArray(item) || item instanceof JsonReal)
+        throw JsonTypeError.mismatch('', 'object', item);
+      out[i] = fromJson(item as JsonObject);
     }
   } catch (error) {
     if (error instanceof JsonTypeError) throw error.within(i);

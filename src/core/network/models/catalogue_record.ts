@@ -1,8 +1,10 @@
 import {
   type JsonObject,
+  JsonTypeError,
   type JsonValue,
   type ListElementRule,
   noteDeferredArrayMember,
+  readingOwnText,
   readSanitizedString,
   readTextList,
 } from '@/core/json';
@@ -96,36 +98,57 @@ export function membersOf<T extends TextKeyTable>(
 
 export type TextList = readonly (string | undefined)[] | undefined;
 
+/** A list member: its key, how its elements become texts, and the texts that mean no list. */
+export interface ListMemberSpec {
+  readonly key: string;
+  readonly rule: ListElementRule;
+  readonly noList?: readonly string[];
+}
+
 /** A list member sent as an array, whose elements are read when first asked for. */
 const LIST_FROM_ARRAY: unique symbol = Symbol('list from array');
+/** A list member our own cache holds as text, decoded when first asked for. */
+const LIST_FROM_TEXT: unique symbol = Symbol('list from text');
 
-export type ListMember = TextList | typeof LIST_FROM_ARRAY;
+export type ListMember = TextList | typeof LIST_FROM_ARRAY | typeof LIST_FROM_TEXT;
 
 /**
  * Reads a list member (an array, or a text holding one) when the record is
  * read: a text is decoded and checked now; an array only noted, since the
- * list decoder may still settle its literals (see `listMemberValue`).
+ * list decoder may still settle its literals (see `listMemberValue`). A text
+ * in our own cached form is left for later too: our writer made it from a
+ * list, and decoding it up front would cost more than parsing the record
+ * (series backdrop lists are nearly all different).
  * Throws JsonTypeError as `readTextList` does.
  */
-export function readListMember(
-  json: JsonObject,
-  key: string,
-  rule: ListElementRule,
-  noList?: readonly string[],
-): ListMember {
-  if (!Array.isArray(json[key])) return readTextList(json, key, rule, noList);
-  noteDeferredArrayMember(key);
-  return LIST_FROM_ARRAY;
+export function readListMember(json: JsonObject, spec: ListMemberSpec): ListMember {
+  const value = json[spec.key];
+  if (typeof value === 'string') {
+    if (readingOwnText()) return LIST_FROM_TEXT;
+  } else if (Array.isArray(value)) {
+    noteDeferredArrayMember(spec.key);
+    return LIST_FROM_ARRAY;
+  }
+  return readTextList(json, spec.key, spec.rule, spec.noList);
 }
 
-/** The list itself: an array member's elements as texts, once asked for. */
-export function listMemberValue(
-  member: ListMember,
-  json: JsonObject,
-  key: string,
-  rule: ListElementRule,
-): TextList {
-  return member === LIST_FROM_ARRAY ? readTextList(json, key, rule) : member;
+/**
+ * The list itself, once asked for: an array member's elements as texts, or
+ * our own cached text decoded. Should that text not hold a list after all
+ * (the cache file was damaged in a way that still parsed), the record has no
+ * list: the read that skipped the check cannot fail any more, and the next
+ * refresh from the server replaces the record.
+ */
+export function listMemberValue(member: ListMember, json: JsonObject, spec: ListMemberSpec): TextList {
+  if (member === LIST_FROM_ARRAY) return readTextList(json, spec.key, spec.rule);
+  if (member !== LIST_FROM_TEXT) return member;
+  try {
+    return readTextList(json, spec.key, spec.rule, spec.noList);
+  } catch (error) {
+    if (!(error instanceof JsonTypeError)) throw error;
+    console.log(`Cached list unreadable, read as none: ${error.message}`);
+    return undefined;
+  }
 }
 
 /** The cached form of a record made of text fields only: every member, in table order, null when absent. */

@@ -9,6 +9,7 @@ import {
 
 import {
   type ListMember,
+  type ListMemberSpec,
   defineTextFields,
   lazyMembersOf,
   type TextFieldsOf,
@@ -37,7 +38,8 @@ const NOT_COMPARED: readonly string[] = ['containerExtension', 'customSid', 'dir
 const COMPARED_TEXTS = (Object.keys(TEXT_KEYS) as (keyof typeof TEXT_KEYS)[]).filter(
   (field) => !NOT_COMPARED.includes(field),
 );
-const CATEGORY_IDS = 'category_ids';
+// Elements by their text form: a null element becomes the text "null".
+const CATEGORY_IDS: ListMemberSpec = { key: 'category_ids', rule: 'textForm' };
 
 export type MovieFields = { readonly [K in keyof typeof TEXT_KEYS]?: string } & {
   readonly categoryIds?: readonly string[];
@@ -75,14 +77,13 @@ export class MovieModel {
     noteTextMembers(json, TEXT_MEMBERS);
     return new MovieModel(
       json,
-      // Elements by their text form: a null element becomes the text "null".
-      readListMember(json, CATEGORY_IDS, 'textForm'),
+      readListMember(json, CATEGORY_IDS),
       readReal(json, 'lastWatchedPercantage'),
     );
   }
 
   get categoryIds(): readonly string[] | undefined {
-    this.categoryIdsMember = listMemberValue(this.categoryIdsMember, this.members, CATEGORY_IDS, 'textForm');
+    this.categoryIdsMember = listMemberValue(this.categoryIdsMember, this.members, CATEGORY_IDS);
     return this.categoryIdsMember as readonly string[] | undefined;
   }
 

@@ -9,6 +9,7 @@ import {
 
 import {
   type ListMember,
+  type ListMemberSpec,
   type TextList,
   defineTextFields,
   lazyMembersOf,
@@ -35,8 +36,7 @@ const EAGER: readonly (keyof typeof TEXT_KEYS)[] = ['categoryId'];
 const RELEASE_DATE_FALLBACK = 'releaseDate';
 const TEXT_MEMBERS = [...lazyMembersOf(TEXT_KEYS, EAGER), RELEASE_DATE_FALLBACK];
 const TEXT_FIELDS = Object.keys(TEXT_KEYS) as (keyof typeof TEXT_KEYS)[];
-const BACKDROP_PATH = 'backdrop_path';
-const CATEGORY_IDS = 'category_ids';
+
 
 export type SeriesFields = { readonly [K in keyof typeof TEXT_KEYS]?: string } & {
   readonly backdropPath?: readonly (string | undefined)[];
@@ -44,8 +44,10 @@ export type SeriesFields = { readonly [K in keyof typeof TEXT_KEYS]?: string } &
   readonly lastWatchedPercantage?: number;
 };
 
-// Texts that mean "no backdrop list".
-const NO_BACKDROP = ['null', '[]', ''];
+// The texts "null", "[]" and "" mean no backdrop list.
+const BACKDROP_PATH: ListMemberSpec = { key: 'backdrop_path', rule: 'sanitized', noList: ['null', '[]', ''] };
+// Elements through sanitizeString: a null element stays absent.
+const CATEGORY_IDS: ListMemberSpec = { key: 'category_ids', rule: 'sanitized' };
 
 // An empty array is no list as well: the cached text "[]" reads as none, and
 // what the cache stores must read back unchanged.
@@ -88,9 +90,8 @@ export class SeriesModel {
     noteTextMembers(json, TEXT_MEMBERS);
     return new SeriesModel(
       json,
-      readListMember(json, BACKDROP_PATH, 'sanitized', NO_BACKDROP),
-      // Elements through sanitizeString: a null element stays absent.
-      readListMember(json, CATEGORY_IDS, 'sanitized'),
+      readListMember(json, BACKDROP_PATH),
+      readListMember(json, CATEGORY_IDS),
       readReal(json, 'lastWatchedPercantage'),
     );
   }
@@ -103,13 +104,13 @@ export class SeriesModel {
 
   get backdropPath(): TextList {
     this.backdropPathMember = backdropList(
-      listMemberValue(this.backdropPathMember, this.members, BACKDROP_PATH, 'sanitized'),
+      listMemberValue(this.backdropPathMember, this.members, BACKDROP_PATH),
     );
     return this.backdropPathMember;
   }
 
   get categoryIds(): TextList {
-    this.categoryIdsMember = listMemberValue(this.categoryIdsMember, this.members, CATEGORY_IDS, 'sanitized');
+    this.categoryIdsMember = listMemberValue(this.categoryIdsMember, this.members, CATEGORY_IDS);
     return this.categoryIdsMember;
   }
 
