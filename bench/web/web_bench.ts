@@ -47,6 +47,8 @@ interface StartResult {
   bare: BareWork;
   after: { count: number; totalMs: number; longestMs: number };
   heapPeakBytes: number;
+  /** The heap after full collections, once the background work is over. */
+  heapRetainedBytes: number;
 }
 
 const figures: RatioFigure[] = [];
@@ -85,6 +87,12 @@ async function oneStart(
   if (from === undefined || p.onboardingAt === undefined)
     throw new Error(`${kind} start: the probe saw no ${kind === 'warm' ? 'cache read' : 'request'}`);
   const after = p.longTasks.filter((t) => t.start >= (p.onboardingAt as number));
+  const heapRetainedBytes = await page.evaluate(() => {
+    const collect = (globalThis as unknown as { gc: () => void }).gc;
+    collect();
+    collect();
+    return (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
+  });
   const bare =
     kind === 'warm'
       ? await page.evaluate(readAndParseCache)
@@ -107,6 +115,7 @@ async function oneStart(
       longestMs: Math.max(0, ...after.map((t) => t.duration)),
     },
     heapPeakBytes: Math.max(0, ...p.heapSamples),
+    heapRetainedBytes,
   };
 }
 
@@ -142,6 +151,13 @@ function report(kind: 'cold' | 'warm', results: StartResult[]): void {
     baseline: cachedMb,
     unit: 'MB',
   });
+  // What stays: the peak above is mostly garbage the engine had not yet collected.
+  emit({
+    name: `web.${kind}.heap_retained`,
+    ours: m((r) => r.heapRetainedBytes) / 1e6,
+    baseline: cachedMb,
+    unit: 'MB',
+  });
 }
 
 async function main(): Promise<void> {
@@ -156,7 +172,8 @@ async function main(): Promise<void> {
     const answerUrls = LIST_ACTIONS.map(
       (action) => `${demo.origin}/player_api.php?${account}&action=${action}`,
     );
-    browser = await launchBrowser(['--enable-precise-memory-info']);
+    // gc() in the page, for the heap retained once the background work is over.
+    browser = await launchBrowser(['--enable-precise-memory-info', '--js-flags=--expose-gc']);
     const cold: StartResult[] = [];
     const warm: StartResult[] = [];
     for (let run = 0; run < RUNS; run++) {
