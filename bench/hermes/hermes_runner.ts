@@ -50,6 +50,9 @@ export async function bundleForHermes(entry: string = ENTRY): Promise<string> {
     // closure made in a loop the loop's last binding (the records' field getters
     // would all read the last field).
     plugins: [require.resolve('@babel/plugin-transform-block-scoping'), require.resolve('@babel/plugin-transform-classes')],
+    // The app keeps its classes (the engine it ships runs them): no call check
+    // per construction, which the lowered form would otherwise add.
+    assumptions: { noClassCalls: true },
   });
   if (lowered?.code == null) throw new Error('Babel produced no code for the Hermes bundle');
   return lowered.code;
