@@ -13,10 +13,14 @@ import { SocialMediaGetResponse } from '@/core/network/models/panel/social_media
 import { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
 import type { ServerInfoResponse } from '@/core/network/models/server_info_response';
+import { TimeSlicer } from '@/core/json/time_slicer';
 import { DEFAULT_REQUEST_OPTIONS, HttpClient, type RequestOptions } from '@/core/platform/http/http_client';
 import { openPlatformBox } from '@/core/platform/kv_box/platform_box';
 
+import { type CategoryIndex, CategoryIndexSlot } from './category_index_slot';
 import type { ApiRepository } from './ip_tv_repository';
+
+export { type CategoryIndex, buildCategoryIndex } from './category_index_slot';
 
 /** The full item lists of the three kinds, always in this order. */
 export interface AllCategoryDetail {
@@ -25,7 +29,6 @@ export interface AllCategoryDetail {
   readonly live: readonly ChannelLiveModel[];
 }
 
-export type CategoryIndex<T> = ReadonlyMap<string, readonly T[]>;
 
 export const CACHE_BOX_NAME = 'ip_tv_player_app';
 
@@ -63,32 +66,6 @@ export function formatDomain(url?: string, port?: string, protocol?: string): st
   return `${protocol ?? 'http'}://${host}`;
 }
 
-/**
- * Groups a kind's full list by category in one pass; the result holds, for
- * every listed category with an id, the items whose `categoryId` is that id,
- * in list order. Entries of `previous` for ids no longer listed stay.
- */
-export function buildCategoryIndex<T extends { readonly categoryId: string | undefined }>(
-  categories: readonly CategoryModel[],
-  items: readonly T[],
-  previous: CategoryIndex<T>,
-): CategoryIndex<T> {
-  const groups = new Map<string, T[]>();
-  for (const item of items) {
-    const id = item.categoryId;
-    if (id === undefined) continue;
-    const group = groups.get(id);
-    if (group === undefined) groups.set(id, [item]);
-    else group.push(item);
-  }
-  const index = new Map(previous);
-  for (const category of categories) {
-    const id = category.categoryId;
-    if (id !== undefined) index.set(id, groups.get(id) ?? []);
-  }
-  return index;
-}
-
 export interface GlobalConfigServices {
   httpClient?: HttpClient;
   localStorage?: LocalStorageService;
@@ -120,9 +97,9 @@ export class GlobalConfig {
   private _localStorage!: LocalStorageService;
   allCategories: ReadonlyMap<CategoryType, readonly CategoryModel[]> = new Map();
   allCategoryDetail: AllCategoryDetail = { series: [], movies: [], live: [] };
-  seriesCategoryDetailById: CategoryIndex<SeriesModel> = new Map();
-  moviesCategoryDetailById: CategoryIndex<MovieModel> = new Map();
-  livesCategoryDetailById: CategoryIndex<ChannelLiveModel> = new Map();
+  private _seriesIndex = new CategoryIndexSlot<SeriesModel>();
+  private _moviesIndex = new CategoryIndexSlot<MovieModel>();
+  private _livesIndex = new CategoryIndexSlot<ChannelLiveModel>();
   homeAdverts = AdvertisementListResponseModel.empty();
   liveAdverts = AdvertisementListResponseModel.empty();
   seriesAdverts = AdvertisementListResponseModel.empty();
@@ -205,6 +182,31 @@ export class GlobalConfig {
     return `${this.accountKey}_${categoryAction(kind)}_${id}`;
   }
 
+  // The category indexes, built when first read (or by `buildCategoryIndexes`).
+  get seriesCategoryDetailById(): CategoryIndex<SeriesModel> {
+    return this._seriesIndex.get();
+  }
+
+  set seriesCategoryDetailById(index: CategoryIndex<SeriesModel>) {
+    this._seriesIndex.set(index);
+  }
+
+  get moviesCategoryDetailById(): CategoryIndex<MovieModel> {
+    return this._moviesIndex.get();
+  }
+
+  set moviesCategoryDetailById(index: CategoryIndex<MovieModel>) {
+    this._moviesIndex.set(index);
+  }
+
+  get livesCategoryDetailById(): CategoryIndex<ChannelLiveModel> {
+    return this._livesIndex.get();
+  }
+
+  set livesCategoryDetailById(index: CategoryIndex<ChannelLiveModel>) {
+    this._livesIndex.set(index);
+  }
+
   setAllCategoryDetail(): void {
     this.setSeriesCategoryDetailById();
     this.setMoviesCategoryDetailById();
@@ -212,27 +214,23 @@ export class GlobalConfig {
   }
 
   setSeriesCategoryDetailById(): void {
-    this.seriesCategoryDetailById = buildCategoryIndex(
+    this._seriesIndex.rebuild(
       this.allCategories.get(CategoryType.getSeriesCategories) ?? [],
       this.allCategoryDetail.series,
-      this.seriesCategoryDetailById,
     );
   }
 
   setMoviesCategoryDetailById(): void {
-    this.moviesCategoryDetailById = buildCategoryIndex(
-      this.allCategories.get(CategoryType.getVodCategories) ?? [],
-      this.allCategoryDetail.movies,
-      this.moviesCategoryDetailById,
-    );
+    this._moviesIndex.rebuild(this.allCategories.get(CategoryType.getVodCategories) ?? [], this.allCategoryDetail.movies);
   }
 
   setLivesCategoryDetailById(): void {
-    this.livesCategoryDetailById = buildCategoryIndex(
-      this.allCategories.get(CategoryType.getLiveCategories) ?? [],
-      this.allCategoryDetail.live,
-      this.livesCategoryDetailById,
-    );
+    this._livesIndex.rebuild(this.allCategories.get(CategoryType.getLiveCategories) ?? [], this.allCategoryDetail.live);
+  }
+
+  /** Builds the indexes asked for and not read yet, in slices that leave the UI its turn. */
+  async buildCategoryIndexes(slicer = new TimeSlicer()): Promise<void> {
+    for (const slot of [this._seriesIndex, this._moviesIndex, this._livesIndex]) await slot.buildSliced(slicer);
   }
 
   /** Tests only: a fresh instance with its initial values, optionally over other services. */

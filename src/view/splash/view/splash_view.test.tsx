@@ -28,6 +28,7 @@ function viewModel(record: VersiyonCheckResponseModel, onboarding: () => void = 
     allCategories: new Map(),
     allCategoryDetail: { series: [], movies: [], live: [] },
     setAllCategoryDetail: () => {},
+    buildCategoryIndexes: () => Promise.resolve(),
   };
   const vm = new SplashViewModel({
     state,

@@ -46,6 +46,7 @@ function harness(options: HarnessOptions = {}): Harness {
     allCategories: new Map(),
     allCategoryDetail: EMPTY,
     setAllCategoryDetail: () => calls.push(`index ${state.allCategoryDetail === EMPTY ? 'empty' : 'lists'}`),
+    buildCategoryIndexes: () => Promise.resolve(),
   };
   let answerVersion: (record?: VersiyonCheckResponseModel) => void = () => {};
   const versionAnswered = new Promise<void>((resolve) => {

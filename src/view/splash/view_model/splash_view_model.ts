@@ -1,4 +1,5 @@
 import { ViewModel } from '@/app/utils/view_model/view_model';
+import { yieldToUi } from '@/core/json/time_slicer';
 import type { LoggerUtils } from '@/core/logger/logger_utils';
 import type { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 import type { AllCategoryDetail, GlobalConfig } from '@/core/network/services/global';
@@ -22,7 +23,7 @@ type LoadOutcome = 'onboarding' | 'update' | 'failed' | 'gone';
 /** The shared state the start-up load reads and fills. */
 export type StartupState = Pick<
   GlobalConfig,
-  'versionCheck' | 'allCategories' | 'allCategoryDetail' | 'setAllCategoryDetail'
+  'versionCheck' | 'allCategories' | 'allCategoryDetail' | 'setAllCategoryDetail' | 'buildCategoryIndexes'
 >;
 
 export interface SplashDependencies {
@@ -165,6 +166,12 @@ export class SplashViewModel extends ViewModel {
       await panel.settled;
       if (!this.mounted) return 'gone';
       await this.navigateToNext();
+      // The indexes are read once the user goes on; they are built after
+      // onboarding has drawn, in slices, or by the first read before that.
+      // A failure here only leaves the building to that first read.
+      void yieldToUi()
+        .then(() => state.buildCategoryIndexes())
+        .catch(() => undefined);
       logger.logError(`executed in ${this._now() - startedAt} ms`);
       outcome = 'onboarding';
     } catch (error) {
