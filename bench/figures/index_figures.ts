@@ -34,11 +34,36 @@ function catalogueOf(input: IndexInput): Catalogue {
   };
 }
 
-const BUILDERS: readonly { name: string; build: () => void }[] = [
-  { name: 'series', build: () => globalConfig.setSeriesCategoryDetailById() },
-  { name: 'movies', build: () => globalConfig.setMoviesCategoryDetailById() },
-  { name: 'live', build: () => globalConfig.setLivesCategoryDetailById() },
-  { name: 'all', build: () => globalConfig.setAllCategoryDetail() },
+// An index is built when first read: each builder asks for its indexes and reads them.
+const BUILDERS: readonly { name: string; build: () => unknown }[] = [
+  {
+    name: 'series',
+    build: () => {
+      globalConfig.setSeriesCategoryDetailById();
+      return globalConfig.seriesCategoryDetailById;
+    },
+  },
+  {
+    name: 'movies',
+    build: () => {
+      globalConfig.setMoviesCategoryDetailById();
+      return globalConfig.moviesCategoryDetailById;
+    },
+  },
+  {
+    name: 'live',
+    build: () => {
+      globalConfig.setLivesCategoryDetailById();
+      return globalConfig.livesCategoryDetailById;
+    },
+  },
+  {
+    name: 'all',
+    build: () => {
+      globalConfig.setAllCategoryDetail();
+      return [globalConfig.seriesCategoryDetailById, globalConfig.moviesCategoryDetailById, globalConfig.livesCategoryDetailById];
+    },
+  },
 ];
 
 /** Puts a catalogue in place with empty indexes, as the start-up load finds them. */
@@ -64,8 +89,7 @@ export function indexFigures(engine: Engine, report: Report, prefix: string, sin
   for (const builder of BUILDERS) {
     const run = (catalogue: Catalogue) => () => {
       useCatalogue(catalogue);
-      builder.build();
-      return globalConfig.moviesCategoryDetailById;
+      return builder.build();
     };
     const name = `${prefix}.index.${builder.name}.scaling`;
     report.figure(measurePair(engine, name, repeats * REPEAT_FACTOR, run(catalogues[1]), run(catalogues[0]), SAMPLE_MS));

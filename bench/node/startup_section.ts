@@ -79,6 +79,8 @@ async function startUpLoad(): Promise<ApiRepository> {
   globalConfig.allCategories = await repository.getAllCategories();
   globalConfig.allCategoryDetail = await repository.getAllCategoriesDetail();
   globalConfig.setAllCategoryDetail();
+  // The app builds the indexes right after onboarding has drawn; they count here.
+  void [globalConfig.seriesCategoryDetailById, globalConfig.moviesCategoryDetailById, globalConfig.livesCategoryDetailById];
   return repository;
 }
 
