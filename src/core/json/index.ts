@@ -31,7 +31,7 @@ export {
   stringifyJsonTraced,
 } from './json_writer';
 export { decodeJsonListSliced, encodeListSliced, textsEqualSliced } from './json_sliced';
-export { PiecedText, type TextLike, wholeText } from './pieced_text';
+export { PiecedText, type TextLike } from './pieced_text';
 export { type SliceScheduler, SLICE_BUDGET_MS, TimeSlicer, uiScheduler, yieldToUi } from './time_slicer';
 export { integerToText, realToText } from './json_number_text';
 export { jsonTextForm } from './json_text_form';

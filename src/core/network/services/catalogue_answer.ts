@@ -52,7 +52,7 @@ const DECODE_PIECE_BYTES = 1 << 20;
  * UTF-8 to text as `Response.text()` decodes it (a byte order mark dropped,
  * malformed bytes replaced), in pieces that leave the UI its turn.
  */
-export async function decodeUtf8(bytes: Uint8Array, slicer: TimeSlicer): Promise<string> {
+async function decodeUtf8(bytes: Uint8Array, slicer: TimeSlicer): Promise<string> {
   const decoder = new TextDecoder('utf-8');
   let text = '';
   for (let start = 0; start < bytes.length; start += DECODE_PIECE_BYTES) {
