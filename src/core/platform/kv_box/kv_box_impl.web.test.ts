@@ -44,6 +44,26 @@ describe('the web box', () => {
     expect(await get('short', store)).toBe('[1]');
   });
 
+  it('stores the text whole where the store refuses blobs', async () => {
+    const put = IDBObjectStore.prototype.put;
+    const refusing = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value: unknown,
+      key?: IDBValidKey,
+    ) {
+      if (value instanceof Blob) throw new DOMException('blobs are not kept here', 'DataCloneError');
+      return put.call(this, value, key);
+    });
+    try {
+      const name = newBoxName();
+      const box = await openPlatformBox(name);
+      await box.write('long', long);
+      expect(await get('long', createStore(name, 'box'))).toBe(long);
+    } finally {
+      refusing.mockRestore();
+    }
+  });
+
   it('reads a text stored whole by earlier builds, and refuses what is not a text', async () => {
     const name = newBoxName();
     const store = createStore(name, 'box');

@@ -57,7 +57,13 @@ export async function openPlatformBox(boxName: string): Promise<KeyValueBox> {
     let length = 0;
     for (const piece of pieces) length += piece.length;
     if (length <= PART_CHARS || !pieces.every(blobSafe)) return set(key, pieces.join(''), store);
-    return set(key, await blobOf(pieces), store);
+    const blob = await blobOf(pieces);
+    try {
+      await set(key, blob, store);
+    } catch {
+      // A store that keeps no blobs (some private windows): the text whole, as before.
+      await set(key, pieces.join(''), store);
+    }
   };
   return {
     // count() tells presence without reading a catalogue-sized value.
