@@ -71,3 +71,17 @@ export type TextLike = string | PiecedText;
 export function wholeText(text: TextLike): string {
   return typeof text === 'string' ? text : text.toString();
 }
+
+/** True for the first half of a surrogate pair. */
+export function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
+}
+
+/**
+ * Where a cut of `size` characters from `start` ends: never between the two
+ * halves of a surrogate pair (the cut then takes one character more).
+ */
+export function pairSafeEnd(text: TextLike, start: number, size: number): number {
+  const end = Math.min(text.length, start + size);
+  return end < text.length && isHighSurrogate(text.charCodeAt(end - 1)) ? end + 1 : end;
+}

@@ -1,4 +1,4 @@
-import type { TextLike } from '@/core/json/pieced_text';
+import { type TextLike, isHighSurrogate, pairSafeEnd } from '@/core/json/pieced_text';
 import { TimeSlicer } from '@/core/json/time_slicer';
 
 import { sha256HexOfBytes, sha256HexOfText } from './digest_engine';
@@ -9,16 +9,6 @@ import { sha256HexOfBytes, sha256HexOfText } from './digest_engine';
 // without leaving the task), so the pieces are small and go through a
 // `TimeSlicer`, which hands the thread back between them.
 const PIECE_CHARS = 1 << 18;
-
-/** Where a piece that starts at `start` ends: never between the two halves of a surrogate pair. */
-function pieceEnd(text: TextLike, start: number): number {
-  const end = Math.min(text.length, start + PIECE_CHARS);
-  if (end < text.length) {
-    const last = text.charCodeAt(end - 1);
-    if (last >= 0xd800 && last <= 0xdbff) return end + 1;
-  }
-  return end;
-}
 
 const encodeInto = typeof TextEncoder === 'undefined' ? undefined : TextEncoder.prototype.encodeInto;
 
@@ -38,8 +28,7 @@ function digestOfRange(text: TextLike, start: number, end: number): Promise<stri
   text.forEachRange(start, end, (piece) => {
     let part = carried + piece;
     carried = '';
-    const last = part.charCodeAt(part.length - 1);
-    if (last >= 0xd800 && last <= 0xdbff) {
+    if (isHighSurrogate(part.charCodeAt(part.length - 1))) {
       carried = part.slice(-1);
       part = part.slice(0, -1);
     }
@@ -57,7 +46,7 @@ function digestOfRange(text: TextLike, start: number, end: number): Promise<stri
 export async function digestText(text: TextLike, slicer = new TimeSlicer()): Promise<string> {
   const pieces: string[] = [];
   for (let start = 0; start < text.length; ) {
-    const end = pieceEnd(text, start);
+    const end = pairSafeEnd(text, start, PIECE_CHARS);
     const from = start;
     pieces.push(await slicer.stepAsync(() => digestOfRange(text, from, end)));
     start = end;

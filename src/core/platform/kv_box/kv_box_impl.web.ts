@@ -1,6 +1,7 @@
 import { createStore, get, promisifyRequest, set } from 'idb-keyval';
 
-import { yieldToUi } from '@/core/json/time_slicer';
+import { pairSafeEnd } from '@/core/json/pieced_text';
+import { TimeSlicer } from '@/core/json/time_slicer';
 
 import type { KeyValueBox } from './kv_box';
 
@@ -26,24 +27,14 @@ function blobSafe(text: string): boolean {
   return check === undefined ? !/[\uD800-\uDFFF]/.test(text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g, '')) : check.call(text);
 }
 
-/** Where a part that starts at `start` ends: never between the halves of a surrogate pair. */
-function partEnd(text: string, start: number): number {
-  const end = Math.min(text.length, start + PART_CHARS);
-  const last = text.charCodeAt(end - 1);
-  return end < text.length && last >= 0xd800 && last <= 0xdbff ? end + 1 : end;
-}
-
 async function blobOf(pieces: readonly string[]): Promise<Blob> {
   const parts: Blob[] = [];
-  let sliceStart = performance.now();
+  const slicer = new TimeSlicer(SLICE_MS);
   for (const piece of pieces) {
     for (let start = 0; start < piece.length; ) {
-      if (performance.now() - sliceStart > SLICE_MS) {
-        await yieldToUi();
-        sliceStart = performance.now();
-      }
-      const end = partEnd(piece, start);
-      parts.push(new Blob([piece.slice(start, end)]));
+      const from = start;
+      const end = pairSafeEnd(piece, from, PART_CHARS);
+      await slicer.step(() => parts.push(new Blob([piece.slice(from, end)])));
       start = end;
     }
   }
