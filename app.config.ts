@@ -1,7 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Plain JSON: the config loader does not compile the TypeScript it imports.
-const settingsTable: Record<string, { env: string; default: string }> = require('./src/app/flavor/build_settings_table.json');
+const settingsTable: Record<
+  string,
+  { env: string; default: string }
+> = require('./src/app/flavor/build_settings_table.json');
 
 // Build settings come from the environment at build time; unset, they point
 // at the demo server on loopback (see dev-server/).
@@ -40,7 +43,10 @@ const config: ExpoConfig = {
     'expo-video',
     // The splash screen's picture: its logo at its own width (187), lifted by the transparent rows
     // below it to where the splash screen draws it (scripts/assets/launch_screens.ts).
-    ['expo-splash-screen', { image: './assets/app/launch_logo.png', imageWidth: 187, backgroundColor: '#0F0F12' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/app/launch_logo.png', imageWidth: 187, backgroundColor: '#0F0F12' },
+    ],
     './plugins/with_link_queries',
     ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
   ],

@@ -24,7 +24,12 @@ const node = {
   displayName: 'node',
   testEnvironment: 'node',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testMatch: ['<rootDir>/dev-server/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/eslint/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/dev-server/**/*.test.ts',
+    '<rootDir>/bench/**/*.test.ts',
+    '<rootDir>/eslint/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
 };
 
 // A cold first run (no transform cache) compiles the whole React Native tree

@@ -16,7 +16,8 @@ export interface BenchOptions {
 function positiveNumber(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number, got "${raw}"`);
+  if (!Number.isFinite(value) || value <= 0)
+    throw new Error(`${name} must be a positive number, got "${raw}"`);
   return value;
 }
 
@@ -31,7 +32,8 @@ export function benchOptions(): BenchOptions {
     .map((part: string) => part.trim())
     .filter((part: string) => part !== '');
   const unknown = only.filter((part: string) => !isSection(part));
-  if (unknown.length > 0) throw new Error(`BENCH_ONLY: unknown section(s) ${unknown.join(', ')}; known: ${SECTIONS.join(', ')}`);
+  if (unknown.length > 0)
+    throw new Error(`BENCH_ONLY: unknown section(s) ${unknown.join(', ')}; known: ${SECTIONS.join(', ')}`);
   return {
     scale: positiveNumber('BENCH_SCALE', process.env.BENCH_SCALE, 1),
     nodeRepeats: Math.round(positiveNumber('BENCH_REPEATS', repeats, 5)),

@@ -35,7 +35,12 @@ function note(text: string): void {
  * Runs one Node section: bundled as the app resolves its modules (Android
  * suffixes), in a process of its own with gc exposed; its lines are passed on.
  */
-async function runNodeSection(options: BenchOptions, inputDir: string, file: string, args: readonly string[]): Promise<void> {
+async function runNodeSection(
+  options: BenchOptions,
+  inputDir: string,
+  file: string,
+  args: readonly string[],
+): Promise<void> {
   const bundleDir = path.join(inputDir, 'bundles');
   mkdirSync(bundleDir, { recursive: true });
   const bundle = path.join(bundleDir, file.replace(/\.ts$/, '.js'));
@@ -54,7 +59,9 @@ async function runNodeSection(options: BenchOptions, inputDir: string, file: str
     });
     createInterface({ input: child.stdout }).on('line', emit);
     child.on('error', reject);
-    child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`${file} ${args.join(' ')} exited with ${code}`))));
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${file} ${args.join(' ')} exited with ${code}`)),
+    );
   });
 }
 
@@ -75,16 +82,32 @@ async function runHermes(options: BenchOptions, inputDir: string): Promise<void>
     await runHermesJob(
       inputDir,
       `json-${kind.name}`,
-      { kind: 'json', repeats: options.hermesRepeats, texts: { typical: pick(typical), adversarial: pick(adversarial) } },
+      {
+        kind: 'json',
+        repeats: options.hermesRepeats,
+        texts: { typical: pick(typical), adversarial: pick(adversarial) },
+      },
       bundle,
       emit,
     );
   }
   const single = indexInputOf(typical);
   const double = indexInputOf(readAnswerTexts(inputDir, 2, 'typical'));
-  await runHermesJob(inputDir, 'index', { kind: 'index', repeats: options.hermesRepeats, single, double }, bundle, emit);
+  await runHermesJob(
+    inputDir,
+    'index',
+    { kind: 'index', repeats: options.hermesRepeats, single, double },
+    bundle,
+    emit,
+  );
   const lists = Object.fromEntries(LIST_ANSWERS.map((answer) => [answer, typical[answer]]));
-  await runHermesJob(inputDir, 'search', { kind: 'search', repeats: options.hermesRepeats, texts: lists }, bundle, emit);
+  await runHermesJob(
+    inputDir,
+    'search',
+    { kind: 'search', repeats: options.hermesRepeats, texts: lists },
+    bundle,
+    emit,
+  );
 }
 
 async function runSection(section: Section, options: BenchOptions, inputDir: string): Promise<void> {
@@ -111,7 +134,9 @@ async function main(): Promise<void> {
   const inputDir = mkdtempSync(path.join(os.tmpdir(), 'tarnis-bench-'));
   try {
     const sizes = scaledSizes(options.scale);
-    note(`inputs: demo catalogue, large preset x ${options.scale} (${JSON.stringify(sizes)}), in ${inputDir}`);
+    note(
+      `inputs: demo catalogue, large preset x ${options.scale} (${JSON.stringify(sizes)}), in ${inputDir}`,
+    );
     writeCatalogueInputs(inputDir, options.scale, 1, true);
     if (options.sections.has('index') || options.sections.has('hermes')) {
       writeCatalogueInputs(inputDir, options.scale, 2, false);

@@ -7,9 +7,18 @@ import { closePopupAdvert, openApp, PHONE_WINDOW, SHORT_WINDOWS, type Viewport }
 
 // The e2e demo server runs the default catalogue: the same generator tells
 // the test what the app must show.
-const movieCategories = JSON.parse(catalogueAnswerText('get_vod_categories')) as { category_id: string; category_name: string }[];
-const movies = JSON.parse(catalogueAnswerText('get_vod_streams')) as { stream_id: string | number; name: string; category_id: string | number }[];
-const firstCategoryMovies = movies.filter((movie) => String(movie.category_id) === movieCategories[0].category_id);
+const movieCategories = JSON.parse(catalogueAnswerText('get_vod_categories')) as {
+  category_id: string;
+  category_name: string;
+}[];
+const movies = JSON.parse(catalogueAnswerText('get_vod_streams')) as {
+  stream_id: string | number;
+  name: string;
+  category_id: string | number;
+}[];
+const firstCategoryMovies = movies.filter(
+  (movie) => String(movie.category_id) === movieCategories[0].category_id,
+);
 const movieCard = (movie: { stream_id: string | number }) => `title-card-movie-${movie.stream_id}`;
 
 let browser: Browser | undefined;
@@ -38,16 +47,26 @@ async function openMovies(viewport: Viewport): Promise<{ page: Page; errors: str
 
 /** Section headers drawn now, by index (the list is virtualised: only those near the window). */
 async function drawnSections(page: Page): Promise<Map<number, string>> {
-  const headers = await page.locator('[data-testid^="section-header-"]').evaluateAll((elements) =>
-    elements.map((element) => [element.getAttribute('data-testid') ?? '', element.textContent ?? ''] as const),
-  );
+  const headers = await page
+    .locator('[data-testid^="section-header-"]')
+    .evaluateAll((elements) =>
+      elements.map(
+        (element) => [element.getAttribute('data-testid') ?? '', element.textContent ?? ''] as const,
+      ),
+    );
   return new Map(
-    headers.filter(([id]) => /^section-header-\d+$/.test(id)).map(([id, text]) => [Number(id.slice('section-header-'.length)), text]),
+    headers
+      .filter(([id]) => /^section-header-\d+$/.test(id))
+      .map(([id, text]) => [Number(id.slice('section-header-'.length)), text]),
   );
 }
 
 /** Wheels down over the section list until `done` holds, `steps` at most; the headers seen on the way. */
-async function scrollSections(page: Page, done: (drawn: Map<number, string>) => boolean, steps = 60): Promise<Map<number, string>> {
+async function scrollSections(
+  page: Page,
+  done: (drawn: Map<number, string>) => boolean,
+  steps = 60,
+): Promise<Map<number, string>> {
   await wheelOver(page, 'movie-view-sections');
   const seen = new Map<number, string>();
   for (let step = 0; step < steps; step++) {
@@ -90,8 +109,12 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
     await page.getByTestId('section-header-0-action').click();
     const screen = page.getByTestId('movie-category-detail-view');
     await screen.waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await screen.getByTestId('category-top-bar').textContent()).toContain(movieCategories[0].category_name);
-    await screen.getByTestId(movieCard(firstCategoryMovies[0])).waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await screen.getByTestId('category-top-bar').textContent()).toContain(
+      movieCategories[0].category_name,
+    );
+    await screen
+      .getByTestId(movieCard(firstCategoryMovies[0]))
+      .waitFor({ state: 'visible', timeout: 10_000 });
 
     // The eleventh title arrives with the first page, scrolled to.
     const eleventh = screen.getByTestId(movieCard(firstCategoryMovies[10]));
@@ -108,12 +131,16 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
     await screen.getByTestId('category-list').waitFor({ state: 'visible', timeout: 10_000 });
     // The list opens where the grid stood, not at its top.
     await page.waitForTimeout(300);
-    expect(await screen.getByTestId('category-list').evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    expect(
+      await screen.getByTestId('category-list').evaluate((element) => element.scrollTop),
+    ).toBeGreaterThan(0);
 
     // Typed without Turkish letters, as on a foreign keyboard.
     const wanted = firstCategoryMovies[12];
     const query = foldForSearch(wanted.name).replace(/ \(\d+\)$/, '');
-    const expected = firstCategoryMovies.filter((movie) => foldForSearch(movie.name).includes(query)).slice(0, 20);
+    const expected = firstCategoryMovies
+      .filter((movie) => foldForSearch(movie.name).includes(query))
+      .slice(0, 20);
     await screen.getByTestId('category-search-field-input').fill(query);
     await screen.getByTestId(movieCard(wanted)).waitFor({ state: 'visible', timeout: 10_000 });
     const shownCards = async () =>
@@ -122,7 +149,8 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
           .locator('[data-testid^="title-card-movie-"]')
           .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''))
       ).filter((id) => /^title-card-movie-\d+$/.test(id));
-    for (let wait = 0; wait < 50 && (await shownCards()).length !== expected.length; wait++) await page.waitForTimeout(200);
+    for (let wait = 0; wait < 50 && (await shownCards()).length !== expected.length; wait++)
+      await page.waitForTimeout(200);
     expect((await shownCards()).sort()).toEqual(expected.map(movieCard).sort());
     expect(errors).toEqual([]);
   });
@@ -133,7 +161,10 @@ describe.each([
   ['Series', 'SeriesRoute', 'series', 'get_series_categories', 'get_series', 'series_id'],
 ] as const)('%s tab', (_name, tab, kind, categoryAction, listAction, idKey) => {
   it('shows its categories and opens the first one with all its titles', async () => {
-    const kindCategories = JSON.parse(catalogueAnswerText(categoryAction)) as { category_id: string; category_name: string }[];
+    const kindCategories = JSON.parse(catalogueAnswerText(categoryAction)) as {
+      category_id: string;
+      category_name: string;
+    }[];
     const items = (JSON.parse(catalogueAnswerText(listAction)) as Record<string, unknown>[]).filter(
       (item) => String(item.category_id) === kindCategories[0].category_id,
     );
@@ -141,13 +172,19 @@ describe.each([
     await page.getByTestId(`tab-${tab}`).click();
     const section = page.getByTestId(`${kind}-view`);
     await section.waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await section.getByTestId('section-header-0').textContent()).toContain(kindCategories[0].category_name);
-    await section.getByTestId(`title-card-${kind}-${String(items[0][idKey])}`).waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await section.getByTestId('section-header-0').textContent()).toContain(
+      kindCategories[0].category_name,
+    );
+    await section
+      .getByTestId(`title-card-${kind}-${String(items[0][idKey])}`)
+      .waitFor({ state: 'visible', timeout: 10_000 });
 
     await section.getByTestId('section-header-0-action').click();
     const screen = page.getByTestId(`${kind}-category-detail-view`);
     await screen.waitFor({ state: 'visible', timeout: 10_000 });
-    await screen.getByTestId(`title-card-${kind}-${String(items[1][idKey])}`).waitFor({ state: 'visible', timeout: 10_000 });
+    await screen
+      .getByTestId(`title-card-${kind}-${String(items[1][idKey])}`)
+      .waitFor({ state: 'visible', timeout: 10_000 });
     expect(errors).toEqual([]);
   });
 });
@@ -166,4 +203,3 @@ describe('a category on a tablet', () => {
     expect(errors).toEqual([]);
   });
 });
-

@@ -48,7 +48,8 @@ async function longestTasksOfMoviesTab(page: Page): Promise<{ phases: number[]; 
   await page.evaluate(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks?.push({ start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries())
+        window.__longTasks?.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask' });
   });
   const now = () => page.evaluate(() => performance.now());
@@ -75,11 +76,16 @@ async function longestTasksOfMoviesTab(page: Page): Promise<{ phases: number[]; 
   }
   const drawn = await page
     .locator('[data-testid^="category-section-"]')
-    .evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-testid')?.split('-').pop())));
+    .evaluateAll((elements) =>
+      elements.map((element) => Number(element.getAttribute('data-testid')?.split('-').pop())),
+    );
   expect(Math.min(...drawn)).toBeGreaterThanOrEqual(20);
   const tasks = await page.evaluate(() => window.__longTasks ?? []);
   const phases = windows.map(([from, to]) =>
-    Math.max(0, ...tasks.filter((task) => task.start >= from && task.start < to).map((task) => task.duration)),
+    Math.max(
+      0,
+      ...tasks.filter((task) => task.start >= from && task.start < to).map((task) => task.duration),
+    ),
   );
   return { phases, errors };
 }
@@ -92,7 +98,9 @@ it('opens and scrolls the Movies tab of a 100,000-title catalogue as smoothly as
   const { demoOrigin } = loadServers();
   const target = large!.origin;
   const largePage = await browser!.newPage({ viewport: { width: 412, height: 915 } });
-  await largePage.route(`${demoOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(demoOrigin, target) }));
+  await largePage.route(`${demoOrigin}/**`, (route) =>
+    route.continue({ url: route.request().url().replace(demoOrigin, target) }),
+  );
   const big = await longestTasksOfMoviesTab(largePage);
 
   const longest = Math.max(...big.phases);

@@ -15,7 +15,9 @@ function exportWeb(outputDir: string, panelBaseUrl: string): Promise<void> {
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`export failed (${code}):\n${output.slice(-3000)}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`export failed (${code}):\n${output.slice(-3000)}`)),
+    );
   });
 }
 

@@ -38,14 +38,17 @@ describe('launch', () => {
       const sample = () => {
         if (document.body) {
           const htmlSplash = document.getElementById('splash');
-          const appLogo = document.querySelector('[data-testid="splash-logo"] img, img[data-testid="splash-logo"]');
+          const appLogo = document.querySelector(
+            '[data-testid="splash-logo"] img, img[data-testid="splash-logo"]',
+          );
           const column = document.querySelector('[data-testid="splash-column"]');
           frames.push({
             htmlSplash: htmlSplash !== null,
             background: getComputedStyle(htmlSplash ?? document.body).backgroundColor,
             htmlLogo: rect(htmlSplash?.querySelector('img') ?? null),
             appLogo: rect(appLogo),
-            appLogoLoaded: appLogo instanceof HTMLImageElement && appLogo.complete && appLogo.naturalWidth > 0,
+            appLogoLoaded:
+              appLogo instanceof HTMLImageElement && appLogo.complete && appLogo.naturalWidth > 0,
             appColumnOpacity: column ? Number(getComputedStyle(column).opacity) : undefined,
           });
         }
@@ -54,7 +57,9 @@ describe('launch', () => {
       requestAnimationFrame(sample);
     });
     await page.goto(loadServers().webUrl);
-    await page.waitForFunction(() => document.getElementById('splash') === null, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => document.getElementById('splash') === null, undefined, {
+      timeout: 30_000,
+    });
     const frames = await page.evaluate(() => (window as unknown as { launchFrames: Frame[] }).launchFrames);
 
     expect(frames[0].htmlSplash).toBe(true);
@@ -63,7 +68,9 @@ describe('launch', () => {
     // The app's splash shows its bar and "0%" only with its logo drawn.
     for (const frame of frames) if (frame.appColumnOpacity === 1) expect(frame.appLogoLoaded).toBe(true);
     // Where both are up, the app draws its logo exactly over the page's.
-    const handOver = frames.filter((frame) => frame.htmlSplash && frame.appLogo && frame.appColumnOpacity === 1);
+    const handOver = frames.filter(
+      (frame) => frame.htmlSplash && frame.appLogo && frame.appColumnOpacity === 1,
+    );
     expect(handOver.length).toBeGreaterThan(0);
     for (const frame of handOver) {
       expect(Math.abs(frame.appLogo!.y - frame.htmlLogo!.y)).toBeLessThanOrEqual(1);

@@ -38,7 +38,9 @@ async function showControls(page: Page): Promise<void> {
 }
 
 async function playingFrom(page: Page, seconds: number, timeout = 30_000): Promise<void> {
-  await page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) > t, seconds, { timeout });
+  await page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) > t, seconds, {
+    timeout,
+  });
 }
 
 describe('continue watching and favourites', () => {

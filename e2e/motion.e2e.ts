@@ -39,7 +39,9 @@ describe('motion', () => {
     await page.getByTestId(`${SLIDER}-page-2`).waitFor({ state: 'attached', timeout: 2000 });
     expect(await page.getByTestId(`${SLIDER}-page--1`).count()).toBe(0);
     // The browser takes no sideways swipe from the carousel.
-    const touchAction = await page.getByTestId(`${SLIDER}-page-1`).evaluate((el) => getComputedStyle(el.parentElement!).touchAction);
+    const touchAction = await page
+      .getByTestId(`${SLIDER}-page-1`)
+      .evaluate((el) => getComputedStyle(el.parentElement!).touchAction);
     expect(touchAction).toBe('pan-y');
     expect(popups).toEqual([]);
 
@@ -76,7 +78,9 @@ describe('motion', () => {
     await page.getByText('Güncel Versiyonu İndir').waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(1000);
     const samples = await page.evaluate(
-      () => (window as unknown as { sheetSamples: { top: number; opacity: number; windowHeight: number }[] }).sheetSamples,
+      () =>
+        (window as unknown as { sheetSamples: { top: number; opacity: number; windowHeight: number }[] })
+          .sheetSamples,
     );
     expect(samples.length).toBeGreaterThan(5);
     const [first, last] = [samples[0], samples[samples.length - 1]];

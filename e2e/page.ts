@@ -22,7 +22,9 @@ export const SHORT_WINDOWS = {
 } as const satisfies Record<string, Viewport>;
 
 /** A fresh browser page on the app, with console errors collected. */
-export async function openApp(viewport: Viewport = PHONE_WINDOW): Promise<{ browser: Browser; page: Page; errors: string[] }> {
+export async function openApp(
+  viewport: Viewport = PHONE_WINDOW,
+): Promise<{ browser: Browser; page: Page; errors: string[] }> {
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { ...viewport } });
   const errors: string[] = [];

@@ -18,15 +18,23 @@ const allNames = [...series, ...movies, ...channels].map((item) => item.name ?? 
 
 /** A title whose name no other title of the catalogue contains, so it comes back alone. */
 function uniquelyNamed(list: readonly Listed[]): Listed & { name: string } {
-  const found = list.find((item) => item.name !== null && allNames.filter((name) => nameMatches(name, item.name!)).length === 1);
+  const found = list.find(
+    (item) => item.name !== null && allNames.filter((name) => nameMatches(name, item.name!)).length === 1,
+  );
   if (found === undefined) throw new Error('the demo catalogue has no uniquely named title');
   return found as Listed & { name: string };
 }
 
 /** The card test ids of every match of `query`, in result order. */
 function matchCards(query: string): string[] {
-  const cards = (kind: string, list: readonly { name: string | null }[], id: (item: never) => string | number) =>
-    list.filter((item) => nameMatches(item.name ?? undefined, query)).map((item) => `title-card-${kind}-${id(item as never)}`);
+  const cards = (
+    kind: string,
+    list: readonly { name: string | null }[],
+    id: (item: never) => string | number,
+  ) =>
+    list
+      .filter((item) => nameMatches(item.name ?? undefined, query))
+      .map((item) => `title-card-${kind}-${id(item as never)}`);
   return [
     ...cards('series', series, (item: ListedSeries) => item.series_id),
     ...cards('movie', movies, (item: Listed) => item.stream_id),
@@ -41,7 +49,10 @@ afterEach(async () => {
   browser = undefined;
 });
 
-async function openSearch(viewport: { width: number; height: number }): Promise<{ page: Page; errors: string[] }> {
+async function openSearch(viewport: {
+  width: number;
+  height: number;
+}): Promise<{ page: Page; errors: string[] }> {
   browser = await launchBrowser();
   const page = await browser.newPage({ viewport });
   const errors: string[] = [];
@@ -65,7 +76,9 @@ describe.each(VIEWPORTS)('search on %s', (_name, viewport) => {
     const { page, errors } = await openSearch(viewport);
     expect(await page.getByTestId('search-not-found').isVisible()).toBe(true);
     const movie = uniquelyNamed(movies);
-    await page.getByTestId('search-field-input').pressSequentially(movie.name.toLocaleUpperCase('tr-TR'), { delay: 20 });
+    await page
+      .getByTestId('search-field-input')
+      .pressSequentially(movie.name.toLocaleUpperCase('tr-TR'), { delay: 20 });
     const card = page.getByTestId(`title-card-movie-${movie.stream_id}`);
     await card.waitFor({ state: 'visible', timeout: 10_000 });
     expect(await page.getByTestId('search-results').getByText(movie.name).count()).toBe(1);

@@ -32,7 +32,8 @@ describe('start-up', () => {
 
     await visible(page, 'onboarding-view');
     await visible(page, 'advert-carousel-OnboardingAdvertCarousel-slider');
-    for (const box of ['box1', 'box2', 'box3', 'box4']) expect(await page.getByTestId(`onboarding-${box}`).isVisible()).toBe(true);
+    for (const box of ['box1', 'box2', 'box3', 'box4'])
+      expect(await page.getByTestId(`onboarding-${box}`).isVisible()).toBe(true);
     expect(await page.getByText('Velmora').isVisible()).toBe(true);
     expect(await page.getByText('v1.0.2').isVisible()).toBe(true);
     // The splash left the stack: nothing to go back to.
@@ -40,15 +41,18 @@ describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
-  it.each(Object.entries(SHORT_WINDOWS))('on a %s window the onboarding screen scrolls down to the version', async (_name, viewport) => {
-    const { page, errors } = await start(viewport);
-    await visible(page, 'onboarding-view');
-    await visible(page, 'advert-carousel-OnboardingAdvertCarousel-slider');
-    expect(await isInWindow(page, 'onboarding-version')).toBe(false);
-    expect(await scrollIntoWindow(page, 'onboarding-version')).toBe(true);
-    expect(await isInWindow(page, 'onboarding-social-telegram')).toBe(true);
-    expect(errors).toEqual([]);
-  });
+  it.each(Object.entries(SHORT_WINDOWS))(
+    'on a %s window the onboarding screen scrolls down to the version',
+    async (_name, viewport) => {
+      const { page, errors } = await start(viewport);
+      await visible(page, 'onboarding-view');
+      await visible(page, 'advert-carousel-OnboardingAdvertCarousel-slider');
+      expect(await isInWindow(page, 'onboarding-version')).toBe(false);
+      expect(await scrollIntoWindow(page, 'onboarding-version')).toBe(true);
+      expect(await isInWindow(page, 'onboarding-social-telegram')).toBe(true);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('says so when the server gives no catalogue, and its retry reaches onboarding', async () => {
     await controlDemo('/__control/faults', { target: '/player_api.php', status: 503 });
@@ -62,7 +66,9 @@ describe('start-up', () => {
     await visible(page, 'onboarding-view');
     await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 10_000 });
     // The server kept for a later failed discovery stays in memory on web, never in the page's storage.
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    const stored = await page.evaluate(
+      () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
+    );
     expect(stored).not.toContain(DEMO_ACCOUNT.password);
     expect(errors).toEqual([]);
   });

@@ -40,7 +40,10 @@ tester.run('pressable-needs-label', rule, {
       code: '<InteractiveContainer width={1} height={1}><Image /></InteractiveContainer>',
     },
     { name: 'a picture without a tap', code: '<ShimmerImage imageUrl={url} fit="fill" />' },
-    { name: 'the close button, labelled by itself', code: '<AdaptiveIconButton.closeCircular onPressed={close} />' },
+    {
+      name: 'the close button, labelled by itself',
+      code: '<AdaptiveIconButton.closeCircular onPressed={close} />',
+    },
     { name: 'not a pressable', code: '<View><Image /></View>' },
   ],
   invalid: [

@@ -17,7 +17,9 @@ module.exports = function withLinkQueries(config) {
     const manifest = modConfig.modResults.manifest;
     const queries = (manifest.queries ??= [{}]);
     const intents = (queries[0].intent ??= []);
-    const declared = new Set(intents.flatMap((intent) => (intent.data ?? []).map((d) => d.$['android:scheme'])));
+    const declared = new Set(
+      intents.flatMap((intent) => (intent.data ?? []).map((d) => d.$['android:scheme'])),
+    );
     for (const scheme of SCHEMES) if (!declared.has(scheme)) intents.push(viewIntent(scheme));
     return modConfig;
   });

@@ -8,12 +8,15 @@ export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 // The device's own packages. Data-layer modules import a few of them (the
 // file system, the manifest, links) next to what the benchmarks measure.
-const DEVICE_PACKAGES = /^(react-native|react-native-[^/]+|@react-native[^/]*\/[^/]+|expo|expo-[^/]+|@expo\/[^/]+)(\/.*)?$/;
+const DEVICE_PACKAGES =
+  /^(react-native|react-native-[^/]+|@react-native[^/]*\/[^/]+|expo|expo-[^/]+|@expo\/[^/]+)(\/.*)?$/;
 
 const deviceStandIns: Plugin = {
   name: 'device-stand-ins',
   setup(build) {
-    build.onResolve({ filter: DEVICE_PACKAGES }, () => ({ path: path.join(REPO_ROOT, 'bench', 'build', 'inert_module.ts') }));
+    build.onResolve({ filter: DEVICE_PACKAGES }, () => ({
+      path: path.join(REPO_ROOT, 'bench', 'build', 'inert_module.ts'),
+    }));
   },
 };
 

@@ -5,7 +5,8 @@
 // give GlobalConfig a box on Node's file system; build settings read their
 // defaults.
 const inert: object = new Proxy(function inert() {}, {
-  get: (_target, key) => (key === 'then' || key === '__esModule' || typeof key === 'symbol' ? undefined : inert),
+  get: (_target, key) =>
+    key === 'then' || key === '__esModule' || typeof key === 'symbol' ? undefined : inert,
   apply: () => inert,
   construct: () => inert,
 });

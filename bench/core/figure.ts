@@ -120,7 +120,13 @@ interface BatchedRun {
 }
 
 /** Times the two in turn (baseline first), each call's time from its batch; medians of each. */
-function alternately(engine: Engine, name: string, repeats: number, ours: BatchedRun, baseline: BatchedRun): Figure {
+function alternately(
+  engine: Engine,
+  name: string,
+  repeats: number,
+  ours: BatchedRun,
+  baseline: BatchedRun,
+): Figure {
   const oursTimes: number[] = [];
   const baselineTimes: number[] = [];
   for (let i = 0; i < repeats; i++) {
@@ -152,5 +158,11 @@ export function measureApart(
 ): Figure {
   const oursBatch = calibratedBatch(engine, ours, minSampleMs);
   const baselineBatch = calibratedBatch(engine, baseline, minSampleMs);
-  return alternately(engine, name, repeats, { run: ours, batch: oursBatch }, { run: baseline, batch: baselineBatch });
+  return alternately(
+    engine,
+    name,
+    repeats,
+    { run: ours, batch: oursBatch },
+    { run: baseline, batch: baselineBatch },
+  );
 }

@@ -45,9 +45,13 @@ export function targetVerdicts(figures: readonly RatioFigure[]): string[] {
     if (target === undefined) continue;
     const verdict = (value: number) => (value <= target.limit ? 'met' : 'MISSED');
     if (target.of === 'ours') {
-      lines.push(`${figure.name} ${figure.ours} ${figure.unit} (target <= ${target.limit} ${figure.unit}): ${verdict(figure.ours)}`);
+      lines.push(
+        `${figure.name} ${figure.ours} ${figure.unit} (target <= ${target.limit} ${figure.unit}): ${verdict(figure.ours)}`,
+      );
     } else {
-      lines.push(`${figure.name} ${figure.ratio.toFixed(2)} (target <= ${target.limit}): ${verdict(figure.ratio)}`);
+      lines.push(
+        `${figure.name} ${figure.ratio.toFixed(2)} (target <= ${target.limit}): ${verdict(figure.ratio)}`,
+      );
     }
   }
   return lines;

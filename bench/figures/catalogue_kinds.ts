@@ -7,7 +7,11 @@ import { SeriesModel } from '@/core/network/models/series_model';
 // The catalogue answers the benchmarks read, and the record each becomes.
 // Engine-neutral: the Hermes bundle imports this too.
 
-export const CATEGORY_ANSWERS = ['get_series_categories', 'get_vod_categories', 'get_live_categories'] as const;
+export const CATEGORY_ANSWERS = [
+  'get_series_categories',
+  'get_vod_categories',
+  'get_live_categories',
+] as const;
 export const LIST_ANSWERS = ['get_series', 'get_vod_streams', 'get_live_streams'] as const;
 export const ANSWERS = [...CATEGORY_ANSWERS, ...LIST_ANSWERS] as const;
 export type Answer = (typeof ANSWERS)[number];

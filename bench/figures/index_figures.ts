@@ -61,7 +61,11 @@ const BUILDERS: readonly { name: string; build: () => unknown }[] = [
     name: 'all',
     build: () => {
       globalConfig.setAllCategoryDetail();
-      return [globalConfig.seriesCategoryDetailById, globalConfig.moviesCategoryDetailById, globalConfig.livesCategoryDetailById];
+      return [
+        globalConfig.seriesCategoryDetailById,
+        globalConfig.moviesCategoryDetailById,
+        globalConfig.livesCategoryDetailById,
+      ];
     },
   },
 ];
@@ -80,7 +84,14 @@ const SAMPLE_MS = 250;
 const REPEAT_FACTOR = 3;
 
 /** Time of each builder at twice the size ("ours") against the size itself ("baseline"). */
-export function indexFigures(engine: Engine, report: Report, prefix: string, single: IndexInput, double: IndexInput, repeats: number): void {
+export function indexFigures(
+  engine: Engine,
+  report: Report,
+  prefix: string,
+  single: IndexInput,
+  double: IndexInput,
+  repeats: number,
+): void {
   const catalogues = [catalogueOf(single), catalogueOf(double)];
   report.note(
     `${prefix}.index inputs: ${single.items.movies.length} and ${double.items.movies.length} movies, ` +
@@ -92,7 +103,8 @@ export function indexFigures(engine: Engine, report: Report, prefix: string, sin
       return builder.build();
     };
     const name = `${prefix}.index.${builder.name}.scaling`;
-    report.figure(measurePair(engine, name, repeats * REPEAT_FACTOR, run(catalogues[1]), run(catalogues[0]), SAMPLE_MS));
+    report.figure(
+      measurePair(engine, name, repeats * REPEAT_FACTOR, run(catalogues[1]), run(catalogues[0]), SAMPLE_MS),
+    );
   }
 }
-

@@ -20,7 +20,10 @@ export interface IndexInput {
 
 /** The index input of a catalogue's six answers, read with our reader. */
 export function indexInputOf(texts: AnswerTexts): IndexInput {
-  const ids = (answer: Answer, fromJson: (json: JsonObject) => { readonly categoryId: string | undefined }): Ids => {
+  const ids = (
+    answer: Answer,
+    fromJson: (json: JsonObject) => { readonly categoryId: string | undefined },
+  ): Ids => {
     const text = texts[answer];
     if (text === undefined) throw new Error(`index input: the answer ${answer} is missing`);
     return decodeJsonList(text, fromJson).map((record) => record.categoryId);

@@ -71,11 +71,19 @@ function queryShapes(lists: Lists): readonly (readonly [string, string])[] {
   ];
 }
 
-export function searchFigures(engine: Engine, report: Report, prefix: string, texts: AnswerTexts, repeats: number): void {
+export function searchFigures(
+  engine: Engine,
+  report: Report,
+  prefix: string,
+  texts: AnswerTexts,
+  repeats: number,
+): void {
   const answers = answerTexts(texts);
   const lists = listsOf(answers);
   const count = lists.reduce((sum, list) => sum + list.length, 0);
-  report.note(`${prefix}.search inputs: ${count} names (${lists[0].length} series, ${lists[1].length} movies, ${lists[2].length} channels)`);
+  report.note(
+    `${prefix}.search inputs: ${count} names (${lists[0].length} series, ${lists[1].length} movies, ${lists[2].length} channels)`,
+  );
 
   // A copy of each list is a list not seen before: folded afresh every run.
   report.figure(
@@ -95,7 +103,9 @@ export function searchFigures(engine: Engine, report: Report, prefix: string, te
     const plain = plainPass(lowerNames, query);
     const all = NameSearch.of(lists, query);
     all.ensure(Number.MAX_SAFE_INTEGER);
-    report.note(`${prefix}.search.first_page.${shape} query ${JSON.stringify(query)}: ${all.found.length} matches folded, ${plain} in plain lower case, first page ${found}`);
+    report.note(
+      `${prefix}.search.first_page.${shape} query ${JSON.stringify(query)}: ${all.found.length} matches folded, ${plain} in plain lower case, first page ${found}`,
+    );
     report.figure(
       measureApart(
         engine,

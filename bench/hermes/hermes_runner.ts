@@ -22,7 +22,8 @@ const MAX_HEAP = '4000M';
 
 /** Why Hermes cannot run here, or undefined when it can. */
 export function hermesUnavailable(): string | undefined {
-  if (os.platform() !== 'linux' || os.arch() !== 'x64') return `no Hermes build for ${os.platform()}-${os.arch()}`;
+  if (os.platform() !== 'linux' || os.arch() !== 'x64')
+    return `no Hermes build for ${os.platform()}-${os.arch()}`;
   if (!existsSync(path.join(HERMES_BIN, 'hermes'))) return 'hermes-engine-cli is not installed';
   return undefined;
 }
@@ -49,7 +50,10 @@ export async function bundleForHermes(entry: string = ENTRY): Promise<string> {
     // Block scoping too, as the app's build lowers it: this Hermes gives every
     // closure made in a loop the loop's last binding (the records' field getters
     // would all read the last field).
-    plugins: [require.resolve('@babel/plugin-transform-block-scoping'), require.resolve('@babel/plugin-transform-classes')],
+    plugins: [
+      require.resolve('@babel/plugin-transform-block-scoping'),
+      require.resolve('@babel/plugin-transform-classes'),
+    ],
     // The app keeps its classes (the engine it ships runs them): no call check
     // per construction, which the lowered form would otherwise add.
     assumptions: { noClassCalls: true },
@@ -74,7 +78,11 @@ export async function runHermesJob(
   const bytecode = path.join(workDir, `${name}.hbc`);
   try {
     writeScript(script, job, bundle);
-    await runProcess(path.join(HERMES_BIN, 'hermesc'), ['-O', '-w', '-emit-binary', '-out', bytecode, script], () => {});
+    await runProcess(
+      path.join(HERMES_BIN, 'hermesc'),
+      ['-O', '-w', '-emit-binary', '-out', bytecode, script],
+      () => {},
+    );
     rmSync(script, { force: true });
     await runProcess(path.join(HERMES_BIN, 'hermes'), ['-w', `-gc-max-heap=${MAX_HEAP}`, bytecode], onLine);
   } finally {
@@ -110,7 +118,12 @@ function writeLiteral(fd: number, value: unknown): void {
     return;
   }
   // Line and paragraph separators are escaped: older engines reject them raw in a string literal.
-  writeSync(fd, JSON.stringify(value).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029'));
+  writeSync(
+    fd,
+    JSON.stringify(value)
+      .replace(/\u2028/g, '\\u2028')
+      .replace(/\u2029/g, '\\u2029'),
+  );
 }
 
 function runProcess(command: string, args: readonly string[], onLine: (line: string) => void): Promise<void> {
@@ -122,7 +135,10 @@ function runProcess(command: string, args: readonly string[], onLine: (line: str
     child.on('error', reject);
     child.on('close', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`${path.basename(command)} failed (${signal ?? code}): ${errors.slice(-20).join('\n')}`));
+      else
+        reject(
+          new Error(`${path.basename(command)} failed (${signal ?? code}): ${errors.slice(-20).join('\n')}`),
+        );
     });
   });
 }

@@ -8,5 +8,7 @@ const TOKEN = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
  * exact reader has to read the whole text.
  */
 export function adversarialVariant(text: string): string {
-  return text.replace(TOKEN, (token) => (token.charCodeAt(0) === 34 ? token : `${Math.round(Number(token))}.0`));
+  return text.replace(TOKEN, (token) =>
+    token.charCodeAt(0) === 34 ? token : `${Math.round(Number(token))}.0`,
+  );
 }

@@ -1,7 +1,12 @@
 import { closeSync, mkdirSync, openSync, readFileSync, writeSync } from 'fs';
 import * as path from 'path';
 
-import { CATALOGUE_PRESETS, type CatalogueSizes, catalogueAnswerChunks, joinChunks } from '../../dev-server/src/catalogue';
+import {
+  CATALOGUE_PRESETS,
+  type CatalogueSizes,
+  catalogueAnswerChunks,
+  joinChunks,
+} from '../../dev-server/src/catalogue';
 import { ANSWERS, type Answer, type AnswerTexts, type Variant } from '../figures/catalogue_kinds';
 import { adversarialVariant } from './adversarial_variant';
 
@@ -29,7 +34,12 @@ export function answerFile(dir: string, factor: number, variant: Variant, answer
  * Writes the six answers at `scale × factor`: the typical variant as the
  * server sends it, and, when asked, the adversarial one.
  */
-export function writeCatalogueInputs(dir: string, scale: number, factor: number, withAdversarial: boolean): void {
+export function writeCatalogueInputs(
+  dir: string,
+  scale: number,
+  factor: number,
+  withAdversarial: boolean,
+): void {
   const sizes = scaledSizes(scale * factor);
   for (const answer of ANSWERS) {
     const chunks = catalogueAnswerChunks(answer, { seed: BENCH_SEED, sizes });
@@ -55,6 +65,7 @@ function writeChunks(file: string, chunks: Iterable<string>): void {
 
 export function readAnswerTexts(dir: string, factor: number, variant: Variant): AnswerTexts {
   const texts: Partial<Record<Answer, string>> = {};
-  for (const answer of ANSWERS) texts[answer] = readFileSync(answerFile(dir, factor, variant, answer), 'utf8');
+  for (const answer of ANSWERS)
+    texts[answer] = readFileSync(answerFile(dir, factor, variant, answer), 'utf8');
   return texts;
 }

@@ -23,7 +23,10 @@ export class HeapPeak {
     this.floor = this.liveHeap();
     this.peak = this.floor;
     const nativeParse = this.nativeParse;
-    JSON.parse = (text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown): unknown => {
+    JSON.parse = (
+      text: string,
+      reviver?: (this: unknown, key: string, value: unknown) => unknown,
+    ): unknown => {
       const value: unknown = nativeParse(text, reviver);
       if (text.length >= LARGE_TEXT) this.sample();
       return value;

@@ -9,5 +9,11 @@ const typical = readAnswerTexts(inputDir, 1, 'typical');
 if (process.argv[2] === 'writer') {
   writerFigures(nodeEngine, stdoutReport, 'node', typical, repeats);
 } else {
-  readerFigures(nodeEngine, stdoutReport, 'node', { typical, adversarial: readAnswerTexts(inputDir, 1, 'adversarial') }, repeats);
+  readerFigures(
+    nodeEngine,
+    stdoutReport,
+    'node',
+    { typical, adversarial: readAnswerTexts(inputDir, 1, 'adversarial') },
+    repeats,
+  );
 }

@@ -25,7 +25,8 @@ export interface SectionInput {
 
 export function sectionInput(): SectionInput {
   const inputDir = process.env.BENCH_INPUT_DIR;
-  if (inputDir === undefined) throw new Error('BENCH_INPUT_DIR is not set: run the benchmarks through bench/run.ts');
+  if (inputDir === undefined)
+    throw new Error('BENCH_INPUT_DIR is not set: run the benchmarks through bench/run.ts');
   return {
     inputDir,
     scale: Number(process.env.BENCH_SCALE ?? '1'),

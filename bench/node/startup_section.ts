@@ -3,7 +3,12 @@ import * as path from 'path';
 import { type JsonObject, decodeJsonList } from '@/core/json';
 import { LocalStorageService } from '@/core/network/database/local_storage_service';
 import { CategoryModel } from '@/core/network/models/category_model';
-import { CATEGORY_TYPES, CategoryType, categoryAction, listAction } from '@/core/network/models/category_type';
+import {
+  CATEGORY_TYPES,
+  CategoryType,
+  categoryAction,
+  listAction,
+} from '@/core/network/models/category_type';
 import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { MovieModel } from '@/core/network/models/movie_model';
 import { SeriesModel } from '@/core/network/models/series_model';
@@ -80,7 +85,11 @@ async function startUpLoad(): Promise<ApiRepository> {
   globalConfig.allCategoryDetail = await repository.getAllCategoriesDetail();
   globalConfig.setAllCategoryDetail();
   // The app builds the indexes right after onboarding has drawn; they count here.
-  void [globalConfig.seriesCategoryDetailById, globalConfig.moviesCategoryDetailById, globalConfig.livesCategoryDetailById];
+  void [
+    globalConfig.seriesCategoryDetailById,
+    globalConfig.moviesCategoryDetailById,
+    globalConfig.livesCategoryDetailById,
+  ];
   return repository;
 }
 
@@ -133,16 +142,36 @@ async function main(): Promise<void> {
     load.push(await timed(async () => (repository = await startUpLoad())));
     await repository?.whenBackgroundIdle();
   }
-  stdoutReport.figure({ name: 'node.startup.load', ours: median(load), baseline: median(parseOnly), unit: 'ms' });
-  stdoutReport.figure({ name: 'node.startup.load_vs_read_and_parse', ours: median(load), baseline: median(bare), unit: 'ms' });
+  stdoutReport.figure({
+    name: 'node.startup.load',
+    ours: median(load),
+    baseline: median(parseOnly),
+    unit: 'ms',
+  });
+  stdoutReport.figure({
+    name: 'node.startup.load_vs_read_and_parse',
+    ours: median(load),
+    baseline: median(bare),
+    unit: 'ms',
+  });
 
   // Peak live heap of one more load, and of the bare read and parse for
   // scale, sampled at every read of the box and every native parse.
   const barePeak = await peakOf(() => bareReadAndParse(keys));
   let repository: ApiRepository | undefined;
   const loadPeak = await peakOf(async () => (repository = await startUpLoad()));
-  stdoutReport.figure({ name: 'node.startup.peak_heap', ours: loadPeak, baseline: cachedBytes / 1e6, unit: 'MB' });
-  stdoutReport.figure({ name: 'node.startup.peak_heap_bare_parse', ours: barePeak, baseline: cachedBytes / 1e6, unit: 'MB' });
+  stdoutReport.figure({
+    name: 'node.startup.peak_heap',
+    ours: loadPeak,
+    baseline: cachedBytes / 1e6,
+    unit: 'MB',
+  });
+  stdoutReport.figure({
+    name: 'node.startup.peak_heap_bare_parse',
+    ours: barePeak,
+    baseline: cachedBytes / 1e6,
+    unit: 'MB',
+  });
   await repository?.whenBackgroundIdle();
   nodeEngine.collect();
   const loaded = process.memoryUsage().heapUsed;

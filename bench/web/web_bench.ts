@@ -101,7 +101,9 @@ async function oneStart(
   if (DETAIL) {
     const onboarding = p.onboardingAt;
     const tasks = after.map((t) => `+${(t.start - onboarding).toFixed(0)}:${t.duration.toFixed(0)}`);
-    console.log(`# ${kind} start: long tasks after onboarding (ms after it : duration) ${tasks.join(' ') || 'none'}`);
+    console.log(
+      `# ${kind} start: long tasks after onboarding (ms after it : duration) ${tasks.join(' ') || 'none'}`,
+    );
     console.log(
       `# ${kind} start: heap peak ${(p.heapPeak.bytes / 1e6).toFixed(0)} MB at ${(p.heapPeak.at - onboarding).toFixed(0)} ms from onboarding`,
     );

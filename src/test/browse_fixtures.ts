@@ -8,25 +8,42 @@ import type { CatalogueItem, CatalogueKind } from '@/view/media/shared/view_mode
 
 /** `count` categories with ids "c0", "c1", … and names "Kategori 0", … */
 export function categories(count: number): CategoryModel[] {
-  return Array.from({ length: count }, (_, i) => CategoryModel.of({ categoryId: `c${i}`, categoryName: `Kategori ${i}` }));
+  return Array.from({ length: count }, (_, i) =>
+    CategoryModel.of({ categoryId: `c${i}`, categoryName: `Kategori ${i}` }),
+  );
 }
 
 type Maker<T> = (id: string, name: string | undefined, categoryId: string) => T;
 
 const MAKERS: { [K in CategoryType]: Maker<CatalogueItem> } = {
-  [CategoryType.getLiveCategories]: (id, name, categoryId) => ChannelLiveModel.of({ streamId: id, name, categoryId }),
-  [CategoryType.getVodCategories]: (id, name, categoryId) => MovieModel.of({ streamId: id, name, categoryId }),
-  [CategoryType.getSeriesCategories]: (id, name, categoryId) => SeriesModel.of({ seriesId: id, name, categoryId }),
+  [CategoryType.getLiveCategories]: (id, name, categoryId) =>
+    ChannelLiveModel.of({ streamId: id, name, categoryId }),
+  [CategoryType.getVodCategories]: (id, name, categoryId) =>
+    MovieModel.of({ streamId: id, name, categoryId }),
+  [CategoryType.getSeriesCategories]: (id, name, categoryId) =>
+    SeriesModel.of({ seriesId: id, name, categoryId }),
 };
 
 /** Items of one kind named by `names` (undefined: a nameless item), ids "1", "2", … */
-export function itemsOf<T extends CatalogueItem>(kind: CatalogueKind<T>, names: readonly (string | undefined)[], categoryId = 'c0'): T[] {
+export function itemsOf<T extends CatalogueItem>(
+  kind: CatalogueKind<T>,
+  names: readonly (string | undefined)[],
+  categoryId = 'c0',
+): T[] {
   return names.map((name, i) => MAKERS[kind.categoryType](String(i + 1), name, categoryId) as T);
 }
 
 /** `count` items named "Başlık 1", "Başlık 2", … */
-export function numberedItems<T extends CatalogueItem>(kind: CatalogueKind<T>, count: number, categoryId = 'c0'): T[] {
-  return itemsOf(kind, Array.from({ length: count }, (_, i) => `Başlık ${i + 1}`), categoryId);
+export function numberedItems<T extends CatalogueItem>(
+  kind: CatalogueKind<T>,
+  count: number,
+  categoryId = 'c0',
+): T[] {
+  return itemsOf(
+    kind,
+    Array.from({ length: count }, (_, i) => `Başlık ${i + 1}`),
+    categoryId,
+  );
 }
 
 /** Puts the kind's categories and one category's items into the shared state. */
@@ -35,9 +52,11 @@ export function holdCatalogue<T extends CatalogueItem>(
   kindCategories: readonly CategoryModel[] | undefined,
   items: Readonly<Record<string, readonly T[]>> = {},
 ): void {
-  globalConfig.allCategories = kindCategories === undefined ? new Map() : new Map([[kind.categoryType, kindCategories]]);
+  globalConfig.allCategories =
+    kindCategories === undefined ? new Map() : new Map([[kind.categoryType, kindCategories]]);
   const index: CategoryIndex<CatalogueItem> = new Map(Object.entries(items));
-  if (kind.cardKind === 'live') globalConfig.livesCategoryDetailById = index as CategoryIndex<ChannelLiveModel>;
+  if (kind.cardKind === 'live')
+    globalConfig.livesCategoryDetailById = index as CategoryIndex<ChannelLiveModel>;
   if (kind.cardKind === 'movie') globalConfig.moviesCategoryDetailById = index as CategoryIndex<MovieModel>;
   if (kind.cardKind === 'series') globalConfig.seriesCategoryDetailById = index as CategoryIndex<SeriesModel>;
 }

@@ -55,7 +55,9 @@ export interface DataLayerRig {
   close(): Promise<void>;
 }
 
-export async function createDataLayerRig(sizes: Partial<CatalogueSizes> = SMALL_CATALOGUE): Promise<DataLayerRig> {
+export async function createDataLayerRig(
+  sizes: Partial<CatalogueSizes> = SMALL_CATALOGUE,
+): Promise<DataLayerRig> {
   const server = await startDemoServer({ sizes });
   const cache = createTempCache();
   const lines: string[] = [];
@@ -83,7 +85,11 @@ export async function createDataLayerRig(sizes: Partial<CatalogueSizes> = SMALL_
     },
     async startUp(options = {}) {
       const repository = new ApiRepository(
-        new IpTvApi({ baseUrl: globalConfig.baseUrl, username: globalConfig.username, password: globalConfig.password }),
+        new IpTvApi({
+          baseUrl: globalConfig.baseUrl,
+          username: globalConfig.username,
+          password: globalConfig.password,
+        }),
       );
       await repository.ipTvApi.getServerInfo();
       options.afterDiscovery?.();
@@ -94,7 +100,9 @@ export async function createDataLayerRig(sizes: Partial<CatalogueSizes> = SMALL_
     },
     cacheFile: (key) => path.join(cache.rootDir, CACHE_BOX_NAME, keyToFileName(key)),
     actions: () =>
-      requests.map((request) => /[?&]action=([^&]*)/.exec(request.url)?.[1]).filter((a): a is string => a !== undefined),
+      requests
+        .map((request) => /[?&]action=([^&]*)/.exec(request.url)?.[1])
+        .filter((a): a is string => a !== undefined),
     async close() {
       consoleLog.mockRestore();
       LoggerUtils.debugReplace(undefined);

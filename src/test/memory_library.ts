@@ -10,5 +10,9 @@ export function memoryLibrary(account = 'acc1', clock: () => number = () => Date
     read: async (key) => texts.get(key),
     write: async (key, value) => void texts.set(key, value),
   };
-  return new UserLibrary(new LocalStorageService(USER_LIBRARY_BOX_NAME, async () => box), () => account, clock);
+  return new UserLibrary(
+    new LocalStorageService(USER_LIBRARY_BOX_NAME, async () => box),
+    () => account,
+    clock,
+  );
 }

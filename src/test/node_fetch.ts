@@ -41,7 +41,10 @@ function abortError(): Error {
   return error;
 }
 
-function requestOnce(url: URL, init: RequestInit): Promise<{ message: http.IncomingMessage; bytes: Promise<Buffer> }> {
+function requestOnce(
+  url: URL,
+  init: RequestInit,
+): Promise<{ message: http.IncomingMessage; bytes: Promise<Buffer> }> {
   return new Promise((resolve, reject) => {
     const signal = init.signal ?? undefined;
     if (signal?.aborted) {

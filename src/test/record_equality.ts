@@ -8,5 +8,8 @@ import { isCatalogueRecord } from '@/core/network/models/catalogue_record';
  */
 export function sameCatalogueRecord(a: unknown, b: unknown): boolean | undefined {
   if (!isCatalogueRecord(a) || !isCatalogueRecord(b)) return undefined;
-  return Object.getPrototypeOf(a) === Object.getPrototypeOf(b) && stringifyJson(a.toJson()) === stringifyJson(b.toJson());
+  return (
+    Object.getPrototypeOf(a) === Object.getPrototypeOf(b) &&
+    stringifyJson(a.toJson()) === stringifyJson(b.toJson())
+  );
 }

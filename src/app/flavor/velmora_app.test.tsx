@@ -58,7 +58,9 @@ describe('orientation rule', () => {
 describe('bootstrap', () => {
   it('starts the services in order, runs the root, then takes the launch image down', async () => {
     FlavorConfig.initTarnis();
-    jest.spyOn(OneSignalApi, 'setupOneSignal').mockImplementation(async () => void calls.push('setupOneSignal'));
+    jest
+      .spyOn(OneSignalApi, 'setupOneSignal')
+      .mockImplementation(async () => void calls.push('setupOneSignal'));
     const Root = () => null;
     await bootstrap(
       () => Root,
@@ -67,7 +69,13 @@ describe('bootstrap', () => {
         RootLayout.notifyLaidOut();
       },
     );
-    expect(calls).toEqual(['keepLaunchImage', 'setupEdgeToEdge "#0F0F12"', 'setupOneSignal', 'run true', 'removeLaunchImage']);
+    expect(calls).toEqual([
+      'keepLaunchImage',
+      'setupEdgeToEdge "#0F0F12"',
+      'setupOneSignal',
+      'run true',
+      'removeLaunchImage',
+    ]);
     expect(FirebaseApp.defaultApp?.options).toEqual(FlavorConfig.instance.firebaseOptions);
   });
 

@@ -27,7 +27,9 @@ export function orientationsForWidth(width: number): readonly DeviceOrientation[
 export function _setOrientation(size: { width: number; height: number }): void {
   SystemUi.instance
     .setPreferredOrientations(orientationsForWidth(size.width))
-    .catch((error: unknown) => LoggerUtils.instance.logError(`Orientation could not be set: ${String(error)}`));
+    .catch((error: unknown) =>
+      LoggerUtils.instance.logError(`Orientation could not be set: ${String(error)}`),
+    );
 }
 
 /** The root view: router with its observer, theme, orientation rule and responsive holder. */
@@ -38,7 +40,8 @@ export function VelmoraApp() {
   const theme = VelmoraTheme.lightTheme;
 
   useEffect(() => {
-    if (Platform.OS === 'web') document.documentElement.lang = `${SUPPORTED_LOCALE.languageCode}-${SUPPORTED_LOCALE.countryCode}`;
+    if (Platform.OS === 'web')
+      document.documentElement.lang = `${SUPPORTED_LOCALE.languageCode}-${SUPPORTED_LOCALE.countryCode}`;
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => _setOrientation(event.nativeEvent.layout);
@@ -46,7 +49,11 @@ export function VelmoraApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} onLayout={onLayout} testID="velmora-app">
+        <View
+          style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}
+          onLayout={onLayout}
+          testID="velmora-app"
+        >
           {fontsReady && (
             <CustomResponsive.Wrapper>
               {router.config({

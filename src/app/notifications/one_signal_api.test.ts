@@ -111,7 +111,9 @@ describe('OneSignalApi.setupOneSignal', () => {
     await OneSignalApi.setupOneSignal();
     expect(OneSignalApi.pushSubscriptionId).toBeUndefined();
     expect(has('OneSignal Push Token')).toEqual([]);
-    expect(lines.filter((l) => l.startsWith('ERROR') && !l.includes('NOTIFICATION WILL DISPLAY'))).toHaveLength(1);
+    expect(
+      lines.filter((l) => l.startsWith('ERROR') && !l.includes('NOTIFICATION WILL DISPLAY')),
+    ).toHaveLength(1);
   });
 
   it('a failing subscription read has its own line', async () => {

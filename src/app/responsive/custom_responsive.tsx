@@ -31,7 +31,10 @@ function activeBreakpoint(width: number): BreakpointName | undefined {
 
 function ResponsiveWrapper({ children }: { children?: ReactNode }) {
   const { width, height } = useWindowDimensions();
-  const state = useMemo<BreakpointState>(() => ({ width, height, active: activeBreakpoint(width) }), [width, height]);
+  const state = useMemo<BreakpointState>(
+    () => ({ width, height, active: activeBreakpoint(width) }),
+    [width, height],
+  );
   return <BreakpointContext.Provider value={state}>{children ?? <View />}</BreakpointContext.Provider>;
 }
 

@@ -93,7 +93,9 @@ describe('AppRouter', () => {
   it('fails with the record name when a screen is reached without its arguments', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderRouter();
-    const withoutArgs = { name: 'LiveCategoryDetailRoute', params: {} } as unknown as ReturnType<typeof VideoPlayerRoute>;
+    const withoutArgs = { name: 'LiveCategoryDetailRoute', params: {} } as unknown as ReturnType<
+      typeof VideoPlayerRoute
+    >;
     await expect(go(() => AppNavigation.push(withoutArgs))).rejects.toThrow('LiveCategoryDetailRouteArgs');
   });
 

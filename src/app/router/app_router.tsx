@@ -7,7 +7,13 @@ import { AppNavigation, rootNavigationRef } from './app_navigation';
 import { type CustomRouteObserver, TabRouteTracker } from './custom_route_observer';
 import { BuiltPageScreen } from './navigation_extension';
 import { MissingRouteArgsError } from './route_args';
-import { type RootRouteName, type RootStackParamList, TAB_ROUTES, type TabParamList, type TabRouteName } from './routes';
+import {
+  type RootRouteName,
+  type RootStackParamList,
+  TAB_ROUTES,
+  type TabParamList,
+  type TabRouteName,
+} from './routes';
 import { ScreenRegistry } from './screen_registry';
 import { fadeTransition, platformTransition, slideUpTransition, tabFadeTransition } from './transitions';
 
@@ -27,7 +33,8 @@ function plainScreen(name: 'SplashRoute' | 'OnboardingRoute' | TabRouteName): Co
   return RouteScreen;
 }
 
-type ArgsRouteName = 'VideoPlayerRoute' | 'LiveCategoryDetailRoute' | 'MovieCategoryDetailRoute' | 'SeriesCategoryDetailRoute';
+type ArgsRouteName =
+  'VideoPlayerRoute' | 'LiveCategoryDetailRoute' | 'MovieCategoryDetailRoute' | 'SeriesCategoryDetailRoute';
 
 function argsScreen<N extends ArgsRouteName>(name: N, recordName: string) {
   function RouteScreen({ route }: { route: { params?: Partial<RootStackParamList[N]> } }) {
@@ -68,7 +75,10 @@ function VelmoraBottomBarNavigator() {
       layout={({ children, state, navigation }) => {
         const Layout = ScreenRegistry.VelmoraBottomBarRoute;
         return (
-          <Layout activeIndex={state.index} onSelectTab={(index) => navigation.navigate(state.routes[index].name)}>
+          <Layout
+            activeIndex={state.index}
+            onSelectTab={(index) => navigation.navigate(state.routes[index].name)}
+          >
             {children}
           </Layout>
         );
@@ -101,7 +111,11 @@ function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
       <ObserverContext.Provider value={observer}>
         <Stack.Navigator
           initialRouteName="SplashRoute"
-          screenOptions={{ headerShown: false, ...fadeTransition, cardStyle: { flex: 1, backgroundColor: theme?.colors.background } }}
+          screenOptions={{
+            headerShown: false,
+            ...fadeTransition,
+            cardStyle: { flex: 1, backgroundColor: theme?.colors.background },
+          }}
         >
           <Stack.Screen name="SplashRoute" component={SCREENS.SplashRoute} />
           <Stack.Screen name="VelmoraBottomBarRoute" component={VelmoraBottomBarNavigator} />

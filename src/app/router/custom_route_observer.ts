@@ -7,7 +7,9 @@ export class CustomRouteObserver {
   constructor(private readonly logger: LoggerUtils) {}
 
   didInitTabRoute(route: string, previousRoute: string | undefined): void {
-    this.logger.logInfo(`${TAG} Tab route initialized: ${route}, Previous tab route: ${previousRoute ?? 'null'}`);
+    this.logger.logInfo(
+      `${TAG} Tab route initialized: ${route}, Previous tab route: ${previousRoute ?? 'null'}`,
+    );
   }
 
   didChangeTabRoute(route: string, previousRoute: string): void {

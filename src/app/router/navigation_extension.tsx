@@ -63,7 +63,9 @@ export function BuiltPageScreen({ route, navigation }: StackScreenProps<RootStac
 
   useEffect(() => {
     // Any way out (pop, system back, a reset) settles the opener.
-    const unsubscribe = navigation.addListener('beforeRemove', () => openPages.get(pageId)?.settle(undefined));
+    const unsubscribe = navigation.addListener('beforeRemove', () =>
+      openPages.get(pageId)?.settle(undefined),
+    );
     return () => {
       unsubscribe();
       openPages.get(pageId)?.settle(undefined);

@@ -23,9 +23,18 @@ describe('route argument text forms', () => {
       new VideoPlayerRouteArgs({ ipTvApi: api, channelName: '', key: 'k1' }),
       'VideoPlayerRouteArgs{ipTvApi: IpTvApi(live 42), channelName: , key: k1, category: null}',
     ],
-    [new LiveCategoryDetailRouteArgs({ category }), 'LiveCategoryDetailRouteArgs{key: null, category: CategoryModel(7, Spor)}'],
-    [new MovieCategoryDetailRouteArgs({ category, key: 'k' }), 'MovieCategoryDetailRouteArgs{key: k, category: CategoryModel(7, Spor)}'],
-    [new SeriesCategoryDetailRouteArgs({ category }), 'SeriesCategoryDetailRouteArgs{key: null, category: CategoryModel(7, Spor)}'],
+    [
+      new LiveCategoryDetailRouteArgs({ category }),
+      'LiveCategoryDetailRouteArgs{key: null, category: CategoryModel(7, Spor)}',
+    ],
+    [
+      new MovieCategoryDetailRouteArgs({ category, key: 'k' }),
+      'MovieCategoryDetailRouteArgs{key: k, category: CategoryModel(7, Spor)}',
+    ],
+    [
+      new SeriesCategoryDetailRouteArgs({ category }),
+      'SeriesCategoryDetailRouteArgs{key: null, category: CategoryModel(7, Spor)}',
+    ],
   ])('%s', (args, text) => {
     expect(String(args)).toBe(text);
   });

@@ -18,7 +18,13 @@ export type TabParamList = {
 
 export type TabRouteName = keyof TabParamList;
 
-export const TAB_ROUTES: readonly TabRouteName[] = ['HomeRoute', 'SearchRoute', 'LiveRoute', 'MovieRoute', 'SeriesRoute'];
+export const TAB_ROUTES: readonly TabRouteName[] = [
+  'HomeRoute',
+  'SearchRoute',
+  'LiveRoute',
+  'MovieRoute',
+  'SeriesRoute',
+];
 
 /** The root stack. Every push lands here, so pushed screens cover the bottom bar. */
 export type RootStackParamList = {
@@ -59,7 +65,10 @@ export const LiveRoute = (): TabRouteInfo => ({ name: 'LiveRoute' });
 export const MovieRoute = (): TabRouteInfo => ({ name: 'MovieRoute' });
 export const SeriesRoute = (): TabRouteInfo => ({ name: 'SeriesRoute' });
 
-export const VideoPlayerRoute = (args: VideoPlayerRouteArgs): PageRouteInfo => ({ name: 'VideoPlayerRoute', params: { args } });
+export const VideoPlayerRoute = (args: VideoPlayerRouteArgs): PageRouteInfo => ({
+  name: 'VideoPlayerRoute',
+  params: { args },
+});
 export const LiveCategoryDetailRoute = (args: LiveCategoryDetailRouteArgs): PageRouteInfo => ({
   name: 'LiveCategoryDetailRoute',
   params: { args },

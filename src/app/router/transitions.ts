@@ -18,7 +18,9 @@ const timing = (durationMs: number, easing: (t: number) => number): TimingSpec =
 export const fadeTransition: StackNavigationOptions = {
   animation: 'fade',
   transitionSpec: { open: timing(300, Curves.linear), close: timing(300, Curves.linear) },
-  cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } }),
+  cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
+    cardStyle: { opacity: current.progress },
+  }),
   gestureEnabled: false,
 };
 
@@ -29,7 +31,12 @@ export const slideUpTransition: StackNavigationOptions = {
   cardStyleInterpolator: ({ current, layouts }: StackCardInterpolationProps) => ({
     cardStyle: {
       transform: [
-        { translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.height, 0] }) },
+        {
+          translateY: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.height, 0],
+          }),
+        },
       ],
     },
   }),
@@ -47,5 +54,8 @@ export const platformTransition: StackNavigationOptions = {
 /** Switching tabs: the new tab fades in over 300 ms on the standard ease curve. */
 export const tabFadeTransition: BottomTabNavigationOptions = {
   animation: 'fade',
-  transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) } },
+  transitionSpec: {
+    animation: 'timing',
+    config: { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) },
+  },
 };

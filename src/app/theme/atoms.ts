@@ -15,14 +15,21 @@ const BLACK_54 = argbToColor(0x8a000000);
 type Spacing = Record<SpaceName, { marginTop: number }>;
 
 /** `mt.xl`: a normalised top margin of the named gap, where a column's gaps differ. */
-export const mt = Object.fromEntries(Object.entries(space).map(([name, value]) => [name, { marginTop: n(value) }])) as Spacing;
+export const mt = Object.fromEntries(
+  Object.entries(space).map(([name, value]) => [name, { marginTop: n(value) }]),
+) as Spacing;
 
 /** `gap.lg`: a normalised flex gap of the named size, where a row or column keeps one gap. */
 export const gap = Object.fromEntries(
   Object.entries(space).map(([name, value]) => [name, { gap: n(value) }]),
 ) as Record<SpaceName, { gap: number }>;
 
-function text(size: number, weight: FontWeight, color: string, family: 'roboto' | 'oswald' = 'roboto'): TextStyle {
+function text(
+  size: number,
+  weight: FontWeight,
+  color: string,
+  family: 'roboto' | 'oswald' = 'roboto',
+): TextStyle {
   return textStyle(n(size), weight, color, family);
 }
 

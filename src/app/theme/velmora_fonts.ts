@@ -37,7 +37,12 @@ export const VelmoraFonts = {
 };
 
 /** A text style in Roboto (or bold Oswald) at a size already normalised by the caller. */
-export function textStyle(size: number, weight: FontWeight, color: string, family: 'roboto' | 'oswald' = 'roboto'): TextStyle {
+export function textStyle(
+  size: number,
+  weight: FontWeight,
+  color: string,
+  family: 'roboto' | 'oswald' = 'roboto',
+): TextStyle {
   return {
     fontFamily: family === 'oswald' ? OSWALD_BOLD : ROBOTO[weight],
     fontSize: size,

@@ -53,6 +53,10 @@ describe('text-field borders', () => {
     [{ enabled: true, focused: true, hasError: true }, '#545867', 2],
   ])('%o draws %s at width %i', (state, color, width) => {
     fixFlavor(FlavorType.tarnis);
-    expect(inputBorderFor(VelmoraTheme.lightTheme.inputDecoration, state)).toEqual({ color, width, radius: 12 });
+    expect(inputBorderFor(VelmoraTheme.lightTheme.inputDecoration, state)).toEqual({
+      color,
+      width,
+      radius: 12,
+    });
   });
 });

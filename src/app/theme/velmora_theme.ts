@@ -103,7 +103,10 @@ function _tabBarTheme(): TabBarTheme {
 }
 
 function navigationTheme(): NavigationTheme {
-  const font = (weight: 400 | 500 | 700) => ({ fontFamily: VelmoraFonts.roboto(weight), fontWeight: 'normal' as const });
+  const font = (weight: 400 | 500 | 700) => ({
+    fontFamily: VelmoraFonts.roboto(weight),
+    fontWeight: 'normal' as const,
+  });
   return {
     dark: false,
     colors: {

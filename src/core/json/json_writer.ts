@@ -124,7 +124,10 @@ export function hasIntegerMember(text: string, key: string): boolean {
  * native parser could read differently (unsafe integers, exponents,
  * index-like keys).
  */
-export function stringifyJsonMarked(value: JsonValue): { text: string; nativeSafe: NativeSafety | undefined } {
+export function stringifyJsonMarked(value: JsonValue): {
+  text: string;
+  nativeSafe: NativeSafety | undefined;
+} {
   const native = nativeStringify(value);
   if (native === undefined) return { text: stringifyJsonExact(value), nativeSafe: undefined };
   const { text, realKeys } = native;

@@ -10,7 +10,8 @@ describe('PiecedText', () => {
     expect(pieced.toString()).toBe(text);
     for (let i = -1; i <= text.length; i++) expect(pieced.charCodeAt(i)).toEqual(text.charCodeAt(i));
     for (let start = 0; start <= text.length; start++)
-      for (let end = start; end <= text.length + 1; end++) expect(pieced.slice(start, end)).toBe(text.slice(start, end));
+      for (let end = start; end <= text.length + 1; end++)
+        expect(pieced.slice(start, end)).toBe(text.slice(start, end));
   });
 
   it('is empty when every piece is', () => {

@@ -17,7 +17,10 @@ export class LoggerUtils {
   ) {}
 
   static get instance(): LoggerUtils {
-    return (LoggerUtils._instance ??= new LoggerUtils(consoleSink, typeof __DEV__ === 'undefined' || __DEV__));
+    return (LoggerUtils._instance ??= new LoggerUtils(
+      consoleSink,
+      typeof __DEV__ === 'undefined' || __DEV__,
+    ));
   }
 
   logInfo(message: unknown): void {
@@ -33,7 +36,10 @@ export class LoggerUtils {
     const body = typeof message === 'string' ? message : describe(message);
     const rule = '─'.repeat(48);
     const lines = body.split('\n').map((line) => `│ ${line}`);
-    this.sink(level, [`┌${rule}`, `│ ${level}  ${new Date().toISOString()}`, ...lines, `└${rule}`].join('\n'));
+    this.sink(
+      level,
+      [`┌${rule}`, `│ ${level}  ${new Date().toISOString()}`, ...lines, `└${rule}`].join('\n'),
+    );
   }
 
   /** Tests only: route lines elsewhere, or simulate a release build. */

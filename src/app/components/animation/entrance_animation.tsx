@@ -1,5 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, type EasingFunction, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  type EasingFunction,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Curves } from './curves';
 import { USE_NATIVE_DRIVER } from './native_driver';
@@ -43,7 +49,13 @@ export function EntranceAnimation({
 
   useEffect(() => {
     const timing = (value: Animated.Value, easing: EasingFunction) =>
-      Animated.timing(value, { toValue: 1, duration: durationMs, delay: delayMs, easing, useNativeDriver: USE_NATIVE_DRIVER });
+      Animated.timing(value, {
+        toValue: 1,
+        duration: durationMs,
+        delay: delayMs,
+        easing,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
     const animation = Animated.parallel([timing(slide, curve), timing(fade, fadeEasing)]);
     animation.start();
     return () => animation.stop();
@@ -64,7 +76,10 @@ export function EntranceAnimation({
         style,
         {
           opacity: fade,
-          transform: [{ translateX: along(slideX * size.width) }, { translateY: along(slideY * size.height) }],
+          transform: [
+            { translateX: along(slideX * size.width) },
+            { translateY: along(slideY * size.height) },
+          ],
         },
       ]}
     >

@@ -34,7 +34,11 @@ export function VelmoraAppBar({ title, testID = 'velmora-app-bar' }: { title: st
           accessibilityRole="link"
           accessibilityLabel="Web Sitesi"
         >
-          <Image source={assetSource(AssetConstants.flavorAssets.logo)} contentFit="contain" style={styles.logo} />
+          <Image
+            source={assetSource(AssetConstants.flavorAssets.logo)}
+            contentFit="contain"
+            style={styles.logo}
+          />
         </Pressable>
       </View>
     </View>

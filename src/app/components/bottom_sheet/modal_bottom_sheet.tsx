@@ -1,7 +1,21 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BackHandler, type LayoutChangeEvent, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { cancelAnimation, interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  BackHandler,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Animated, {
+  cancelAnimation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -33,7 +47,11 @@ export interface ModalBottomSheetHostProps {
  * The slide runs on the UI thread and starts once the sheet has measured
  * itself; until then it waits a whole window height below the screen.
  */
-export function ModalBottomSheetHost({ children, sheet, testID = 'modal-bottom-sheet' }: ModalBottomSheetHostProps) {
+export function ModalBottomSheetHost({
+  children,
+  sheet,
+  testID = 'modal-bottom-sheet',
+}: ModalBottomSheetHostProps) {
   const blurTarget = useRef<View | null>(null);
   const open = sheet !== undefined;
   // The last content stays drawn while the sheet slides out.
@@ -99,13 +117,20 @@ export function ModalBottomSheetHost({ children, sheet, testID = 'modal-bottom-s
             style={StyleSheet.absoluteFill}
           />
           {/* Takes taps outside the sheet and does nothing with them. */}
-          <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]} accessible={false} />
+          <Pressable
+            style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
+            accessible={false}
+          />
         </Animated.View>
       )}
       {visible && (
         <View
           pointerEvents="box-none"
-          style={[StyleSheet.absoluteFill, styles.sheetArea, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.sheetArea,
+            { paddingTop: insets.top, paddingBottom: insets.bottom },
+          ]}
         >
           <Animated.View
             onLayout={onSheetLayout}

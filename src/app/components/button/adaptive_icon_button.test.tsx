@@ -10,7 +10,11 @@ describe('AdaptiveIconButton.closeCircular', () => {
   it('gives a heavy pulse before calling back', async () => {
     const order: string[] = [];
     const pulse = async () => void order.push('medium');
-    Haptics.debugReplace({ heavyImpact: async () => void order.push('heavy'), mediumImpact: pulse, selectionClick: pulse });
+    Haptics.debugReplace({
+      heavyImpact: async () => void order.push('heavy'),
+      mediumImpact: pulse,
+      selectionClick: pulse,
+    });
     await render(<AdaptiveIconButton.closeCircular onPressed={() => order.push('pressed')} />);
     await fireEvent.press(screen.getByTestId('close-circular'));
     expect(order).toEqual(['heavy', 'pressed']);

@@ -20,7 +20,14 @@ export interface AdaptiveIconButtonProps {
 }
 
 /** A tappable Material icon, centred, at a normalised size. */
-function AdaptiveIconButtonView({ onPressed, icon, size, color, accessibilityLabel, testID }: AdaptiveIconButtonProps) {
+function AdaptiveIconButtonView({
+  onPressed,
+  icon,
+  size,
+  color,
+  accessibilityLabel,
+  testID,
+}: AdaptiveIconButtonProps) {
   return (
     <Pressable
       onPress={onPressed}

@@ -13,13 +13,22 @@ export interface SectionHeaderWithActionButtonProps {
 }
 
 /** A row title with the "Tümünü Gör" text button at its end. */
-export function SectionHeaderWithActionButton({ title, onPressed, testID = 'section-header' }: SectionHeaderWithActionButtonProps) {
+export function SectionHeaderWithActionButton({
+  title,
+  onPressed,
+  testID = 'section-header',
+}: SectionHeaderWithActionButtonProps) {
   return (
     <View style={styles.row} testID={testID}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
         {title}
       </Text>
-      <Pressable onPress={onPressed} style={styles.button} testID={`${testID}-action`} accessibilityRole="button">
+      <Pressable
+        onPress={onPressed}
+        style={styles.button}
+        testID={`${testID}-action`}
+        accessibilityRole="button"
+      >
         <TextButtonWithSubfixIconChild text="Tümünü Gör" />
       </Pressable>
     </View>
@@ -33,7 +42,12 @@ function TextButtonWithSubfixIconChild({ text }: { text: string }) {
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.actionText}>
         {text}
       </Text>
-      <SvgIcon asset={AssetConstants.svg.bigRight} width={iconSize} height={iconSize} color={VelmoraPalette.white} />
+      <SvgIcon
+        asset={AssetConstants.svg.bigRight}
+        width={iconSize}
+        height={iconSize}
+        color={VelmoraPalette.white}
+      />
     </View>
   );
 }

@@ -9,7 +9,9 @@ beforeEach(() => FlavorConfig.initTarnis());
 describe('ThumbnailCard', () => {
   it('calls onTap for a tap on the picture area and on the title', async () => {
     const onTap = jest.fn();
-    await render(<ThumbnailCard imageUrl="" title="Kurtlar Vadisi" fit="cover" onTap={onTap} width={105} height={160} />);
+    await render(
+      <ThumbnailCard imageUrl="" title="Kurtlar Vadisi" fit="cover" onTap={onTap} width={105} height={160} />,
+    );
     await fireEvent.press(screen.getByTestId('shimmer-image'));
     expect(onTap).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByText('Kurtlar Vadisi'));
@@ -17,7 +19,19 @@ describe('ThumbnailCard', () => {
   });
 
   it('cuts a long title to one line', async () => {
-    await render(<ThumbnailCard imageUrl="" title="Çok uzun bir başlık" fit="cover" onTap={() => {}} width={105} height={160} />);
-    expect(screen.getByText('Çok uzun bir başlık').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    await render(
+      <ThumbnailCard
+        imageUrl=""
+        title="Çok uzun bir başlık"
+        fit="cover"
+        onTap={() => {}}
+        width={105}
+        height={160}
+      />,
+    );
+    expect(screen.getByText('Çok uzun bir başlık').props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+    });
   });
 });

@@ -49,7 +49,13 @@ export function InteractiveContainer({
     );
   }
   return (
-    <Pressable onPress={onTap} onLongPress={onLongPress} style={[boxStyle, style]} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      onLongPress={onLongPress}
+      style={[boxStyle, style]}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

@@ -36,7 +36,10 @@ export function VelmoraFlushbarHost() {
   const entry = useSyncExternalStore(flushbarQueue.subscribe, () => flushbarQueue.current);
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.host, { paddingBottom: insets.bottom + MARGIN }]}>
+    <View
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, styles.host, { paddingBottom: insets.bottom + MARGIN }]}
+    >
       {entry && <FlushbarBox key={entry.id} entry={entry} />}
     </View>
   );
@@ -85,7 +88,9 @@ function FlushbarBox({ entry }: { entry: FlushbarEntry }) {
     });
 
   const motion = useAnimatedStyle(() => ({
-    transform: [{ translateY: drag.value + interpolate(shown.value, [0, 1], [height.value + MARGIN * 2, 0]) }],
+    transform: [
+      { translateY: drag.value + interpolate(shown.value, [0, 1], [height.value + MARGIN * 2, 0]) },
+    ],
   }));
   const onLayout = (event: LayoutChangeEvent) => {
     height.value = event.nativeEvent.layout.height;

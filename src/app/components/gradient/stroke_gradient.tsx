@@ -21,7 +21,13 @@ const STROKE = ['rgba(255,255,255,0.35)', VelmoraPalette.white] as const;
  */
 export function StrokeGradient({ children, style, testID }: StrokeGradientProps) {
   return (
-    <LinearGradient colors={STROKE} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.outer, style]} testID={testID}>
+    <LinearGradient
+      colors={STROKE}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={[styles.outer, style]}
+      testID={testID}
+    >
       <View style={styles.inner}>{children}</View>
     </LinearGradient>
   );

@@ -19,7 +19,9 @@ describe('SvgIcon', () => {
   });
 
   it('draws the icon shapes, tinted by its colour', async () => {
-    await render(<SvgIcon asset={AssetConstants.svg.play} width={20} height={20} color="#FFFFFF" testID="icon" />);
+    await render(
+      <SvgIcon asset={AssetConstants.svg.play} width={20} height={20} color="#FFFFFF" testID="icon" />,
+    );
     expect(screen.getByTestId('icon').props).toMatchObject({ color: '#FFFFFF', width: 20, height: 20 });
     expect(JSON.stringify(screen.toJSON())).toContain('RNSVGPath');
   });

@@ -17,9 +17,19 @@ describe('ShimmerImage', () => {
   });
 
   it('shimmers while a picture loads, at the normalised size', async () => {
-    await render(<ShimmerImage imageUrl="http://img.test/a.jpg" width={104.5} height={160} fit="cover" borderRadius={12} />);
+    await render(
+      <ShimmerImage
+        imageUrl="http://img.test/a.jpg"
+        width={104.5}
+        height={160}
+        fit="cover"
+        borderRadius={12}
+      />,
+    );
     expect(screen.getByTestId('shimmer-image-placeholder')).toBeTruthy();
-    expect(screen.getByTestId('shimmer-image-picture').props.source).toEqual([{ uri: 'http://img.test/a.jpg' }]);
+    expect(screen.getByTestId('shimmer-image-picture').props.source).toEqual([
+      { uri: 'http://img.test/a.jpg' },
+    ]);
     expect(screen.getByTestId('shimmer-image').props.style).toEqual(
       expect.objectContaining({ width: 105, height: 160, borderRadius: 12 }),
     );

@@ -1,7 +1,12 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AssetConstants } from '@/app/constants/asset_constants';
@@ -41,12 +46,20 @@ export function ShimmerImage({
   testID = 'shimmer-image',
 }: ShimmerImageProps) {
   // The outcome belongs to one address; a new address starts loading again.
-  const [outcome, setOutcome] = useState<{ url: string; phase: Phase; picture?: { width: number; height: number } }>();
+  const [outcome, setOutcome] = useState<{
+    url: string;
+    phase: Phase;
+    picture?: { width: number; height: number };
+  }>();
   const [box, setBox] = useState<{ width: number; height: number }>();
   const phase: Phase = imageUrl === '' ? 'failed' : outcome?.url === imageUrl ? outcome.phase : 'loading';
 
   const onLoad = (event: ImageLoadEventData) =>
-    setOutcome({ url: imageUrl, phase: 'loaded', picture: { width: event.source.width, height: event.source.height } });
+    setOutcome({
+      url: imageUrl,
+      phase: 'loaded',
+      picture: { width: event.source.width, height: event.source.height },
+    });
   const onError = () => setOutcome({ url: imageUrl, phase: 'failed' });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;

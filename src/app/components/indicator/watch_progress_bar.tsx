@@ -13,7 +13,9 @@ export function WatchProgressBar({ share, testID }: { share: number; testID?: st
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       testID={testID}
     >
-      <View style={[styles.fill, { width: `${percent}%`, backgroundColor: VelmoraAppColor.secondaryColor }]} />
+      <View
+        style={[styles.fill, { width: `${percent}%`, backgroundColor: VelmoraAppColor.secondaryColor }]}
+      />
     </View>
   );
 }

@@ -14,8 +14,18 @@ export const SEARCH_NOT_FOUND_TEXT = 'Aradığınız içerik bulunamadı.';
 /** The empty-result picture and text, rising into place. */
 export function SearchNotFound() {
   return (
-    <EntranceAnimation durationMs={400} slideY={0.2} curve={Curves.easeOutQuart} style={styles.column} testID="search-not-found">
-      <Image source={assetSource(AssetConstants.image.searchNotFound)} contentFit="contain" style={styles.picture} />
+    <EntranceAnimation
+      durationMs={400}
+      slideY={0.2}
+      curve={Curves.easeOutQuart}
+      style={styles.column}
+      testID="search-not-found"
+    >
+      <Image
+        source={assetSource(AssetConstants.image.searchNotFound)}
+        contentFit="contain"
+        style={styles.picture}
+      />
       <Text style={styles.text}>{SEARCH_NOT_FOUND_TEXT}</Text>
     </EntranceAnimation>
   );

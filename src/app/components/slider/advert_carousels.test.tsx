@@ -38,7 +38,11 @@ beforeEach(() => {
   FlavorConfig.initTarnis();
   GlobalConfig.debugReset();
   opened = [];
-  Haptics.debugReplace({ heavyImpact: async () => {}, mediumImpact: async () => {}, selectionClick: async () => {} });
+  Haptics.debugReplace({
+    heavyImpact: async () => {},
+    mediumImpact: async () => {},
+    selectionClick: async () => {},
+  });
   Linking.debugReplace({ canOpen: async () => true, openExternal: async (url) => void opened.push(url) });
 });
 
@@ -68,27 +72,34 @@ describe('advert carousels', () => {
     ['SeriesPosterDetailAdvertsCarousel', _SeriesPosterDetailAdvertsCarousel, 'movieSeriesDetailAdverts'],
   ];
 
-  it.each(components)('%s takes no space without adverts and shows its own list', async (name, Component, slot) => {
-    const view = await render(<Component />);
-    expect(view.toJSON()).toBeNull();
-    await view.unmount();
+  it.each(components)(
+    '%s takes no space without adverts and shows its own list',
+    async (name, Component, slot) => {
+      const view = await render(<Component />);
+      expect(view.toJSON()).toBeNull();
+      await view.unmount();
 
-    Object.assign(globalConfig, { [slot]: list(advert('a', '/uploads/adverts/a.svg', 'https://a.test')) });
-    await render(<Component />);
-    await layOut(name);
-    expect(pictureUrl(`advert-carousel-${name}-banner-0`)).toBe(`${buildSettings().panelBaseUrl}/uploads/adverts/a.svg`);
-  });
+      Object.assign(globalConfig, { [slot]: list(advert('a', '/uploads/adverts/a.svg', 'https://a.test')) });
+      await render(<Component />);
+      await layOut(name);
+      expect(pictureUrl(`advert-carousel-${name}-banner-0`)).toBe(
+        `${buildSettings().panelBaseUrl}/uploads/adverts/a.svg`,
+      );
+    },
+  );
 
   it('shows every item in list order, inactive ones too, and loops back from the first to the last', async () => {
-    globalConfig.homeAdverts = list(advert('a', '/a.svg', 'a.test'), advert('b', '/b.svg', 'b.test'), advert('c', '/c.svg', 'c.test'));
+    globalConfig.homeAdverts = list(
+      advert('a', '/a.svg', 'a.test'),
+      advert('b', '/b.svg', 'b.test'),
+      advert('c', '/c.svg', 'c.test'),
+    );
     await render(<_OnboardingAdvertCarousel />);
     await layOut('OnboardingAdvertCarousel');
     const base = buildSettings().panelBaseUrl;
-    expect([-1, 0, 1].map((page) => pictureUrl(`advert-carousel-OnboardingAdvertCarousel-banner-${page}`))).toEqual([
-      `${base}/c.svg`,
-      `${base}/a.svg`,
-      `${base}/b.svg`,
-    ]);
+    expect(
+      [-1, 0, 1].map((page) => pictureUrl(`advert-carousel-OnboardingAdvertCarousel-banner-${page}`)),
+    ).toEqual([`${base}/c.svg`, `${base}/a.svg`, `${base}/b.svg`]);
   });
 
   it('opens the advert link on a tap; an item without address asks for the bare base URL', async () => {
@@ -105,7 +116,9 @@ describe('advert carousels', () => {
     const ticks = jest.spyOn(VelmoraSliderController.prototype, 'tick');
     globalConfig.liveAdverts = list(advert('a', '/a.svg', 'a.test'));
     let focused = false;
-    const navigation = { isFocused: () => focused } as unknown as NonNullable<ContextType<typeof NavigationContext>>;
+    const navigation = { isFocused: () => focused } as unknown as NonNullable<
+      ContextType<typeof NavigationContext>
+    >;
     const view = await render(
       <NavigationContext.Provider value={navigation}>
         <_LiveAdvertsCarousel />
@@ -119,7 +132,9 @@ describe('advert carousels', () => {
     await act(async () => jest.advanceTimersByTime(5000));
     // One item still loops: the next page shows it again.
     expect(screen.getByTestId('advert-carousel-LiveAdvertsCarousel-slider-page-2')).toBeTruthy();
-    expect(pictureUrl('advert-carousel-LiveAdvertsCarousel-banner-2')).toBe(`${buildSettings().panelBaseUrl}/a.svg`);
+    expect(pictureUrl('advert-carousel-LiveAdvertsCarousel-banner-2')).toBe(
+      `${buildSettings().panelBaseUrl}/a.svg`,
+    );
 
     const ticksWhileMounted = ticks.mock.calls.length;
     expect(ticksWhileMounted).toBe(3);

@@ -10,7 +10,12 @@ import { type AdvertSlot, advertImageUrl, advertItems } from './advert_lists';
 import { FadeInGrow } from './fade_in_grow';
 import { VelmoraSlider } from './velmora_slider';
 
-type Margin = { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
+type Margin = {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+};
 
 /**
  * Which element plays the fade-in-and-grow, and for how long:
@@ -18,7 +23,8 @@ type Margin = { readonly left: number; readonly top: number; readonly right: num
  * - `carousel`: the carousel inside its margin, once;
  * - `carouselWithMargin`: the carousel together with its margin, once.
  */
-type Entrance = { readonly scope: 'banner' | 'carousel' | 'carouselWithMargin'; readonly durationMs: number } | undefined;
+type Entrance =
+  { readonly scope: 'banner' | 'carousel' | 'carouselWithMargin'; readonly durationMs: number } | undefined;
 
 interface AdvertCarouselDescriptor {
   readonly name: string;
@@ -33,7 +39,13 @@ const all = (m: number): Margin => ({ left: m, top: m, right: m, bottom: m });
 function marginStyle({ left, top, right, bottom }: Margin): ViewStyle {
   const n = CustomResponsive.normalize;
   // Full width also inside a centred column.
-  return { alignSelf: 'stretch', paddingLeft: n(left), paddingTop: n(top), paddingRight: n(right), paddingBottom: n(bottom) };
+  return {
+    alignSelf: 'stretch',
+    paddingLeft: n(left),
+    paddingTop: n(top),
+    paddingRight: n(right),
+    paddingBottom: n(bottom),
+  };
 }
 
 const BANNER_RADIUS = 12;
@@ -69,7 +81,9 @@ function advertCarousel(descriptor: AdvertCarouselDescriptor) {
       );
     };
 
-    const slider = <VelmoraSlider.banner itemCount={items.length} itemBuilder={banner} testID={`${testID}-slider`} />;
+    const slider = (
+      <VelmoraSlider.banner itemCount={items.length} itemBuilder={banner} testID={`${testID}-slider`} />
+    );
     if (entrance?.scope === 'carouselWithMargin') {
       return (
         <FadeInGrow durationMs={entrance.durationMs} style={marginStyle(margin)} testID={testID}>
@@ -79,7 +93,11 @@ function advertCarousel(descriptor: AdvertCarouselDescriptor) {
     }
     return (
       <View style={marginStyle(margin)} testID={testID}>
-        {entrance?.scope === 'carousel' ? <FadeInGrow durationMs={entrance.durationMs}>{slider}</FadeInGrow> : slider}
+        {entrance?.scope === 'carousel' ? (
+          <FadeInGrow durationMs={entrance.durationMs}>{slider}</FadeInGrow>
+        ) : (
+          slider
+        )}
       </View>
     );
   }

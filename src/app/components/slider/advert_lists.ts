@@ -1,9 +1,13 @@
 import { buildSettings } from '@/app/flavor/build_settings';
-import type { AdvertisementData, AdvertisementListResponseModel } from '@/core/network/models/panel/advertisement_list_response_model';
+import type {
+  AdvertisementData,
+  AdvertisementListResponseModel,
+} from '@/core/network/models/panel/advertisement_list_response_model';
 import { globalConfig } from '@/core/network/services/global';
 
 /** The advert lists of the shared state that carousels show. */
-export type AdvertSlot = 'homeAdverts' | 'liveAdverts' | 'seriesAdverts' | 'movieAdverts' | 'movieSeriesDetailAdverts';
+export type AdvertSlot =
+  'homeAdverts' | 'liveAdverts' | 'seriesAdverts' | 'movieAdverts' | 'movieSeriesDetailAdverts';
 
 /** The list as the start-up load left it; an absent `data` is an empty list. */
 export function advertItems(slot: AdvertSlot): readonly AdvertisementData[] {

@@ -36,11 +36,17 @@ export class SliderMotion {
       })
       .onUpdate((event) => {
         if (width.value <= 0) return;
-        position.value = clampToNeighbours(dragStartValue.value, dragStartValue.value - event.translationX / width.value);
+        position.value = clampToNeighbours(
+          dragStartValue.value,
+          dragStartValue.value - event.translationX / width.value,
+        );
       })
       .onEnd((event) => {
         if (width.value <= 0) return;
-        const value = clampToNeighbours(dragStartValue.value, dragStartValue.value - event.translationX / width.value);
+        const value = clampToNeighbours(
+          dragStartValue.value,
+          dragStartValue.value - event.translationX / width.value,
+        );
         scheduleOnRN(onDragEnd, value, -event.velocityX / width.value);
       });
   }

@@ -26,7 +26,11 @@ export interface VelmoraSliderBannerProps {
  * both directions, advancing every 5 s while its screen is on top and no
  * touch holds it.
  */
-function VelmoraSliderBanner({ itemCount, itemBuilder, testID = 'velmora-slider' }: VelmoraSliderBannerProps) {
+function VelmoraSliderBanner({
+  itemCount,
+  itemBuilder,
+  testID = 'velmora-slider',
+}: VelmoraSliderBannerProps) {
   // A screen keeps its navigation object for life; outside a navigator the carousel counts as on top.
   const navigation = useContext(NavigationContext);
   const controller = useViewModel(
@@ -60,7 +64,13 @@ function VelmoraSliderBanner({ itemCount, itemBuilder, testID = 'velmora-slider'
       <GestureDetector gesture={motion.pan} touchAction="pan-y" userSelect="none">
         <View style={[StyleSheet.absoluteFill, Platform.OS === 'web' && styles.noBrowserGesture]}>
           {pages.map((pageIndex) => (
-            <SliderPage key={pageIndex} pageIndex={pageIndex} position={motion.position} width={width} testID={testID}>
+            <SliderPage
+              key={pageIndex}
+              pageIndex={pageIndex}
+              position={motion.position}
+              width={width}
+              testID={testID}
+            >
               {itemBuilder(itemIndexForPage(pageIndex, itemCount), pageIndex)}
             </SliderPage>
           ))}
@@ -83,7 +93,9 @@ function SliderPage({
   testID: string;
   children: ReactNode;
 }) {
-  const placed = useAnimatedStyle(() => ({ transform: [{ translateX: (pageIndex - position.value) * width }] }));
+  const placed = useAnimatedStyle(() => ({
+    transform: [{ translateX: (pageIndex - position.value) * width }],
+  }));
   return (
     <Animated.View testID={`${testID}-page-${pageIndex}`} style={[styles.page, { width }, placed]}>
       {children}

@@ -79,8 +79,14 @@ describe('VelmoraSliderController', () => {
 
   it.each([
     ['an end without a start', (c: VelmoraSliderController) => c.touchEnd()],
-    ['an end, then a cancel of the same touch', (c: VelmoraSliderController) => (c.touchStart(), c.touchEnd(), c.touchEnd())],
-    ['two ends after two starts', (c: VelmoraSliderController) => (c.touchStart(), c.touchStart(), c.touchEnd(), c.touchEnd())],
+    [
+      'an end, then a cancel of the same touch',
+      (c: VelmoraSliderController) => (c.touchStart(), c.touchEnd(), c.touchEnd()),
+    ],
+    [
+      'two ends after two starts',
+      (c: VelmoraSliderController) => (c.touchStart(), c.touchStart(), c.touchEnd(), c.touchEnd()),
+    ],
   ])('after %s one timer runs: one page every 5 s', (_case, touches) => {
     jest.advanceTimersByTime(2000);
     touches(controller);

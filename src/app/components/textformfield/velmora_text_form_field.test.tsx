@@ -11,7 +11,9 @@ describe('VelmoraTextFormField', () => {
   it('reports every edit, follows its controller and releases it on unmount', async () => {
     const controller = new TextEditingController();
     const onChanged = jest.fn();
-    const view = await render(<VelmoraTextFormField labelText="Ara" controller={controller} onChanged={onChanged} />);
+    const view = await render(
+      <VelmoraTextFormField labelText="Ara" controller={controller} onChanged={onChanged} />,
+    );
     const input = screen.getByTestId('velmora-text-field-input');
     expect(input.props).toMatchObject({ autoCapitalize: 'words', returnKeyType: 'next' });
 

@@ -57,7 +57,12 @@ export function VelmoraTextFormField({
       <View
         style={[
           styles.box,
-          { backgroundColor: theme.fillColor, borderColor: border.color, borderWidth: border.width, borderRadius: border.radius },
+          {
+            backgroundColor: theme.fillColor,
+            borderColor: border.color,
+            borderWidth: border.width,
+            borderRadius: border.radius,
+          },
         ]}
       >
         {prefixIcon !== undefined && <View style={styles.icon}>{prefixIcon}</View>}
@@ -77,14 +82,22 @@ export function VelmoraTextFormField({
           testID={`${testID}-input`}
         />
         {!floating && (
-          <Text pointerEvents="none" numberOfLines={1} style={[theme.labelStyle, styles.restingLabel, prefixIcon !== undefined && styles.afterIcon]}>
+          <Text
+            pointerEvents="none"
+            numberOfLines={1}
+            style={[theme.labelStyle, styles.restingLabel, prefixIcon !== undefined && styles.afterIcon]}
+          >
             {labelText}
           </Text>
         )}
         {suffixIcon !== undefined && <View style={styles.icon}>{suffixIcon}</View>}
       </View>
       {floating && (
-        <Text pointerEvents="none" numberOfLines={1} style={[theme.floatingLabelStyle, styles.floatingLabel, { backgroundColor: theme.fillColor }]}>
+        <Text
+          pointerEvents="none"
+          numberOfLines={1}
+          style={[theme.floatingLabelStyle, styles.floatingLabel, { backgroundColor: theme.fillColor }]}
+        >
           {labelText}
         </Text>
       )}

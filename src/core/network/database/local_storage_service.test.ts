@@ -108,13 +108,19 @@ describe('file box writes', () => {
   it('leaves the old value whole when a write dies before it replaces the file', async () => {
     const dir = path.join(cache.rootDir, 'box');
     let crash = false;
-    const box = await openFileBox(dir, nodeOps(() => crash));
+    const box = await openFileBox(
+      dir,
+      nodeOps(() => crash),
+    );
     await box.write('list', '["old"]');
     crash = true;
     await expect(box.write('list', '["new", "half')).rejects.toThrow('crash');
     expect(fs.readdirSync(dir).some((name) => name.endsWith('.tmp'))).toBe(true);
 
-    const reopened = await openFileBox(dir, nodeOps(() => false));
+    const reopened = await openFileBox(
+      dir,
+      nodeOps(() => false),
+    );
     expect(await reopened.read('list')).toBe('["old"]');
     expect(fs.readdirSync(dir)).toEqual([keyToFileName('list')]);
   });

@@ -232,7 +232,10 @@ describe('catalogue records', () => {
         SeriesModel.fromJson,
       );
       // Only "releaseDate" in this list.
-      expect(hellraiser.slice(0, 2).map((series) => series.releaseDate)).toEqual(['2005-09-22', '2008-09-03']);
+      expect(hellraiser.slice(0, 2).map((series) => series.releaseDate)).toEqual([
+        '2005-09-22',
+        '2008-09-03',
+      ]);
       const docs = decodeJsonList(
         readXtreamFixture('Vateron-Media__XC_VM__docs__en__api__xtreamcodes_api.md__get_series.json'),
         SeriesModel.fromJson,

@@ -75,11 +75,7 @@ export class MovieModel {
 
   static fromJson(json: JsonObject): MovieModel {
     noteTextMembers(json, TEXT_MEMBERS);
-    return new MovieModel(
-      json,
-      readListMember(json, CATEGORY_IDS),
-      readReal(json, 'lastWatchedPercantage'),
-    );
+    return new MovieModel(json, readListMember(json, CATEGORY_IDS), readReal(json, 'lastWatchedPercantage'));
   }
 
   get categoryIds(): readonly string[] | undefined {

@@ -37,7 +37,6 @@ const RELEASE_DATE_FALLBACK = 'releaseDate';
 const TEXT_MEMBERS = [...lazyMembersOf(TEXT_KEYS, EAGER), RELEASE_DATE_FALLBACK];
 const TEXT_FIELDS = Object.keys(TEXT_KEYS) as (keyof typeof TEXT_KEYS)[];
 
-
 export type SeriesFields = { readonly [K in keyof typeof TEXT_KEYS]?: string } & {
   readonly backdropPath?: readonly (string | undefined)[];
   readonly categoryIds?: readonly (string | undefined)[];

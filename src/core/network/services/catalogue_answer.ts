@@ -58,7 +58,9 @@ async function decodeUtf8(bytes: Uint8Array, slicer: TimeSlicer): Promise<string
   for (let start = 0; start < bytes.length; start += DECODE_PIECE_BYTES) {
     const end = Math.min(bytes.length, start + DECODE_PIECE_BYTES);
     const from = start;
-    text += await slicer.step(() => decoder.decode(bytes.subarray(from, end), { stream: end < bytes.length }));
+    text += await slicer.step(() =>
+      decoder.decode(bytes.subarray(from, end), { stream: end < bytes.length }),
+    );
   }
   return text + decoder.decode();
 }

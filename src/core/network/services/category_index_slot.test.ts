@@ -8,7 +8,8 @@ interface Item {
   readonly n: number;
 }
 
-const categories = (ids: string[]) => ids.map((id) => CategoryModel.fromJson({ category_id: id, category_name: id }));
+const categories = (ids: string[]) =>
+  ids.map((id) => CategoryModel.fromJson({ category_id: id, category_name: id }));
 const items = (count: number, kinds: number): Item[] =>
   Array.from({ length: count }, (_, n) => ({ categoryId: n % 11 === 0 ? undefined : String(n % kinds), n }));
 
@@ -35,7 +36,8 @@ async function runToEnd(build: Promise<void>, gate: ReturnType<typeof gatedSlice
   while (!done) await gate.release();
 }
 
-const toPlain = (index: CategoryIndex<Item>) => [...index].map(([id, list]) => [id, list.map((item) => item.n)]);
+const toPlain = (index: CategoryIndex<Item>) =>
+  [...index].map(([id, list]) => [id, list.map((item) => item.n)]);
 
 describe('CategoryIndexSlot', () => {
   const cats = categories(['0', '1', '2', '3', '9']);

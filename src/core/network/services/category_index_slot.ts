@@ -6,7 +6,12 @@ export type CategoryIndex<T> = ReadonlyMap<string, readonly T[]>;
 type Categorised = { readonly categoryId: string | undefined };
 
 /** Adds items `from` up to `to` to their category's group, in list order. */
-function groupRange<T extends Categorised>(items: readonly T[], from: number, to: number, groups: Map<string, T[]>): void {
+function groupRange<T extends Categorised>(
+  items: readonly T[],
+  from: number,
+  to: number,
+  groups: Map<string, T[]>,
+): void {
   for (let i = from; i < to; i++) {
     const item = items[i];
     const id = item.categoryId;

@@ -10,7 +10,13 @@ beforeEach(() => GlobalConfig.debugReset());
 describe('GlobalConfig', () => {
   it('starts with the initial values of every field', () => {
     expect(globalConfig).toBe(GlobalConfig.instance);
-    expect(globalConfig).toMatchObject({ baseUrl: '', username: '', password: '', accountKey: '', apiRepository: undefined });
+    expect(globalConfig).toMatchObject({
+      baseUrl: '',
+      username: '',
+      password: '',
+      accountKey: '',
+      apiRepository: undefined,
+    });
     expect(() => globalConfig.serverInfoResponse).toThrow('before any discovery');
     expect(globalConfig.hasServerInfoResponse).toBe(false);
     expect(globalConfig.allCategories.size).toBe(0);
@@ -19,7 +25,12 @@ describe('GlobalConfig', () => {
     expect(globalConfig.localStorage.boxName).toBe('ip_tv_player_app');
     expect(globalConfig.homeAdverts.toJson()).toEqual(globalConfig.popupAdverts.toJson());
     const options = globalConfig.requestOptions;
-    expect(options).toMatchObject({ followRedirects: false, receiveDataWhenStatusError: true, sendTimeoutMs: 30_000, headers: {} });
+    expect(options).toMatchObject({
+      followRedirects: false,
+      receiveDataWhenStatusError: true,
+      sendTimeoutMs: 30_000,
+      headers: {},
+    });
     expect([200, 404, 499, 500].map(options.validateStatus)).toEqual([true, true, true, false]);
   });
 
@@ -41,7 +52,11 @@ describe('GlobalConfig', () => {
       new ServerInfo({ url: '193.200.164.165', port: '83', httpsPort: '85', serverProtocol: 'https' }),
     );
     globalConfig.initializeFromServerInfo(response);
-    expect(globalConfig).toMatchObject({ baseUrl: 'https://193.200.164.165:83', username: 'u', password: 'p' });
+    expect(globalConfig).toMatchObject({
+      baseUrl: 'https://193.200.164.165:83',
+      username: 'u',
+      password: 'p',
+    });
     expect(globalConfig.serverInfoResponse).toBe(response);
 
     globalConfig.initializeFromServerInfo(new ServerInfoResponse(undefined, undefined));
@@ -49,14 +64,24 @@ describe('GlobalConfig', () => {
   });
 
   it('builds cache keys in the account namespace', () => {
-    expect(computeAccountKey('', '', '')).toBe('e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855');
+    expect(computeAccountKey('', '', '')).toBe(
+      'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855',
+    );
     expect(computeAccountKey('http://h', 'ü', 'p')).toBe(computeAccountKey('http://hü', '', 'p'));
     globalConfig.accountKey = 'k';
     expect(globalConfig.getAllCategoriesSaveKey(CategoryType.getLiveCategories)).toBe('k_getLiveCategories');
-    expect(globalConfig.saveAllCategriesDetailKey(CategoryType.getLiveCategories)).toBe('k_get_live_categories_all');
-    expect(globalConfig.saveAllCategriesDetailKey(CategoryType.getSeriesCategories)).toBe('k_get_series_categories_all');
-    expect(globalConfig.saveDetailContentKey(CategoryType.getVodCategories, '42')).toBe('k_get_vod_categories_42');
-    expect(globalConfig.saveDetailContentKey(CategoryType.getSeriesCategories, '')).toBe('k_get_series_categories_');
+    expect(globalConfig.saveAllCategriesDetailKey(CategoryType.getLiveCategories)).toBe(
+      'k_get_live_categories_all',
+    );
+    expect(globalConfig.saveAllCategriesDetailKey(CategoryType.getSeriesCategories)).toBe(
+      'k_get_series_categories_all',
+    );
+    expect(globalConfig.saveDetailContentKey(CategoryType.getVodCategories, '42')).toBe(
+      'k_get_vod_categories_42',
+    );
+    expect(globalConfig.saveDetailContentKey(CategoryType.getSeriesCategories, '')).toBe(
+      'k_get_series_categories_',
+    );
   });
 });
 
@@ -73,7 +98,11 @@ describe('category indexes', () => {
   ) {
     const index = new Map(previous);
     for (const c of categories) {
-      if (c.categoryId !== undefined) index.set(c.categoryId, items.filter((item) => item.categoryId === c.categoryId));
+      if (c.categoryId !== undefined)
+        index.set(
+          c.categoryId,
+          items.filter((item) => item.categoryId === c.categoryId),
+        );
     }
     return index;
   }
@@ -81,9 +110,16 @@ describe('category indexes', () => {
   it('gives exactly the maps of the per-category scan', () => {
     let seed = 7;
     const random = (n: number) => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % n;
-    const categories = Array.from({ length: 40 }, () => category(random(10) === 0 ? undefined : String(random(30))));
-    const items = Array.from({ length: 2000 }, (_, i) => movie(i, random(8) === 0 ? undefined : String(random(35))));
-    const previous = new Map([['old', [movie(-1, 'old')]], ['3', []]]);
+    const categories = Array.from({ length: 40 }, () =>
+      category(random(10) === 0 ? undefined : String(random(30))),
+    );
+    const items = Array.from({ length: 2000 }, (_, i) =>
+      movie(i, random(8) === 0 ? undefined : String(random(35))),
+    );
+    const previous = new Map([
+      ['old', [movie(-1, 'old')]],
+      ['3', []],
+    ]);
     const index = buildCategoryIndex(categories, items, previous);
     const expected = scanIndex(categories, items, previous);
     expect([...index.keys()]).toEqual([...expected.keys()]);
@@ -93,7 +129,10 @@ describe('category indexes', () => {
   it('lists an item under its own category only, keeps empty and earlier entries, and builds all three kinds', () => {
     globalConfig.allCategories = new Map([
       [CategoryType.getSeriesCategories, []],
-      [CategoryType.getVodCategories, [category('5'), category('7'), category('5'), category(undefined), category('9')]],
+      [
+        CategoryType.getVodCategories,
+        [category('5'), category('7'), category('5'), category(undefined), category('9')],
+      ],
       [CategoryType.getLiveCategories, []],
     ]);
     const a = movie(1, '5', ['5', '7']);

@@ -29,7 +29,6 @@ export interface AllCategoryDetail {
   readonly live: readonly ChannelLiveModel[];
 }
 
-
 export const CACHE_BOX_NAME = 'ip_tv_player_app';
 
 /**
@@ -131,7 +130,8 @@ export class GlobalConfig {
 
   /** The last successful discovery answer; reading it before one arrived is an error. */
   get serverInfoResponse(): ServerInfoResponse {
-    if (this._serverInfoResponse === undefined) throw new Error('serverInfoResponse is read before any discovery succeeded');
+    if (this._serverInfoResponse === undefined)
+      throw new Error('serverInfoResponse is read before any discovery succeeded');
     return this._serverInfoResponse;
   }
 
@@ -161,7 +161,11 @@ export class GlobalConfig {
    * Takes the server and account kept from an earlier discovery, when this
    * start's discovery failed; the discovery answer itself stays unset.
    */
-  useServerAccount(account: { readonly baseUrl: string; readonly username: string; readonly password: string }): void {
+  useServerAccount(account: {
+    readonly baseUrl: string;
+    readonly username: string;
+    readonly password: string;
+  }): void {
     this.baseUrl = account.baseUrl;
     this.username = account.username;
     this.password = account.password;
@@ -221,16 +225,23 @@ export class GlobalConfig {
   }
 
   setMoviesCategoryDetailById(): void {
-    this._moviesIndex.rebuild(this.allCategories.get(CategoryType.getVodCategories) ?? [], this.allCategoryDetail.movies);
+    this._moviesIndex.rebuild(
+      this.allCategories.get(CategoryType.getVodCategories) ?? [],
+      this.allCategoryDetail.movies,
+    );
   }
 
   setLivesCategoryDetailById(): void {
-    this._livesIndex.rebuild(this.allCategories.get(CategoryType.getLiveCategories) ?? [], this.allCategoryDetail.live);
+    this._livesIndex.rebuild(
+      this.allCategories.get(CategoryType.getLiveCategories) ?? [],
+      this.allCategoryDetail.live,
+    );
   }
 
   /** Builds the indexes asked for and not read yet, in slices that leave the UI its turn. */
   async buildCategoryIndexes(slicer = new TimeSlicer()): Promise<void> {
-    for (const slot of [this._seriesIndex, this._moviesIndex, this._livesIndex]) await slot.buildSliced(slicer);
+    for (const slot of [this._seriesIndex, this._moviesIndex, this._livesIndex])
+      await slot.buildSliced(slicer);
   }
 
   /** Tests only: a fresh instance with its initial values, optionally over other services. */

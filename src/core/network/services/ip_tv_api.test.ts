@@ -35,7 +35,10 @@ describe('getServerInfo', () => {
   it('sends the companyName header', async () => {
     await api.getServerInfo();
     expect(rig.requests).toEqual([
-      { url: `${rig.server.origin}/api/m3u/getlist`, headers: expect.objectContaining({ companyName: 'tarnis' }) },
+      {
+        url: `${rig.server.origin}/api/m3u/getlist`,
+        headers: expect.objectContaining({ companyName: 'tarnis' }),
+      },
     ]);
   });
 
@@ -43,15 +46,30 @@ describe('getServerInfo', () => {
     rig.newProcess();
     rig.server.setFault('/api/m3u/getlist', { body: 'wrong-type' });
     expect(await api.getServerInfo()).toBeUndefined();
-    expect(rig.lines).toEqual(['Error in getServerInfo: JsonTypeError: "user_info.auth": expected integer, found string']);
-    expect(globalConfig).toMatchObject({ baseUrl: '', username: '', password: '', hasServerInfoResponse: false });
+    expect(rig.lines).toEqual([
+      'Error in getServerInfo: JsonTypeError: "user_info.auth": expected integer, found string',
+    ]);
+    expect(globalConfig).toMatchObject({
+      baseUrl: '',
+      username: '',
+      password: '',
+      hasServerInfoResponse: false,
+    });
   });
 
   it.each([
     ['a status other than 200', { status: 404 }, []],
     ['an empty body', { body: 'empty' as const }, []],
-    ['invalid JSON', { body: 'invalid-json' as const }, [expect.stringMatching(/^Error in getServerInfo: HttpError: JsonSyntaxError: /)]],
-    ['a server error', { status: 503 }, [expect.stringMatching(/^Error in getServerInfo: HttpError: Status 503: GET /)]],
+    [
+      'invalid JSON',
+      { body: 'invalid-json' as const },
+      [expect.stringMatching(/^Error in getServerInfo: HttpError: JsonSyntaxError: /)],
+    ],
+    [
+      'a server error',
+      { status: 503 },
+      [expect.stringMatching(/^Error in getServerInfo: HttpError: Status 503: GET /)],
+    ],
   ])('gives nothing for %s', async (_label, fault, lines) => {
     rig.server.setFault('/api/m3u/getlist', fault);
     expect(await api.getServerInfo()).toBeUndefined();
@@ -60,7 +78,11 @@ describe('getServerInfo', () => {
 
   it('gives nothing, silently, to an unknown company', async () => {
     const tarnis = FlavorConfig.instance;
-    FlavorConfig.debugReplace({ ...tarnis, firebaseOptions: { ...tarnis.firebaseOptions }, companyName: 'other' });
+    FlavorConfig.debugReplace({
+      ...tarnis,
+      firebaseOptions: { ...tarnis.firebaseOptions },
+      companyName: 'other',
+    });
     try {
       expect(await api.getServerInfo()).toBeUndefined();
       expect(rig.lines).toEqual([]);
@@ -154,7 +176,9 @@ describe('catalogue lists', () => {
     globalConfig.password = 'wrong';
     const list = await call(op);
     expect(isFailedList(list)).toBe(true);
-    expect(rig.lines.at(-1)).toBe(`${errorPrefix[op]}JsonTypeError: value: expected array of objects, found object`);
+    expect(rig.lines.at(-1)).toBe(
+      `${errorPrefix[op]}JsonTypeError: value: expected array of objects, found object`,
+    );
   });
 
   it('never prints the account', async () => {

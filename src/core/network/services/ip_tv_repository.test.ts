@@ -35,10 +35,18 @@ const categoryKey = (kind: CategoryType) => globalConfig.getAllCategoriesSaveKey
 const listKey = (kind: CategoryType) => globalConfig.saveAllCategriesDetailKey(kind);
 const allKeys = () => CATEGORY_TYPES.flatMap((kind) => [categoryKey(kind), listKey(kind)]);
 /** The cached texts, read straight from the files. */
-const cachedTexts = () => allKeys().map((key) => (fs.existsSync(rig.cacheFile(key)) ? fs.readFileSync(rig.cacheFile(key), 'utf8') : undefined));
-const cachedMovies = () => decodeJsonList(fs.readFileSync(rig.cacheFile(listKey(CategoryType.getVodCategories)), 'utf8'), MovieModel.fromJson);
+const cachedTexts = () =>
+  allKeys().map((key) =>
+    fs.existsSync(rig.cacheFile(key)) ? fs.readFileSync(rig.cacheFile(key), 'utf8') : undefined,
+  );
+const cachedMovies = () =>
+  decodeJsonList(
+    fs.readFileSync(rig.cacheFile(listKey(CategoryType.getVodCategories)), 'utf8'),
+    MovieModel.fromJson,
+  );
 const countOf = (action: string) => rig.actions().filter((a) => a === action).length;
-const cachedLength = (key: string) => (JSON.parse(fs.readFileSync(rig.cacheFile(key), 'utf8')) as unknown[]).length;
+const cachedLength = (key: string) =>
+  (JSON.parse(fs.readFileSync(rig.cacheFile(key), 'utf8')) as unknown[]).length;
 
 /**
  * Drops the last record of a cached list: the server's answer then differs
@@ -127,7 +135,9 @@ describe('comparisons with answer digests', () => {
       expect(mark?.length).toBe(fs.readFileSync(rig.cacheFile(key), 'utf8').length);
       expect(mark?.nativeSafe).toBeDefined();
     }
-    expect(markOf(listKey(CategoryType.getVodCategories))?.nativeSafe?.realKeys).toEqual(['lastWatchedPercantage']);
+    expect(markOf(listKey(CategoryType.getVodCategories))?.nativeSafe?.realKeys).toEqual([
+      'lastWatchedPercantage',
+    ]);
     expect(markOf(categoryKey(CategoryType.getLiveCategories))?.digest).toMatch(/^[0-9a-f]{64}$/);
   });
 
@@ -154,13 +164,17 @@ describe('comparisons with answer digests', () => {
     // The app dies right after writing the text: its mark never lands.
     const storage = globalConfig.localStorage;
     const write = storage._writeToHive.bind(storage);
-    const crashing = jest.spyOn(storage, '_writeToHive').mockImplementation((writeKey, text) =>
-      writeKey === listMarkKey(key) && text !== '' ? Promise.reject(new Error('killed')) : write(writeKey, text),
-    );
+    const crashing = jest
+      .spyOn(storage, '_writeToHive')
+      .mockImplementation((writeKey, text) =>
+        writeKey === listMarkKey(key) && text !== ''
+          ? Promise.reject(new Error('killed'))
+          : write(writeKey, text),
+      );
     const cache = listCacheOf(storage);
-    await expect(cache.replace(key, stringifyJson(records.slice(0, -1)), { ...stale, digest: 'other answer' })).rejects.toThrow(
-      'killed',
-    );
+    await expect(
+      cache.replace(key, stringifyJson(records.slice(0, -1)), { ...stale, digest: 'other answer' }),
+    ).rejects.toThrow('killed');
     crashing.mockRestore();
     expect(markOf(key)).toBeUndefined();
 
@@ -179,11 +193,16 @@ describe('ApiRepository', () => {
     expect(listFilesRightAfterLoad).toEqual([false, false, false]);
     expect(rig.actions().sort()).toEqual([...CATEGORY_ACTIONS, ...LIST_ACTIONS].sort());
     expect([...globalConfig.allCategories.keys()]).toEqual(CATEGORY_TYPES);
-    expect(globalConfig.allCategories.get(CategoryType.getVodCategories)).toHaveLength(SMALL_CATALOGUE.vodCategories ?? 0);
+    expect(globalConfig.allCategories.get(CategoryType.getVodCategories)).toHaveLength(
+      SMALL_CATALOGUE.vodCategories ?? 0,
+    );
     expect(globalConfig.allCategoryDetail.movies).toHaveLength(MOVIES);
     expect(cachedTexts().every((text) => text !== undefined)).toBe(true);
     expect(cachedMovies()).toEqual(globalConfig.allCategoryDetail.movies);
-    const cachedLive = decodeJsonList(fs.readFileSync(rig.cacheFile(categoryKey(CategoryType.getLiveCategories)), 'utf8'), CategoryModel.fromJson);
+    const cachedLive = decodeJsonList(
+      fs.readFileSync(rig.cacheFile(categoryKey(CategoryType.getLiveCategories)), 'utf8'),
+      CategoryModel.fromJson,
+    );
     expect(cachedLive).toEqual(globalConfig.allCategories.get(CategoryType.getLiveCategories));
     // Three kinds asked the cache at once: one opening.
     expect(rig.cache.openings()).toBe(1);
@@ -203,7 +222,10 @@ describe('ApiRepository', () => {
     const writes = jest.spyOn(globalConfig.localStorage, '_writeToHive');
     for (const method of ['_updateCategory', '_updateCategoryDetail'] as const) {
       const compare = ApiRepository.prototype[method];
-      jest.spyOn(ApiRepository.prototype, method).mockImplementation(async function (this: ApiRepository, kind) {
+      jest.spyOn(ApiRepository.prototype, method).mockImplementation(async function (
+        this: ApiRepository,
+        kind,
+      ) {
         findings.push(await compare.call(this, kind));
         return false;
       });
@@ -272,7 +294,8 @@ describe('ApiRepository', () => {
         return firstAnswer;
       },
       // The comparison's answer, read as the client reads it.
-      getCatalogueAnswer: () => Promise.resolve(textAnswer(JSON.stringify([{ stream_id: '1' }, { stream_id: '2' }]))),
+      getCatalogueAnswer: () =>
+        Promise.resolve(textAnswer(JSON.stringify([{ stream_id: '1' }, { stream_id: '2' }]))),
       readCatalogueAnswer: IpTvApi.prototype.readCatalogueAnswer,
       getSeriesChannels: () => Promise.resolve([]),
       getLiveChannels: () => Promise.resolve([]),
@@ -336,8 +359,12 @@ describe('ApiRepository', () => {
 
     await (await rig.startUp()).whenBackgroundIdle();
     expect(hold.held()).toBe(true);
-    expect(globalConfig.allCategories.get(CategoryType.getVodCategories)).toHaveLength(SMALL_CATALOGUE.vodCategories ?? 0);
-    expect(globalConfig.allCategories.get(CategoryType.getSeriesCategories)).toHaveLength(SMALL_CATALOGUE.seriesCategories ?? 0);
+    expect(globalConfig.allCategories.get(CategoryType.getVodCategories)).toHaveLength(
+      SMALL_CATALOGUE.vodCategories ?? 0,
+    );
+    expect(globalConfig.allCategories.get(CategoryType.getSeriesCategories)).toHaveLength(
+      SMALL_CATALOGUE.seriesCategories ?? 0,
+    );
   });
 
   it('writes and holds a category list that changed on the server after a start from the cache', async () => {
@@ -357,8 +384,12 @@ describe('ApiRepository', () => {
     await repository.whenBackgroundIdle();
     expect(fs.readFileSync(rig.cacheFile(key), 'utf8')).toBe(serverText);
     expect(globalConfig.allCategories).not.toBe(allCategories);
-    expect(globalConfig.allCategories.get(CategoryType.getLiveCategories)).toHaveLength(SMALL_CATALOGUE.liveCategories ?? 0);
-    expect(globalConfig.allCategories.get(CategoryType.getVodCategories)).toEqual(allCategories.get(CategoryType.getVodCategories));
+    expect(globalConfig.allCategories.get(CategoryType.getLiveCategories)).toHaveLength(
+      SMALL_CATALOGUE.liveCategories ?? 0,
+    );
+    expect(globalConfig.allCategories.get(CategoryType.getVodCategories)).toEqual(
+      allCategories.get(CategoryType.getVodCategories),
+    );
     expect(globalConfig.allCategoryDetail).toBe(allCategoryDetail);
     expect(CATEGORY_ACTIONS.map(countOf)).toEqual([2, 2, 2]);
   });
@@ -395,7 +426,8 @@ describe('ApiRepository', () => {
       await (await start()).whenBackgroundIdle();
       expect(globalConfig.allCategoryDetail.movies).toEqual([]);
       expect(fs.existsSync(rig.cacheFile(listKey(CategoryType.getVodCategories)))).toBe(false);
-      if (failure.fault) expect(globalConfig.allCategoryDetail.live).toHaveLength(SMALL_CATALOGUE.liveStreams ?? 0);
+      if (failure.fault)
+        expect(globalConfig.allCategoryDetail.live).toHaveLength(SMALL_CATALOGUE.liveStreams ?? 0);
     });
 
     it('leaves a cached list and the lists held untouched, and reads it once', async () => {
@@ -425,7 +457,9 @@ describe('ApiRepository', () => {
 
     const repository = await rig.startUp();
     expect(globalConfig.allCategoryDetail.movies).toHaveLength(MOVIES);
-    expect(rig.lines.some((line) => line.includes('Error getAllCategoriesDetail CategoryType.getVodCategories: '))).toBe(true);
+    expect(
+      rig.lines.some((line) => line.includes('Error getAllCategoriesDetail CategoryType.getVodCategories: ')),
+    ).toBe(true);
     await repository.whenBackgroundIdle();
     expect(cachedMovies()).toEqual(globalConfig.allCategoryDetail.movies);
   });
@@ -437,9 +471,17 @@ describe('ApiRepository', () => {
     fs.writeFileSync(rig.cacheFile(key), '[{');
 
     await (await rig.startUp()).whenBackgroundIdle();
-    expect(globalConfig.allCategories.get(CategoryType.getLiveCategories)).toHaveLength(SMALL_CATALOGUE.liveCategories ?? 0);
-    expect(globalConfig.allCategories.get(CategoryType.getVodCategories)).toHaveLength(SMALL_CATALOGUE.vodCategories ?? 0);
-    expect(rig.lines.some((line) => line.includes('Error getAllCategories CategoryType.getLiveCategories: JsonSyntaxError'))).toBe(true);
+    expect(globalConfig.allCategories.get(CategoryType.getLiveCategories)).toHaveLength(
+      SMALL_CATALOGUE.liveCategories ?? 0,
+    );
+    expect(globalConfig.allCategories.get(CategoryType.getVodCategories)).toHaveLength(
+      SMALL_CATALOGUE.vodCategories ?? 0,
+    );
+    expect(
+      rig.lines.some((line) =>
+        line.includes('Error getAllCategories CategoryType.getLiveCategories: JsonSyntaxError'),
+      ),
+    ).toBe(true);
     expect(fs.readFileSync(rig.cacheFile(key), 'utf8')).toBe(serverText);
 
     // The next launch reads it from the cache again.

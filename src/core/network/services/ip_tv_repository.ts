@@ -1,4 +1,11 @@
-import { type JsonObject, type TextLike, TimeSlicer, decodeJsonList, stringifyJson, yieldToUi } from '@/core/json';
+import {
+  type JsonObject,
+  type TextLike,
+  TimeSlicer,
+  decodeJsonList,
+  stringifyJson,
+  yieldToUi,
+} from '@/core/json';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import { type ListMark, listCacheOf } from '@/core/network/database/list_cache';
 import { CategoryModel } from '@/core/network/models/category_model';

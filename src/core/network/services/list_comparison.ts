@@ -66,7 +66,12 @@ export async function compareWithServer<T extends CachedRecord>(
     const slicer = new TimeSlicer();
     const digest = await answer.digest(slicer).catch(() => undefined);
     if (digest !== undefined && digest === (await cache.readMark(list.key)).digest) return false;
-    const records = await api.readCatalogueAnswer(list.action, await answer.text(slicer), list.fromJson, slicer);
+    const records = await api.readCatalogueAnswer(
+      list.action,
+      await answer.text(slicer),
+      list.fromJson,
+      slicer,
+    );
     if (isFailedList(records)) return false;
     const encoded = await encodedWithMark(records, digest, slicer);
     return cache.exclusive(list.key, async () => {

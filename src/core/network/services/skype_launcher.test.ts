@@ -37,7 +37,11 @@ afterEach(() => {
 });
 
 const skype = (address: string | undefined) =>
-  SkypeResponse.fromJson({ status: 'success', statusCode: 200, data: address === undefined ? null : { skypeAddress: address } });
+  SkypeResponse.fromJson({
+    status: 'success',
+    statusCode: 200,
+    data: address === undefined ? null : { skypeAddress: address },
+  });
 
 describe('launchSkype', () => {
   it.each([

@@ -9,5 +9,10 @@ export function playerApiUrl(): string {
 
 /** Query of a player API request: password, user name, action, then `extra`, in this order. */
 export function playerApiQuery(action: string, extra: QueryParameters = []): QueryParameters {
-  return [['password', globalConfig.password], ['username', globalConfig.username], ['action', action], ...extra];
+  return [
+    ['password', globalConfig.password],
+    ['username', globalConfig.username],
+    ['action', action],
+    ...extra,
+  ];
 }

@@ -17,7 +17,9 @@ describe('digestText', () => {
   });
 
   it('tells texts apart that differ anywhere', async () => {
-    const digests = await Promise.all([big, `${big}y`, big.replace('x', 'y'), '', '[]'].map((text) => digestText(text)));
+    const digests = await Promise.all(
+      [big, `${big}y`, big.replace('x', 'y'), '', '[]'].map((text) => digestText(text)),
+    );
     expect(new Set(digests).size).toBe(5);
     expect(await digestText(big)).toBe(digests[0]);
   });

@@ -45,7 +45,7 @@ function digestOfRange(text: TextLike, start: number, end: number): Promise<stri
  */
 export async function digestText(text: TextLike, slicer = new TimeSlicer()): Promise<string> {
   const pieces: string[] = [];
-  for (let start = 0; start < text.length; ) {
+  for (let start = 0; start < text.length;) {
     const end = pairSafeEnd(text, start, PIECE_CHARS);
     const from = start;
     pieces.push(await slicer.stepAsync(() => digestOfRange(text, from, end)));
@@ -66,7 +66,9 @@ export async function digestBytes(bytes: Uint8Array, slicer = new TimeSlicer()):
   for (let start = 0; start < bytes.length; start += PIECE_BYTES) {
     const from = start;
     pieces.push(
-      await slicer.stepAsync(() => sha256HexOfBytes(bytes.subarray(from, Math.min(bytes.length, from + PIECE_BYTES)))),
+      await slicer.stepAsync(() =>
+        sha256HexOfBytes(bytes.subarray(from, Math.min(bytes.length, from + PIECE_BYTES))),
+      ),
     );
   }
   return sha256HexOfText(`${bytes.length}:${pieces.join(',')}`);

@@ -13,5 +13,9 @@ export function sha256HexOfText(text: string): Promise<string> {
 
 export async function sha256HexOfBytes(bytes: Uint8Array): Promise<string> {
   if (globalThis.crypto?.subtle !== undefined) return subtleSha256HexOfBytes(bytes);
-  return hexOf(new Uint8Array(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, bytes as Uint8Array<ArrayBuffer>)));
+  return hexOf(
+    new Uint8Array(
+      await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, bytes as Uint8Array<ArrayBuffer>),
+    ),
+  );
 }

@@ -7,7 +7,9 @@ export function subtleSha256HexOfText(text: string): Promise<string> {
 
 /** SHA-256 (hex) of `bytes` through WebCrypto. */
 export async function subtleSha256HexOfBytes(bytes: Uint8Array): Promise<string> {
-  return hexOf(new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>)));
+  return hexOf(
+    new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>)),
+  );
 }
 
 export function hexOf(digest: Uint8Array): string {

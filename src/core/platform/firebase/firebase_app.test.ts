@@ -9,7 +9,13 @@ const complete: FirebaseOptions = {
   projectId: 'velmora',
   storageBucket: 'velmora.appspot.com',
 };
-const empty: FirebaseOptions = { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' };
+const empty: FirebaseOptions = {
+  apiKey: '',
+  appId: '',
+  messagingSenderId: '',
+  projectId: '',
+  storageBucket: '',
+};
 
 afterEach(() => FirebaseApp.debugReset());
 

@@ -7,7 +7,13 @@ import { nodeFetch } from '@/test/node_fetch';
 
 import { downloadRequestOptions } from '@/view/splash/view_model/apk_update';
 
-import { DEFAULT_REQUEST_OPTIONS, HttpClient, HttpError, type RequestOptions, withHeaders } from './http_client';
+import {
+  DEFAULT_REQUEST_OPTIONS,
+  HttpClient,
+  HttpError,
+  type RequestOptions,
+  withHeaders,
+} from './http_client';
 import { redactAccountInText, redactUrl } from './redact_url';
 
 // The options the catalogue requests use, with the default time-outs: a cold,
@@ -120,7 +126,10 @@ describe('HttpClient', () => {
   });
 
   it('decodes JSON bodies by content type, exactly', async () => {
-    expect((await client.getJson(`${base}/json`, [], options)).data).toEqual({ port: '80', ts: JsonReal.of(12) });
+    expect((await client.getJson(`${base}/json`, [], options)).data).toEqual({
+      port: '80',
+      ts: JsonReal.of(12),
+    });
     expect((await client.getJson(`${base}/json-as-text`, [], options)).data).toBe('{"port":"80"}');
     expect((await client.getJson(`${base}/empty`, [], options)).data).toBeUndefined();
     await expect(client.getJson(`${base}/bad-json`, [], options)).rejects.toMatchObject({ kind: 'decode' });
@@ -160,13 +169,17 @@ describe('HttpClient', () => {
 
   it('times out on a server that never answers, and on a body that never ends', async () => {
     await expect(client.getText(`${base}/hang`, [], impatient)).rejects.toMatchObject({ kind: 'timeout' });
-    await expect(client.getText(`${base}/slow-body`, [], impatient)).rejects.toMatchObject({ kind: 'timeout' });
+    await expect(client.getText(`${base}/slow-body`, [], impatient)).rejects.toMatchObject({
+      kind: 'timeout',
+    });
   });
 
   it('gives a request with a body the send time-out on top of the connect time-out', async () => {
     // The head comes well after the connect time-out and well within both together.
     const timeouts: RequestOptions = { ...options, connectTimeoutMs: 50, sendTimeoutMs: 30_000 };
-    await expect(client.send({ url: `${base}/slow-head`, options: timeouts }, (r) => r.text())).rejects.toMatchObject({
+    await expect(
+      client.send({ url: `${base}/slow-head`, options: timeouts }, (r) => r.text()),
+    ).rejects.toMatchObject({
       kind: 'timeout',
     });
     const posted = await client.send(
@@ -198,7 +211,10 @@ describe('HttpClient', () => {
 
 describe('redactUrl', () => {
   it.each([
-    ['http://h:8080/player_api.php?password=p&username=u&action=get_vod_streams', 'http://h:8080/player_api.php?action=get_vod_streams'],
+    [
+      'http://h:8080/player_api.php?password=p&username=u&action=get_vod_streams',
+      'http://h:8080/player_api.php?action=get_vod_streams',
+    ],
     ['http://h/p?USERNAME=u&Password=p', 'http://h/p'],
     ['http://u:p@h/x?a=1#frag', 'http://h/x?a=1'],
     ['/player_api.php?password=&username=', '/player_api.php'],
@@ -207,10 +223,16 @@ describe('redactUrl', () => {
   });
 
   it.each([
-    ['Failed to parse URL from /p?password=pw&username=me&action=a', 'Failed to parse URL from /p?password=***&username=***&action=a'],
+    [
+      'Failed to parse URL from /p?password=pw&username=me&action=a',
+      'Failed to parse URL from /p?password=***&username=***&action=a',
+    ],
     // encodeURIComponent keeps quotes and brackets: the whole value is masked.
     ["GET /p?password=ab'cdXy9&action=a", 'GET /p?password=***&action=a'],
-    ['fetch failed for "http://h/p?username=u\'s"<x>" (refused)', 'fetch failed for "http://h/p?username=*** (refused)'],
+    [
+      'fetch failed for "http://h/p?username=u\'s"<x>" (refused)',
+      'fetch failed for "http://h/p?username=*** (refused)',
+    ],
     ['/p?Password=p(1)!*~#frag', '/p?Password=***#frag'],
     ['/p?password=end', '/p?password=***'],
   ])('masks account values quoted in free text: %s', (text, masked) => {

@@ -46,12 +46,18 @@ export const DEFAULT_REQUEST_OPTIONS: RequestOptions = Object.freeze({
 });
 
 /** A copy of `options` with more headers (the base's headers are kept unless replaced). */
-export function withHeaders(options: RequestOptions, headers: Readonly<Record<string, string>>): RequestOptions {
+export function withHeaders(
+  options: RequestOptions,
+  headers: Readonly<Record<string, string>>,
+): RequestOptions {
   return { ...options, headers: { ...options.headers, ...headers } };
 }
 
 /** A copy of `options` whose headers are exactly `headers`. */
-export function replaceHeaders(options: RequestOptions, headers: Readonly<Record<string, string>>): RequestOptions {
+export function replaceHeaders(
+  options: RequestOptions,
+  headers: Readonly<Record<string, string>>,
+): RequestOptions {
   return { ...options, headers: { ...headers } };
 }
 
@@ -108,7 +114,11 @@ export class HttpClient {
   }
 
   /** The body as raw bytes. */
-  getBytes(url: string, query?: QueryParameters, options?: RequestOptions): Promise<HttpResponse<Uint8Array>> {
+  getBytes(
+    url: string,
+    query?: QueryParameters,
+    options?: RequestOptions,
+  ): Promise<HttpResponse<Uint8Array>> {
     return this.send({ url, query, options }, readBytes);
   }
 
@@ -125,7 +135,10 @@ export class HttpClient {
     return this.send({ url, query, options }, readByContentType);
   }
 
-  async send<T>(request: HttpRequest, readBody: (response: Response) => Promise<T>): Promise<HttpResponse<T>> {
+  async send<T>(
+    request: HttpRequest,
+    readBody: (response: Response) => Promise<T>,
+  ): Promise<HttpResponse<T>> {
     const options = request.options ?? DEFAULT_REQUEST_OPTIONS;
     const url = appendQuery(request.url, request.query ?? []);
     const label = `${request.method ?? 'GET'} ${redactUrl(url)}`;
@@ -143,7 +156,8 @@ export class HttpClient {
         signal: controller.signal,
       });
     } catch (error) {
-      if (controller.signal.aborted) throw new HttpError('timeout', `No answer within ${headWait} ms: ${label}`);
+      if (controller.signal.aborted)
+        throw new HttpError('timeout', `No answer within ${headWait} ms: ${label}`);
       throw new HttpError('network', `${describeCause(error)}: ${label}`);
     } finally {
       clearTimeout(headTimer);

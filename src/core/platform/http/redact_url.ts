@@ -35,7 +35,9 @@ function stripUserInfo(base: string): string {
   const authority = pathStart < 0 ? base.slice(authorityStart) : base.slice(authorityStart, pathStart);
   const at = authority.lastIndexOf('@');
   if (at < 0) return base;
-  return base.slice(0, authorityStart) + authority.slice(at + 1) + (pathStart < 0 ? '' : base.slice(pathStart));
+  return (
+    base.slice(0, authorityStart) + authority.slice(at + 1) + (pathStart < 0 ? '' : base.slice(pathStart))
+  );
 }
 
 /**

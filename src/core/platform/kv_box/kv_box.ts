@@ -30,10 +30,16 @@ export function keyToFileName(key: string): string {
   if (key === '') return '%';
   let encoded: string;
   try {
-    encoded = encodeURIComponent(key).replace(/[.!~*'()]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+    encoded = encodeURIComponent(key).replace(
+      /[.!~*'()]/g,
+      (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+    );
   } catch {
     // Lone surrogates cannot be UTF-8 encoded: spell every code unit out.
-    encoded = Array.from({ length: key.length }, (_, i) => `%u${key.charCodeAt(i).toString(16).padStart(4, '0')}`).join('');
+    encoded = Array.from(
+      { length: key.length },
+      (_, i) => `%u${key.charCodeAt(i).toString(16).padStart(4, '0')}`,
+    ).join('');
   }
   if (encoded.length <= MAX_NAME_LENGTH) return encoded;
   return `${encoded.slice(0, MAX_NAME_LENGTH - 65)}~${bytesToHex(sha256(codeUnitBytes(key)))}`;

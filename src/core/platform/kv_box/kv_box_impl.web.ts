@@ -24,14 +24,16 @@ type WellFormed = { isWellFormed?: () => boolean };
 function blobSafe(text: string): boolean {
   if (text.charCodeAt(0) === 0xfeff) return false;
   const check = (text as WellFormed).isWellFormed;
-  return check === undefined ? !/[\uD800-\uDFFF]/.test(text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g, '')) : check.call(text);
+  return check === undefined
+    ? !/[\uD800-\uDFFF]/.test(text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g, ''))
+    : check.call(text);
 }
 
 async function blobOf(pieces: readonly string[]): Promise<Blob> {
   const parts: Blob[] = [];
   const slicer = new TimeSlicer(SLICE_MS);
   for (const piece of pieces) {
-    for (let start = 0; start < piece.length; ) {
+    for (let start = 0; start < piece.length;) {
       const from = start;
       const end = pairSafeEnd(piece, from, PART_CHARS);
       await slicer.step(() => parts.push(new Blob([piece.slice(from, end)])));

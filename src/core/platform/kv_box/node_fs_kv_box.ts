@@ -41,5 +41,6 @@ const ops: BoxFileOps = {
 
 /** An opener for boxes under `rootDir` (one directory per box). */
 export function nodeFsBoxOpener(rootDir: string): KeyValueBoxOpener {
-  return (boxName: string): Promise<KeyValueBox> => openFileBox(path.join(rootDir, keyToFileName(boxName)), ops);
+  return (boxName: string): Promise<KeyValueBox> =>
+    openFileBox(path.join(rootDir, keyToFileName(boxName)), ops);
 }

@@ -10,13 +10,16 @@ export function platformPushService(): PushService {
     requestPermission: (fallbackToSettings) => OneSignal.Notifications.requestPermission(fallbackToSettings),
     clearAllNotifications: () => OneSignal.Notifications.clearAll(),
     addForegroundWillDisplayListener: (listener) =>
-      OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
-        // Take over the display so the listener runs first, then show it anyway.
-        event.preventDefault();
-        const notification = event.getNotification();
-        listener(notification);
-        notification.display();
-      }),
+      OneSignal.Notifications.addEventListener(
+        'foregroundWillDisplay',
+        (event: NotificationWillDisplayEvent) => {
+          // Take over the display so the listener runs first, then show it anyway.
+          event.preventDefault();
+          const notification = event.getNotification();
+          listener(notification);
+          notification.display();
+        },
+      ),
     setLanguage: (languageCode) => OneSignal.User.setLanguage(languageCode),
     pushSubscriptionId: async () => (await OneSignal.User.pushSubscription.getIdAsync()) ?? undefined,
   };

@@ -127,7 +127,10 @@ export class FoldedNameIndex {
    * the event loop back between them, so a screen stays responsive while a
    * big list is folded. Callers asking for the same list share one build.
    */
-  static prepare<T extends Named>(list: readonly T[], slice: SliceOptions = DEFAULT_SLICE): Promise<FoldedNameIndex> {
+  static prepare<T extends Named>(
+    list: readonly T[],
+    slice: SliceOptions = DEFAULT_SLICE,
+  ): Promise<FoldedNameIndex> {
     const ready = built.get(list);
     if (ready !== undefined) return Promise.resolve(ready);
     let pending = building.get(list);
@@ -138,7 +141,10 @@ export class FoldedNameIndex {
     return pending;
   }
 
-  private static async _buildInSlices<T extends Named>(list: readonly T[], slice: SliceOptions): Promise<FoldedNameIndex> {
+  private static async _buildInSlices<T extends Named>(
+    list: readonly T[],
+    slice: SliceOptions,
+  ): Promise<FoldedNameIndex> {
     const chunks: Chunk[] = [];
     let sliceStart = slice.now();
     for (let first = 0; first < list.length; first += NAMES_PER_CHUNK) {

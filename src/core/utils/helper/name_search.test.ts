@@ -15,7 +15,25 @@ function generator(seed: number): () => number {
   };
 }
 
-const PIECES = ['İSTANBUL', 'ışık', 'Çılgın', 'an', 'Kara', 'SEVDA', 'Şahin', 'ÖĞRETMEN', 'café', 'Straße', 'x\u0307y', '東京', ' ', '(2014)', 'Ülke', 'ǅemal', 'ΣΟΦΙΑ'];
+const PIECES = [
+  'İSTANBUL',
+  'ışık',
+  'Çılgın',
+  'an',
+  'Kara',
+  'SEVDA',
+  'Şahin',
+  'ÖĞRETMEN',
+  'café',
+  'Straße',
+  'x\u0307y',
+  '東京',
+  ' ',
+  '(2014)',
+  'Ülke',
+  'ǅemal',
+  'ΣΟΦΙΑ',
+];
 
 function catalogue(seed: number, size: number, tag: string): Item[] {
   const random = generator(seed);
@@ -51,10 +69,42 @@ function searchPages(search: NameSearch<Item>): Item[][] {
 
 describe('resumable name search', () => {
   // Three lists, the first spanning several chunks, one empty.
-  const lists = [catalogue(1, NAMES_PER_CHUNK * 2 + 37, 's'), [], catalogue(2, 900, 'm'), catalogue(3, 1500, '')];
+  const lists = [
+    catalogue(1, NAMES_PER_CHUNK * 2 + 37, 's'),
+    [],
+    catalogue(2, 900, 'm'),
+    catalogue(3, 1500, ''),
+  ];
   const queries = [
-    'an', 'AN', 'istanbul', 'İstanbul', 'ISIK', 'ışık', 'cilgin', 'Çılgın', 'ogretmen', 'şah', 'cafe', 'strasse', 'straße',
-    'xy', 'x\u0307y', 'σοφια', '東', ' ', '  ', 'sevda ', 'a k', '\u0000', 'n\u0000', '\u0307', '(2014)', 'zzz', 'm', 's', 'ǆ',
+    'an',
+    'AN',
+    'istanbul',
+    'İstanbul',
+    'ISIK',
+    'ışık',
+    'cilgin',
+    'Çılgın',
+    'ogretmen',
+    'şah',
+    'cafe',
+    'strasse',
+    'straße',
+    'xy',
+    'x\u0307y',
+    'σοφια',
+    '東',
+    ' ',
+    '  ',
+    'sevda ',
+    'a k',
+    '\u0000',
+    'n\u0000',
+    '\u0307',
+    '(2014)',
+    'zzz',
+    'm',
+    's',
+    'ǆ',
   ];
 
   it.each(queries)('finds what a full pass finds for %p, page by page', (query) => {
@@ -68,10 +118,13 @@ describe('resumable name search', () => {
     expect(search.exhausted).toBe(false);
   });
 
-  it.each([true, false])('folds a long text as it folds each of its names (common letters first: %p)', (commonLettersFirst) => {
-    const names = lists.flat().map((item) => item.name ?? '');
-    expect(foldLongText(names.join('|'), commonLettersFirst)).toBe(names.map(foldForSearch).join('|'));
-  });
+  it.each([true, false])(
+    'folds a long text as it folds each of its names (common letters first: %p)',
+    (commonLettersFirst) => {
+      const names = lists.flat().map((item) => item.name ?? '');
+      expect(foldLongText(names.join('|'), commonLettersFirst)).toBe(names.map(foldForSearch).join('|'));
+    },
+  );
 
   it('builds the same index in slices, once per list, and shares it', async () => {
     const list = catalogue(4, NAMES_PER_CHUNK * 3, '');
@@ -84,11 +137,16 @@ describe('resumable name search', () => {
         yields.push(clock);
       },
     };
-    const [first, second] = await Promise.all([FoldedNameIndex.prepare(list, slice), FoldedNameIndex.prepare(list, slice)]);
+    const [first, second] = await Promise.all([
+      FoldedNameIndex.prepare(list, slice),
+      FoldedNameIndex.prepare(list, slice),
+    ]);
     expect(second).toBe(first);
     expect(yields.length).toBeGreaterThan(1);
     expect(FoldedNameIndex.of(list)).toBe(first);
-    expect(searchPages(await NameSearch.prepare([list], 'kara', slice))).toEqual(fullPassPages([list], 'kara'));
+    expect(searchPages(await NameSearch.prepare([list], 'kara', slice))).toEqual(
+      fullPassPages([list], 'kara'),
+    );
     expect(FoldedNameIndex.of([...list])).not.toBe(first);
   });
 });

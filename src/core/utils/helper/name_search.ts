@@ -27,11 +27,19 @@ export class NameSearch<T extends Named> {
 
   /** A search of `lists` whose indexes are built now where missing. */
   static of<T extends Named>(lists: readonly (readonly T[])[], query: string): NameSearch<T> {
-    return new NameSearch(lists, lists.map((list) => FoldedNameIndex.of(list)), query);
+    return new NameSearch(
+      lists,
+      lists.map((list) => FoldedNameIndex.of(list)),
+      query,
+    );
   }
 
   /** The same, once the missing indexes have been built in slices. */
-  static async prepare<T extends Named>(lists: readonly (readonly T[])[], query: string, slice?: SliceOptions): Promise<NameSearch<T>> {
+  static async prepare<T extends Named>(
+    lists: readonly (readonly T[])[],
+    query: string,
+    slice?: SliceOptions,
+  ): Promise<NameSearch<T>> {
     const indexes: FoldedNameIndex[] = [];
     for (const list of lists) indexes.push(await FoldedNameIndex.prepare(list, slice));
     return new NameSearch(lists, indexes, query);

@@ -105,7 +105,9 @@ export function foldLongText(text: string, commonLettersFirst: boolean = interpr
  */
 const foldedNamesByList = new WeakMap<readonly object[], readonly (string | undefined)[]>();
 
-export function foldedNames<T extends { readonly name?: string | undefined }>(list: readonly T[]): readonly (string | undefined)[] {
+export function foldedNames<T extends { readonly name?: string | undefined }>(
+  list: readonly T[],
+): readonly (string | undefined)[] {
   let names = foldedNamesByList.get(list);
   if (names === undefined) {
     names = list.map((item) => (item.name === undefined ? undefined : foldForSearch(item.name)));

@@ -68,7 +68,16 @@ describe('home library rows', () => {
     [{ seasonKey: '2', episodeNum: '' }, 'Sezon 2'],
     [{ seasonKey: '', episodeNum: '7' }, 'Bölüm 7'],
   ])('episode place %o → "%s"', (place, label) => {
-    const entry = { kind: 'episode' as const, id: 'e', name: '', picture: '', positionSec: 1, durationSec: 2, updatedAt: 0, ...place };
+    const entry = {
+      kind: 'episode' as const,
+      id: 'e',
+      name: '',
+      picture: '',
+      positionSec: 1,
+      durationSec: 2,
+      updatedAt: 0,
+      ...place,
+    };
     expect(episodeLabel(entry)).toBe(label);
   });
 });

@@ -10,11 +10,7 @@ import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import type { ProgressEntry } from '@/core/network/database/user_library_entries';
 
-import {
-  episodeLabel,
-  type LibraryRowsViewModel,
-  watchedShare,
-} from '../view_model/library_rows_view_model';
+import { episodeLabel, type LibraryRowsViewModel, watchedShare } from '../view_model/library_rows_view_model';
 import { StaggeredCardRow } from './staggered_card_row';
 
 const CARD_WIDTH = 105;
@@ -56,7 +52,13 @@ function ProgressCard({ entry, onTap }: { entry: ProgressEntry; onTap: () => voi
   const place = episodeLabel(entry);
   return (
     <Pressable onPress={onTap} style={{ width: n(CARD_WIDTH) }} accessibilityRole="button" testID={testID}>
-      <ShimmerImage imageUrl={entry.picture} width={CARD_WIDTH} height={CARD_HEIGHT} fit="cover" borderRadius={12} />
+      <ShimmerImage
+        imageUrl={entry.picture}
+        width={CARD_WIDTH}
+        height={CARD_HEIGHT}
+        fit="cover"
+        borderRadius={12}
+      />
       <View style={styles.bar}>
         <WatchProgressBar share={watchedShare(entry)} testID={`${testID}-progress`} />
       </View>

@@ -15,6 +15,9 @@ describe('toggleFavourite', () => {
     expect(await toggleFavourite(channel, library)).toBe(false);
     expect(library.favourites()).toEqual([]);
     expect(await toggleFavourite({ ...channel, id: '' }, library)).toBe(false);
-    expect(shown.mock.calls.map(([message]) => message)).toEqual(['Favorilere eklendi', 'Favorilerden çıkarıldı']);
+    expect(shown.mock.calls.map(([message]) => message)).toEqual([
+      'Favorilere eklendi',
+      'Favorilerden çıkarıldı',
+    ]);
   });
 });

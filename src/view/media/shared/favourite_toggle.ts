@@ -9,7 +9,10 @@ import { Haptics } from '@/core/platform/haptics/haptics';
 import { type FavouriteItem, favouriteOf } from './library_items';
 
 /** Adds or removes a favourite and says which it was; the same from every heart and long press. */
-export async function toggleFavourite(item: FavouriteItem, library: UserLibrary = userLibrary()): Promise<boolean> {
+export async function toggleFavourite(
+  item: FavouriteItem,
+  library: UserLibrary = userLibrary(),
+): Promise<boolean> {
   if (item.id === '') return false;
   const added = await library.toggleFavourite(item);
   VelmoraFlushbar.notice(added ? 'Favorilere eklendi' : 'Favorilerden çıkarıldı').show();

@@ -1,4 +1,8 @@
-import type { FavouriteEntry, FavouriteKind, ProgressEntry } from '@/core/network/database/user_library_entries';
+import type {
+  FavouriteEntry,
+  FavouriteKind,
+  ProgressEntry,
+} from '@/core/network/database/user_library_entries';
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import type { MovieModel } from '@/core/network/models/movie_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
@@ -14,7 +18,10 @@ type Indexed = { readonly streamId?: string; readonly seriesId?: string };
 // object, built on first use (only when the library has entries to look up).
 const indexes = new WeakMap<readonly Indexed[], ReadonlyMap<string, Indexed>>();
 
-function indexOf<T extends Indexed>(list: readonly T[], id: (item: T) => string | undefined): ReadonlyMap<string, T> {
+function indexOf<T extends Indexed>(
+  list: readonly T[],
+  id: (item: T) => string | undefined,
+): ReadonlyMap<string, T> {
   let index = indexes.get(list);
   if (index === undefined) {
     const built = new Map<string, T>();
@@ -40,13 +47,18 @@ export function catalogueSeries(id: string): SeriesModel | undefined {
   return indexOf(globalConfig.allCategoryDetail.series, (s) => s.seriesId).get(id);
 }
 
-const FAVOURITE_LOOKUP: Record<FavouriteKind, (id: string) => ChannelLiveModel | MovieModel | SeriesModel | undefined> = {
+const FAVOURITE_LOOKUP: Record<
+  FavouriteKind,
+  (id: string) => ChannelLiveModel | MovieModel | SeriesModel | undefined
+> = {
   live: catalogueChannel,
   movie: catalogueMovie,
   series: catalogueSeries,
 };
 
-export function favouriteRecord(entry: FavouriteEntry): ChannelLiveModel | MovieModel | SeriesModel | undefined {
+export function favouriteRecord(
+  entry: FavouriteEntry,
+): ChannelLiveModel | MovieModel | SeriesModel | undefined {
   return FAVOURITE_LOOKUP[entry.kind](entry.id);
 }
 

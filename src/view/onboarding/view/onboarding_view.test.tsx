@@ -21,8 +21,13 @@ beforeEach(() => {
   events = [];
   const pulse = async () => void events.push('haptic');
   Haptics.debugReplace({ heavyImpact: pulse, mediumImpact: pulse, selectionClick: pulse });
-  Linking.debugReplace({ canOpen: async () => true, openExternal: async (url) => void events.push(`open ${url}`) });
-  jest.spyOn(AppNavigation, 'replace').mockImplementation((route) => void events.push(`replace ${JSON.stringify(route)}`));
+  Linking.debugReplace({
+    canOpen: async () => true,
+    openExternal: async (url) => void events.push(`open ${url}`),
+  });
+  jest
+    .spyOn(AppNavigation, 'replace')
+    .mockImplementation((route) => void events.push(`replace ${JSON.stringify(route)}`));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -45,7 +50,10 @@ describe('OnboardingView', () => {
   ])('%s replaces the screen by the shell on %s after a haptic pulse', async (box, tab) => {
     await render(<OnboardingView />);
     await fireEvent.press(screen.getByTestId(`onboarding-${box}`));
-    expect(events).toEqual(['haptic', `replace ${JSON.stringify({ name: 'VelmoraBottomBarRoute', params: { screen: tab } })}`]);
+    expect(events).toEqual([
+      'haptic',
+      `replace ${JSON.stringify({ name: 'VelmoraBottomBarRoute', params: { screen: tab } })}`,
+    ]);
   });
 
   it('opens the web site box link, and warns when the panel gave none', async () => {
@@ -53,14 +61,24 @@ describe('OnboardingView', () => {
     await fireEvent.press(screen.getByTestId('onboarding-box1'));
     expect(flushbarQueue.current?.message).toBe('Henüz bir URL tanımlanmamış.');
 
-    globalConfig.socialMedia = social({ webUrl: 'tarnis.example', instagram: null, twitter: null, telegram: null });
+    globalConfig.socialMedia = social({
+      webUrl: 'tarnis.example',
+      instagram: null,
+      twitter: null,
+      telegram: null,
+    });
     events = [];
     await fireEvent.press(screen.getByTestId('onboarding-box1'));
     expect(events).toEqual(['haptic', 'haptic', 'open https://tarnis.example']);
   });
 
   it('opens social links; an absent link does nothing and an empty one warns', async () => {
-    globalConfig.socialMedia = social({ instagram: 'https://instagram.com/tarnis', twitter: '', telegram: null, webUrl: null });
+    globalConfig.socialMedia = social({
+      instagram: 'https://instagram.com/tarnis',
+      twitter: '',
+      telegram: null,
+      webUrl: null,
+    });
     await render(<OnboardingView />);
 
     await fireEvent.press(screen.getByTestId('onboarding-social-telegram'));
@@ -75,7 +93,11 @@ describe('OnboardingView', () => {
   });
 
   it('shows the title and the flavor version, which open the Skype contact', async () => {
-    globalConfig.skype = SkypeResponse.fromJson({ status: 'success', statusCode: 200, data: { skypeAddress: 'skype:live:tarnis?chat' } });
+    globalConfig.skype = SkypeResponse.fromJson({
+      status: 'success',
+      statusCode: 200,
+      data: { skypeAddress: 'skype:live:tarnis?chat' },
+    });
     await render(<OnboardingView />);
     expect(screen.getByText('Velmora')).toBeTruthy();
     expect(screen.getByTestId('onboarding-version')).toHaveTextContent('v1.0.2');
@@ -93,7 +115,9 @@ describe('OnboardingView', () => {
     globalConfig.homeAdverts = AdvertisementListResponseModel.fromJson({
       status: 'success',
       message: 'ok',
-      data: [{ _id: 'a', imageUrl: '/a.png', url: 'a.test', isActive: true, createdAt: null, updatedAt: null }],
+      data: [
+        { _id: 'a', imageUrl: '/a.png', url: 'a.test', isActive: true, createdAt: null, updatedAt: null },
+      ],
     });
     await render(<OnboardingView />);
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 150 } } };

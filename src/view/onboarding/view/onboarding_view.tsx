@@ -25,7 +25,11 @@ function Gap() {
 function TitleBlock() {
   const style = textStyle(CustomResponsive.normalize(16), 700, VelmoraPalette.white, 'oswald');
   return (
-    <Pressable onPress={() => void OnboardingActions.contactOperator()} style={styles.title} testID="onboarding-title">
+    <Pressable
+      onPress={() => void OnboardingActions.contactOperator()}
+      style={styles.title}
+      testID="onboarding-title"
+    >
       <Text style={style}>{ONBOARDING_TITLE}</Text>
       <Text style={style} testID="onboarding-version">
         {FlavorConfig.instance.version}
@@ -46,7 +50,11 @@ export function OnboardingView() {
         style={StyleSheet.absoluteFill}
       />
       <SafeAreaView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.column} bounces={false} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          contentContainerStyle={styles.column}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+        >
           <Gap />
           <Image source={assetSource(logo)} contentFit="contain" style={logoSize} testID="onboarding-logo" />
           <Gap />

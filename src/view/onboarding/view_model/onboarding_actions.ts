@@ -1,5 +1,11 @@
 import { AppNavigation } from '@/app/router/app_navigation';
-import { LiveRoute, MovieRoute, SeriesRoute, type TabRouteInfo, VelmoraBottomBarRoute } from '@/app/router/routes';
+import {
+  LiveRoute,
+  MovieRoute,
+  SeriesRoute,
+  type TabRouteInfo,
+  VelmoraBottomBarRoute,
+} from '@/app/router/routes';
 import { UrlLauncher } from '@/app/utils/url_launcher';
 import { globalConfig } from '@/core/network/services/global';
 import { launchSkype } from '@/core/network/services/skype_launcher';

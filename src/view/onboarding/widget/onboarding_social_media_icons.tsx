@@ -7,7 +7,11 @@ import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 
-import { OnboardingActions, SOCIAL_MEDIA_PLATFORMS, type SocialMediaPlatform } from '../view_model/onboarding_actions';
+import {
+  OnboardingActions,
+  SOCIAL_MEDIA_PLATFORMS,
+  type SocialMediaPlatform,
+} from '../view_model/onboarding_actions';
 
 const SOCIAL_LABELS: Readonly<Record<SocialMediaPlatform, string>> = {
   instagram: 'Instagram',

@@ -12,7 +12,12 @@ import { SearchView } from './search_view';
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
-  return { ...actual, measureParentSize: box(400, 900), measureFirstChildLayout: box(400, 900), measureItemLayout: box(100, 100) };
+  return {
+    ...actual,
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    measureItemLayout: box(100, 100),
+  };
 });
 jest.mock('@/view/media/shared/title_actions', () => ({
   ...jest.requireActual('@/view/media/shared/title_actions'),
@@ -24,7 +29,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   globalConfig.allCategoryDetail = {
     series: [SeriesModel.of({ name: 'Kara Sevda', seriesId: '5' })],
-    movies: [MovieModel.of({ name: 'Karagöz', streamId: '9' }), MovieModel.of({ name: 'Ayla', streamId: '10' })],
+    movies: [
+      MovieModel.of({ name: 'Karagöz', streamId: '9' }),
+      MovieModel.of({ name: 'Ayla', streamId: '10' }),
+    ],
     live: [],
   };
 });

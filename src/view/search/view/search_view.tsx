@@ -23,7 +23,11 @@ export function SearchView() {
   return (
     <View style={styles.screen} testID="search-view">
       <VelmoraAppBar title={SEARCH_TITLE} />
-      <SearchField controller={vm.searchController} onChanged={vm.onSearchChanged} onClear={vm.results.length > 0 ? clear : undefined} />
+      <SearchField
+        controller={vm.searchController}
+        onChanged={vm.onSearchChanged}
+        onClear={vm.results.length > 0 ? clear : undefined}
+      />
       <SearchResultPage<SearchItem>
         results={vm.results}
         isLoading={vm.isLoading}

@@ -8,9 +8,12 @@ import { globalConfig } from '@/core/network/services/global';
 import type { SearchTapActions } from './search_kinds';
 import { _SearchViewModel } from './search_view_model';
 
-const series = (name: string | undefined, id = name) => SeriesModel.of({ name, seriesId: id, cover: `cover-${id}` });
-const movie = (name: string | undefined, id = name) => MovieModel.of({ name, streamId: id, streamIcon: `icon-${id}` });
-const channel = (name: string, categoryId: string) => ChannelLiveModel.of({ name, streamId: name, categoryId });
+const series = (name: string | undefined, id = name) =>
+  SeriesModel.of({ name, seriesId: id, cover: `cover-${id}` });
+const movie = (name: string | undefined, id = name) =>
+  MovieModel.of({ name, streamId: id, streamIcon: `icon-${id}` });
+const channel = (name: string, categoryId: string) =>
+  ChannelLiveModel.of({ name, streamId: name, categoryId });
 
 function useCatalogue(detail: Partial<typeof globalConfig.allCategoryDetail>): void {
   globalConfig.allCategoryDetail = { series: [], movies: [], live: [], ...detail };
@@ -21,7 +24,9 @@ function actions(): jest.Mocked<SearchTapActions> {
     openSeriesDetail: jest.fn(),
     openMovieDetail: jest.fn(),
     liveCategoryOf: jest.fn((item: ChannelLiveModel) =>
-      globalConfig.allCategories.get(CategoryType.getLiveCategories)?.find((c) => c.categoryId === item.categoryId),
+      globalConfig.allCategories
+        .get(CategoryType.getLiveCategories)
+        ?.find((c) => c.categoryId === item.categoryId),
     ),
     playLiveChannel: jest.fn(),
   };
@@ -165,7 +170,10 @@ describe('_SearchViewModel', () => {
     const tap = actions();
     vm = new _SearchViewModel(tap);
     vm._handleItemTap(tv);
-    expect(tap.playLiveChannel).toHaveBeenCalledWith(tv, expected === undefined ? undefined : expect.objectContaining({ categoryName: expected }));
+    expect(tap.playLiveChannel).toHaveBeenCalledWith(
+      tv,
+      expected === undefined ? undefined : expect.objectContaining({ categoryName: expected }),
+    );
   });
 
   it('opens the movie and series pages, and gives each kind its picture', () => {
@@ -176,11 +184,10 @@ describe('_SearchViewModel', () => {
     vm._handleItemTap(m);
     expect(tap.openSeriesDetail).toHaveBeenCalledWith(s);
     expect(tap.openMovieDetail).toHaveBeenCalledWith(m);
-    expect([s, m, ChannelLiveModel.of({ streamIcon: 'logo' }), MovieModel.of({})].map((item) => vm.getImageUrl(item))).toEqual([
-      'cover-1',
-      'icon-2',
-      'logo',
-      '',
-    ]);
+    expect(
+      [s, m, ChannelLiveModel.of({ streamIcon: 'logo' }), MovieModel.of({})].map((item) =>
+        vm.getImageUrl(item),
+      ),
+    ).toEqual(['cover-1', 'icon-2', 'logo', '']);
   });
 });

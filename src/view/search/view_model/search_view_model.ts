@@ -82,7 +82,8 @@ export class _SearchViewModel extends ViewModel {
 
   /** Called with each scroll position of the result page. */
   _onScroll = (offset: number, maxScrollExtent: number): void => {
-    if (offset >= PAGING_THRESHOLD * maxScrollExtent && !this.isLoading && !this.hasReachedEnd) void this._loadMoreData();
+    if (offset >= PAGING_THRESHOLD * maxScrollExtent && !this.isLoading && !this.hasReachedEnd)
+      void this._loadMoreData();
   };
 
   async _loadMoreData(): Promise<void> {
@@ -98,7 +99,10 @@ export class _SearchViewModel extends ViewModel {
     if (matches.ensure(this.visibleCount + 1)) {
       this.visibleCount += PAGE_SIZE;
       matches.ensure(this.visibleCount);
-      this.results = [...this.results, ...matches.found.slice(this.visibleCount - PAGE_SIZE, this.visibleCount)];
+      this.results = [
+        ...this.results,
+        ...matches.found.slice(this.visibleCount - PAGE_SIZE, this.visibleCount),
+      ];
     } else {
       this.hasReachedEnd = true;
     }

@@ -30,7 +30,12 @@ export function SearchField({ controller, onChanged, onClear }: SearchFieldProps
         prefixIcon={<MaterialIcons name="search" size={iconSize} color={VelmoraPalette.secondaryText} />}
         suffixIcon={
           onClear === undefined ? undefined : (
-            <Pressable onPress={onClear} accessibilityRole="button" accessibilityLabel={CLEAR_SEARCH_LABEL} testID="search-clear">
+            <Pressable
+              onPress={onClear}
+              accessibilityRole="button"
+              accessibilityLabel={CLEAR_SEARCH_LABEL}
+              testID="search-clear"
+            >
               <MaterialIcons name="clear" size={iconSize} color={VelmoraPalette.secondaryText} />
             </Pressable>
           )
@@ -44,4 +49,3 @@ export function SearchField({ controller, onChanged, onClear }: SearchFieldProps
 const styles = StyleSheet.create({
   box: { padding: CustomResponsive.normalize(space.lg) },
 });
-

@@ -9,7 +9,12 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { MotionCurves } from '@/app/components/animation/motion_curves';
 import { SearchNotFound } from '@/app/components/search/search_not_found';
@@ -33,11 +38,22 @@ const GAP = CustomResponsive.normalize(space.lg);
  * the result cards (virtualised: paging can bring thousands) with the paging
  * spinner under them. Dragging it closes the keyboard.
  */
-export function SearchResultPage<T>({ results, isLoading, keyOf, renderCard, onScroll }: SearchResultPageProps<T>) {
+export function SearchResultPage<T>({
+  results,
+  isLoading,
+  keyOf,
+  renderCard,
+  onScroll,
+}: SearchResultPageProps<T>) {
   const [viewport, setViewport] = useState(0);
   if (results.length === 0) {
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.centred} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.centred}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
         {isLoading ? <FadingSpinner /> : <SearchNotFound />}
       </ScrollView>
     );
@@ -51,7 +67,10 @@ export function SearchResultPage<T>({ results, isLoading, keyOf, renderCard, onS
     if (viewport > 0 && height <= viewport) onScroll(0, 0);
   };
   return (
-    <View style={styles.page} onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height)}>
+    <View
+      style={styles.page}
+      onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height)}
+    >
       <FlashList
         data={results}
         keyExtractor={keyOf}

@@ -39,14 +39,44 @@ export function _SearchResultVideoCard({
   // card far down the list does not wait seconds for its turn.
   const delayMs = (resultIndex % PAGE_SIZE) * 50;
   return (
-    <EntranceAnimation durationMs={600} delayMs={delayMs} slideX={0.2} curve={Curves.easeOutQuart} fadeCurve={Curves.easeOut}>
-      <InteractiveContainer width={342} height={90} padding={space.xs} onTap={onTap} onLongPress={onLongPress} style={styles.card} testID={testID}>
+    <EntranceAnimation
+      durationMs={600}
+      delayMs={delayMs}
+      slideX={0.2}
+      curve={Curves.easeOutQuart}
+      fadeCurve={Curves.easeOut}
+    >
+      <InteractiveContainer
+        width={342}
+        height={90}
+        padding={space.xs}
+        onTap={onTap}
+        onLongPress={onLongPress}
+        style={styles.card}
+        testID={testID}
+      >
         <View style={styles.picture}>
           <ShimmerImage imageUrl={imageUrl} width={140} fit="cover" borderRadius={RADIUS} />
-          <Image source={assetSource(AssetConstants.image.transparent)} contentFit="fill" style={styles.overlay} />
+          <Image
+            source={assetSource(AssetConstants.image.transparent)}
+            contentFit="fill"
+            style={styles.overlay}
+          />
           <View style={styles.marks} pointerEvents="none">
-            <SvgIcon asset={AssetConstants.svg.play} width={20} height={20} color={VelmoraPalette.white} style={styles.mark} />
-            <SvgIcon asset={AssetConstants.svg.buttonCircle} width={30} height={30} color={VelmoraPalette.white} style={styles.mark} />
+            <SvgIcon
+              asset={AssetConstants.svg.play}
+              width={20}
+              height={20}
+              color={VelmoraPalette.white}
+              style={styles.mark}
+            />
+            <SvgIcon
+              asset={AssetConstants.svg.buttonCircle}
+              width={30}
+              height={30}
+              color={VelmoraPalette.white}
+              style={styles.mark}
+            />
           </View>
         </View>
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>

@@ -19,10 +19,16 @@ function version(latestVersion: string, releaseNotes: string | null) {
 let finishDownload: () => void;
 let contacts: number;
 
-type Lists = Awaited<ReturnType<ReturnType<SplashDependencies['createRepository']>['getAllCategoriesDetail']>>;
+type Lists = Awaited<
+  ReturnType<ReturnType<SplashDependencies['createRepository']>['getAllCategoriesDetail']>
+>;
 const ONE_SERIES: Lists = { series: [{} as never], movies: [], live: [] };
 
-function viewModel(record: VersiyonCheckResponseModel, onboarding: () => void = () => {}, lists: () => Lists = () => ONE_SERIES) {
+function viewModel(
+  record: VersiyonCheckResponseModel,
+  onboarding: () => void = () => {},
+  lists: () => Lists = () => ONE_SERIES,
+) {
   const state: SplashDependencies['state'] = {
     versionCheck: VersiyonCheckResponseModel.empty(),
     allCategories: new Map(),
@@ -36,7 +42,11 @@ function viewModel(record: VersiyonCheckResponseModel, onboarding: () => void = 
       fetchVersionCheck: async () => {
         state.versionCheck = record;
       },
-      loadPanel: () => ({ discovered: Promise.resolve(), settled: Promise.resolve(), done: Promise.resolve() }),
+      loadPanel: () => ({
+        discovered: Promise.resolve(),
+        settled: Promise.resolve(),
+        done: Promise.resolve(),
+      }),
       getAllCategories: async () => new Map(),
       getAllCategoriesDetail: async () => lists(),
     }),
@@ -48,7 +58,9 @@ function viewModel(record: VersiyonCheckResponseModel, onboarding: () => void = 
       contacts++;
     },
   });
-  jest.spyOn(vm, 'downloadAndInstallUpdate').mockImplementation(() => new Promise((resolve) => (finishDownload = resolve)));
+  jest
+    .spyOn(vm, 'downloadAndInstallUpdate')
+    .mockImplementation(() => new Promise((resolve) => (finishDownload = resolve)));
   return vm;
 }
 
@@ -71,7 +83,11 @@ describe('SplashView', () => {
   it('says a failed start failed under the bar, and its retry reaches onboarding', async () => {
     const onboarding = jest.fn();
     const answers: Lists[] = [{ series: [], movies: [], live: [] }, ONE_SERIES];
-    await render(<SplashView createViewModel={() => viewModel(version('v1.0.2', null), onboarding, () => answers.shift()!)} />);
+    await render(
+      <SplashView
+        createViewModel={() => viewModel(version('v1.0.2', null), onboarding, () => answers.shift()!)}
+      />,
+    );
     expect(screen.getByText('Sunucuya ulaşılamadı')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
     expect(onboarding).not.toHaveBeenCalled();
@@ -83,12 +99,20 @@ describe('SplashView', () => {
   });
 
   it('offers the update with the given texts, waits while downloading, then offers the button again', async () => {
-    await render(<SplashView createViewModel={() => viewModel(version('v1.0.3', 'Yeni oynatıcı\\nDaha hızlı\\r\\nSon satır\nGerçek satır'))} />);
+    await render(
+      <SplashView
+        createViewModel={() =>
+          viewModel(version('v1.0.3', 'Yeni oynatıcı\\nDaha hızlı\\r\\nSon satır\nGerçek satır'))
+        }
+      />,
+    );
     expect(screen.getByText('Tarnis IPTV Yeni Versiyon Mevcut!')).toBeTruthy();
     expect(screen.getByText('Mevcut versiyon: 1.0.2')).toBeTruthy();
     expect(screen.getByText('Yeni versiyon: v1.0.3')).toBeTruthy();
     expect(screen.getByText('Yenilikler:')).toBeTruthy();
-    expect(screen.getByTestId('version-release-notes').props.children).toBe('Yeni oynatıcı\nDaha hızlı\nSon satır\nGerçek satır');
+    expect(screen.getByTestId('version-release-notes').props.children).toBe(
+      'Yeni oynatıcı\nDaha hızlı\nSon satır\nGerçek satır',
+    );
     expect(
       screen.getByText(
         'Not: İndirme işlemi tamamlandıktan sonra, indirilen APK dosyasını açarak yükleme işlemini tamamlayınız. Aksi takdirde uygulama çalışmayacaktır ve uyarı almaya devam edeceksiniz.',
@@ -114,22 +138,29 @@ describe('SplashView', () => {
 
   // The launch image comes down on this signal: never over a screen without its logo.
   it.each([
-    ['loaded', 'load', { source: { width: 560, height: 440, url: 'logo.png', mediaType: 'image/png' }, cacheType: 'none' }],
+    [
+      'loaded',
+      'load',
+      { source: { width: 560, height: 440, url: 'logo.png', mediaType: 'image/png' }, cacheType: 'none' },
+    ],
     ['failed', 'error', { error: 'undecodable' }],
-  ])('shows its column and lets the launch image go once the logo has %s and the column is laid out', async (_case, event, nativeEvent) => {
-    RootLayout.debugReset();
-    let released = false;
-    void RootLayout.waitForFirstLayout(60_000).then(() => (released = true));
-    await render(<SplashView createViewModel={() => viewModel(version('v1.0.2', null))} />);
-    const column = screen.getByTestId('splash-column');
-    expect(column).toHaveStyle({ opacity: 0 });
+  ])(
+    'shows its column and lets the launch image go once the logo has %s and the column is laid out',
+    async (_case, event, nativeEvent) => {
+      RootLayout.debugReset();
+      let released = false;
+      void RootLayout.waitForFirstLayout(60_000).then(() => (released = true));
+      await render(<SplashView createViewModel={() => viewModel(version('v1.0.2', null))} />);
+      const column = screen.getByTestId('splash-column');
+      expect(column).toHaveStyle({ opacity: 0 });
 
-    await fireEvent(column, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 200 } } });
-    await act(async () => {});
-    expect(released).toBe(false);
-    await fireEvent(screen.getByTestId('splash-logo'), event, { nativeEvent });
-    await act(async () => {});
-    expect(released).toBe(true);
-    expect(column).not.toHaveStyle({ opacity: 0 });
-  });
+      await fireEvent(column, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 200 } } });
+      await act(async () => {});
+      expect(released).toBe(false);
+      await fireEvent(screen.getByTestId('splash-logo'), event, { nativeEvent });
+      await act(async () => {});
+      expect(released).toBe(true);
+      expect(column).not.toHaveStyle({ opacity: 0 });
+    },
+  );
 });

@@ -72,7 +72,11 @@ export function SplashView({ createViewModel }: SplashViewProps) {
       }
     >
       <View style={styles.screen} testID="splash-view">
-        <View style={[styles.column, !shown && styles.hidden]} onLayout={onColumnLayout} testID="splash-column">
+        <View
+          style={[styles.column, !shown && styles.hidden]}
+          onLayout={onColumnLayout}
+          testID="splash-column"
+        >
           <Image
             source={assetSource(AssetConstants.flavorAssets.logo)}
             contentFit="cover"
@@ -83,12 +87,19 @@ export function SplashView({ createViewModel }: SplashViewProps) {
             testID="splash-logo"
           />
           <View style={mt.xl}>
-            <VelmoraProgressIndicator.splash valueColor={VelmoraAppColor.primaryColor} width={n(SPLASH_LAYOUT.barWidth)} />
+            <VelmoraProgressIndicator.splash
+              valueColor={VelmoraAppColor.primaryColor}
+              width={n(SPLASH_LAYOUT.barWidth)}
+            />
           </View>
           <Text style={[typography.bodyWhite, mt.sm]}>0%</Text>
         </View>
         <View style={[styles.status, { top: (columnBottom ?? 0) + n(space._2xl) }]}>
-          <SplashStatus isSlow={viewModel.isSlow} loadFailed={viewModel.loadFailed} onRetry={() => void viewModel.retry()} />
+          <SplashStatus
+            isSlow={viewModel.isSlow}
+            loadFailed={viewModel.loadFailed}
+            onRetry={() => void viewModel.retry()}
+          />
         </View>
       </View>
     </ModalBottomSheetHost>
@@ -96,7 +107,12 @@ export function SplashView({ createViewModel }: SplashViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: VelmoraPalette.background },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: VelmoraPalette.background,
+  },
   column: { alignItems: 'center' },
   hidden: { opacity: 0 },
   status: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },

@@ -94,8 +94,18 @@ describe('downloadAndInstallUpdate', () => {
   });
 
   it.each([
-    ['a 204 answer', { status: 204 }, 'Güncelleme indirilemedi: Exception: Download failed with status: 204', false],
-    ['an empty 200 answer', { body: 'empty' as const }, 'Güncelleme indirilemedi: Exception: Downloaded file is invalid or empty', true],
+    [
+      'a 204 answer',
+      { status: 204 },
+      'Güncelleme indirilemedi: Exception: Download failed with status: 204',
+      false,
+    ],
+    [
+      'an empty 200 answer',
+      { body: 'empty' as const },
+      'Güncelleme indirilemedi: Exception: Downloaded file is invalid or empty',
+      true,
+    ],
   ])('fails on %s without installing', async (_name, fault, message, written) => {
     server.setFault('/api/versionManagement/download', fault);
     await run();
@@ -110,7 +120,9 @@ describe('downloadAndInstallUpdate', () => {
     server.setFault('/api/versionManagement/download', { status: 503 });
     await run();
     expect(messages).toHaveLength(1);
-    expect(messages[0]).toMatch(/^Güncelleme indirilemedi: HttpError: Status 503: GET http:\/\/127\.0\.0\.1:\d+\/api\/versionManagement\/download$/);
+    expect(messages[0]).toMatch(
+      /^Güncelleme indirilemedi: HttpError: Status 503: GET http:\/\/127\.0\.0\.1:\d+\/api\/versionManagement\/download$/,
+    );
     expect(installs).toEqual([]);
   });
 
@@ -134,7 +146,9 @@ describe('downloadAndInstallUpdate', () => {
   it('where no installer can start (a browser), says where the saved package is to be opened, as no failure', async () => {
     installOutcome = 'savedForDevice';
     await run();
-    expect(notices).toEqual(['İndirme tamamlandı: tarnis_v1.0.2.apk. Kurulum için dosyayı Android cihazınızda açın.']);
+    expect(notices).toEqual([
+      'İndirme tamamlandı: tarnis_v1.0.2.apk. Kurulum için dosyayı Android cihazınızda açın.',
+    ]);
     expect(messages).toEqual([]);
   });
 

@@ -1,4 +1,8 @@
-import { DEFAULT_REQUEST_OPTIONS, type HttpClient, type RequestOptions } from '@/core/platform/http/http_client';
+import {
+  DEFAULT_REQUEST_OPTIONS,
+  type HttpClient,
+  type RequestOptions,
+} from '@/core/platform/http/http_client';
 import type { LoggerUtils } from '@/core/logger/logger_utils';
 import type { FilesPort } from '@/core/platform/files/files';
 import type { InstallerPort } from '@/core/platform/installer/installer';
@@ -63,7 +67,10 @@ export function megabytes(length: number): string {
  * hands it to the package installer. Never throws: every failure ends in a
  * log line and, while the screen is shown, one red message.
  */
-export async function downloadAndInstallUpdate(deps: ApkUpdateDependencies, isShown: () => boolean): Promise<void> {
+export async function downloadAndInstallUpdate(
+  deps: ApkUpdateDependencies,
+  isShown: () => boolean,
+): Promise<void> {
   let filePath: string;
   let fileName: string;
   try {

@@ -20,7 +20,11 @@ export function splashDependencies(): SplashDependencies {
     state: globalConfig,
     createRepository: () => {
       const repository = new ApiRepository(
-        new IpTvApi({ baseUrl: globalConfig.baseUrl, password: globalConfig.password, username: globalConfig.username }),
+        new IpTvApi({
+          baseUrl: globalConfig.baseUrl,
+          password: globalConfig.password,
+          username: globalConfig.username,
+        }),
       );
       globalConfig.apiRepository = repository;
       return repository;

@@ -2,13 +2,20 @@ import { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon
 import type { AllCategoryDetail } from '@/core/network/services/global';
 
 import type { ApkUpdateDependencies } from './apk_update';
-import { type SplashDependencies, SplashViewModel, type StartupRepository, type StartupState } from './splash_view_model';
+import {
+  type SplashDependencies,
+  SplashViewModel,
+  type StartupRepository,
+  type StartupState,
+} from './splash_view_model';
 
 type Detail = AllCategoryDetail;
 const ITEM = {} as never;
 const FULL: Detail = { series: [ITEM], movies: [ITEM], live: [ITEM] };
 const EMPTY: Detail = { series: [], movies: [], live: [] };
-const CATEGORIES = new Map([['getVodCategories', []]]) as unknown as Awaited<ReturnType<StartupRepository['getAllCategories']>>;
+const CATEGORIES = new Map([['getVodCategories', []]]) as unknown as Awaited<
+  ReturnType<StartupRepository['getAllCategories']>
+>;
 
 function versionRecord(latestVersion: string | undefined, releaseNotes?: string): VersiyonCheckResponseModel {
   return VersiyonCheckResponseModel.fromJson({
@@ -104,7 +111,15 @@ describe('SplashViewModel.fetchXtream', () => {
     const loading: boolean[] = [];
     h.viewModel.subscribe(() => loading.push(h.viewModel.isLoading));
     await h.viewModel.fetchXtream();
-    expect(h.calls).toEqual(['repository', 'version', 'adverts', 'categories', 'lists', 'index lists', 'onboarding']);
+    expect(h.calls).toEqual([
+      'repository',
+      'version',
+      'adverts',
+      'categories',
+      'lists',
+      'index lists',
+      'onboarding',
+    ]);
     expect(h.state.allCategories).toBe(CATEGORIES);
     expect(h.state.allCategoryDetail).toBe(FULL);
     expect(h.logs).toEqual(['E executed in 250 ms']);
@@ -186,21 +201,33 @@ describe('SplashViewModel.fetchXtream', () => {
   it.each([
     ['all three lists are empty', EMPTY],
     ['the list load fails', new SyntaxError('Unexpected end of JSON input')],
-  ])('offers a retry when %s; the retry runs the whole load again on the same repository', async (_case, failure) => {
-    let loads = 0;
-    const h = harness({ detail: () => (loads++ === 0 ? failure : FULL) });
-    await h.viewModel.fetchXtream();
-    expect(h.viewModel.loadFailed).toBe(true);
-    expect(h.calls.at(-1)).toBe('lists');
+  ])(
+    'offers a retry when %s; the retry runs the whole load again on the same repository',
+    async (_case, failure) => {
+      let loads = 0;
+      const h = harness({ detail: () => (loads++ === 0 ? failure : FULL) });
+      await h.viewModel.fetchXtream();
+      expect(h.viewModel.loadFailed).toBe(true);
+      expect(h.calls.at(-1)).toBe('lists');
 
-    await h.viewModel.retry();
-    expect(h.viewModel.loadFailed).toBe(false);
-    expect(h.calls).toEqual([
-      'repository', 'version', 'adverts', 'categories', 'lists',
-      'version', 'adverts', 'categories', 'lists', 'index lists', 'onboarding',
-    ]);
-    expect(h.viewModel.isLoading).toBe(false);
-  });
+      await h.viewModel.retry();
+      expect(h.viewModel.loadFailed).toBe(false);
+      expect(h.calls).toEqual([
+        'repository',
+        'version',
+        'adverts',
+        'categories',
+        'lists',
+        'version',
+        'adverts',
+        'categories',
+        'lists',
+        'index lists',
+        'onboarding',
+      ]);
+      expect(h.viewModel.isLoading).toBe(false);
+    },
+  );
 
   it('asks for the catalogue once discovery answered, and hands over once the panel content is in', async () => {
     let panelIn: () => void = () => {};
@@ -263,9 +290,9 @@ describe('SplashViewModel.onDownload', () => {
   it('shows the waiting state until the download ends, then the button again', async () => {
     const h = harness();
     let finish: () => void = () => {};
-    jest.spyOn(h.viewModel, 'downloadAndInstallUpdate').mockImplementation(
-      () => new Promise<void>((resolve) => (finish = resolve)),
-    );
+    jest
+      .spyOn(h.viewModel, 'downloadAndInstallUpdate')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     const press = h.viewModel.onDownload();
     expect(h.viewModel.isDownloading).toBe(true);
     finish();

@@ -46,7 +46,11 @@ export function VersionCheckModal({
   const n = CustomResponsive.normalize;
   const notes = versionModel.data?.releaseNotes;
   return (
-    <ScrollView bounces={false} contentContainerStyle={[styles.content, { padding: n(space._2xl) }]} testID="version-check-modal">
+    <ScrollView
+      bounces={false}
+      contentContainerStyle={[styles.content, { padding: n(space._2xl) }]}
+      testID="version-check-modal"
+    >
       <Text style={[typography.dialogTitle, styles.centred]}>
         {FlavorConfig.instance.appName}
         {VERSION_DIALOG_TEXTS.titleSuffix}
@@ -80,7 +84,10 @@ export function VersionCheckModal({
           <Pressable
             onPress={onDownload}
             accessibilityRole="button"
-            style={[styles.button, { backgroundColor: VelmoraAppColor.primaryColor, paddingVertical: n(14), borderRadius: n(8) }]}
+            style={[
+              styles.button,
+              { backgroundColor: VelmoraAppColor.primaryColor, paddingVertical: n(14), borderRadius: n(8) },
+            ]}
             testID="version-download-button"
           >
             <Text style={[typography.buttonLabel, styles.centred]}>{VERSION_DIALOG_TEXTS.download}</Text>
@@ -88,7 +95,12 @@ export function VersionCheckModal({
         )}
       </View>
       <Text style={[typography.dialogNote, styles.centred, mt.lg]}>{VERSION_DIALOG_TEXTS.note}</Text>
-      <Pressable onPress={onContact} style={[styles.contact, mt.md]} accessibilityRole="link" testID="version-contact">
+      <Pressable
+        onPress={onContact}
+        style={[styles.contact, mt.md]}
+        accessibilityRole="link"
+        testID="version-contact"
+      >
         <Text style={typography.brandBlack}>{VERSION_DIALOG_TEXTS.contact}</Text>
       </Pressable>
     </ScrollView>

@@ -31,6 +31,10 @@ export class PlaybackProgress {
   save(player: VideoLayerPlayer | undefined): void {
     const item = this.item;
     if (item === undefined || player === undefined || !(player.duration > 0)) return;
-    void this.library().saveProgress({ ...item, positionSec: player.currentTime, durationSec: player.duration });
+    void this.library().saveProgress({
+      ...item,
+      positionSec: player.currentTime,
+      durationSec: player.duration,
+    });
   }
 }

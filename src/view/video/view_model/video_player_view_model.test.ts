@@ -391,7 +391,11 @@ describe('resume', () => {
 
   function movie() {
     return new _VideoPlayerViewMixin(
-      new VideoPlayerRouteArgs({ ipTvApi: descriptor(UrlType.movie, '7', 'mp4'), channelName: 'Film 7', libraryItem: item }),
+      new VideoPlayerRouteArgs({
+        ipTvApi: descriptor(UrlType.movie, '7', 'mp4'),
+        channelName: 'Film 7',
+        libraryItem: item,
+      }),
       { windowSize: () => ({ width: 900, height: 400 }), library: () => library },
     );
   }
@@ -412,7 +416,11 @@ describe('resume', () => {
     layer.last.currentTime = 400;
     first.dispose();
     await settle();
-    expect(library.progressOf('movie', '7')).toMatchObject({ positionSec: 400, durationSec: 1000, name: 'Film 7' });
+    expect(library.progressOf('movie', '7')).toMatchObject({
+      positionSec: 400,
+      durationSec: 1000,
+      name: 'Film 7',
+    });
 
     const second = await started();
     expect(layer.last.seeks).toEqual([400]);

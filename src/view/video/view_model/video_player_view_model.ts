@@ -114,7 +114,13 @@ export class _VideoPlayerViewMixin extends ViewModel {
     if (!this.isLive || !this._currentStreamId) return undefined;
     const channel = catalogueChannel(this._currentStreamId);
     if (channel !== undefined) return channelFavourite(channel);
-    return { kind: 'live', id: this._currentStreamId, name: this._channelName, picture: '', categoryId: this._currentCategoryId };
+    return {
+      kind: 'live',
+      id: this._currentStreamId,
+      name: this._channelName,
+      picture: '',
+      categoryId: this._currentCategoryId,
+    };
   }
 
   /** Creation: once, when the screen is first shown. */

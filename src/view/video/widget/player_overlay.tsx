@@ -91,7 +91,9 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
           </Text>
           {live && <NowNextLines streamId={vm._currentStreamId} layout="player" />}
         </View>
-        {favourite !== undefined && <FavouriteHeartButton item={favourite} size={40} testID="player-favourite" />}
+        {favourite !== undefined && (
+          <FavouriteHeartButton item={favourite} size={40} testID="player-favourite" />
+        )}
         {live ? (
           <SmallRingButton
             materialIcon="refresh"

@@ -19,7 +19,8 @@ const LIVE_SECTION: SectionScreenKind<ChannelLiveModel> = {
   topSpace: 16,
   createViewModel: () => new _LiveViewStateMixin(),
   openItem: playLiveChannel,
-  openCategory: (category) => AppNavigation.push(LiveCategoryDetailRoute(new LiveCategoryDetailRouteArgs({ category }))),
+  openCategory: (category) =>
+    AppNavigation.push(LiveCategoryDetailRoute(new LiveCategoryDetailRouteArgs({ category }))),
 };
 
 /** The Live TV tab: live categories, each with a row of its first channels. */

@@ -41,7 +41,9 @@ export function MoviePosterDetailView({ movieModel }: { movieModel: MovieModel }
             onTrailer={open}
           />
         }
-        trailing={<FavouriteHeartButton item={movieFavourite(movieModel)} size={40} testID={`${TEST_ID}-favourite`} />}
+        trailing={
+          <FavouriteHeartButton item={movieFavourite(movieModel)} size={40} testID={`${TEST_ID}-favourite`} />
+        }
         testID={TEST_ID}
       >
         <_MoviePosterDetailAdverts />

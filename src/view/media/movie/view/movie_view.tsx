@@ -19,7 +19,8 @@ const MOVIE_SECTION: SectionScreenKind<MovieModel> = {
   topSpace: 0,
   createViewModel: () => new _MovieViewModel(),
   openItem: (movie) => openMovieDetail(movie),
-  openCategory: (category) => AppNavigation.push(MovieCategoryDetailRoute(new MovieCategoryDetailRouteArgs({ category }))),
+  openCategory: (category) =>
+    AppNavigation.push(MovieCategoryDetailRoute(new MovieCategoryDetailRouteArgs({ category }))),
 };
 
 /** The Movies tab: movie categories, each with a row of its first titles. */

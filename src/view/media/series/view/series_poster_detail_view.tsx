@@ -40,7 +40,13 @@ export function SeriesPosterDetailView({ seriesModel }: { seriesModel: SeriesMod
             onTrailer={(trailer) => viewModel.openTrailer(trailer)}
           />
         }
-        trailing={<FavouriteHeartButton item={seriesFavourite(seriesModel)} size={40} testID={`${TEST_ID}-favourite`} />}
+        trailing={
+          <FavouriteHeartButton
+            item={seriesFavourite(seriesModel)}
+            size={40}
+            testID={`${TEST_ID}-favourite`}
+          />
+        }
         testID={TEST_ID}
       >
         <_SeriesPosterDetailAdvertsCarousel />

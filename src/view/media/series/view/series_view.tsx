@@ -19,7 +19,8 @@ const SERIES_SECTION: SectionScreenKind<SeriesModel> = {
   topSpace: 0,
   createViewModel: () => new _SeriesViewModel(),
   openItem: (series) => openSeriesDetail(series),
-  openCategory: (category) => AppNavigation.push(SeriesCategoryDetailRoute(new SeriesCategoryDetailRouteArgs({ category }))),
+  openCategory: (category) =>
+    AppNavigation.push(SeriesCategoryDetailRoute(new SeriesCategoryDetailRouteArgs({ category }))),
 };
 
 /** The Series tab: series categories, each with a row of its first titles. */

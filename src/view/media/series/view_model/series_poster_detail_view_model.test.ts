@@ -48,7 +48,10 @@ const answerKeys = (seriesId: string) => {
   return [...(SeriesDetailModel.fromJson(answer).episodes?.keys() ?? [])];
 };
 
-async function openPage(series: SeriesModel, library = memoryLibrary()): Promise<_SeriesPosterDetailViewModel> {
+async function openPage(
+  series: SeriesModel,
+  library = memoryLibrary(),
+): Promise<_SeriesPosterDetailViewModel> {
   const viewModel = new _SeriesPosterDetailViewModel(series, library).start();
   while (viewModel.isLoading) await new Promise((resolve) => setTimeout(resolve, 5));
   return viewModel;

@@ -56,7 +56,9 @@ export class _SeriesPosterDetailViewModel extends DetailPageViewModel<SeriesDeta
   episodeProgress(episode: Episode): number | undefined {
     if (episode.id === undefined) return undefined;
     const entry = this.library.progressOf('episode', episode.id);
-    return entry === undefined || !(entry.durationSec > 0) ? undefined : entry.positionSec / entry.durationSec;
+    return entry === undefined || !(entry.durationSec > 0)
+      ? undefined
+      : entry.positionSec / entry.durationSec;
   }
 
   get seriesDetailModel(): SeriesDetailModel | undefined {

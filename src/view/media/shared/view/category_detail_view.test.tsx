@@ -17,7 +17,8 @@ async function setWindowWidth(width: number): Promise<void> {
   await act(async () => Dimensions.set({ window, screen: window }));
 }
 
-const shownCards = () => screen.queryAllByTestId(/^title-card-movie-\d+$/).map((card) => card.props.testID as string);
+const shownCards = () =>
+  screen.queryAllByTestId(/^title-card-movie-\d+$/).map((card) => card.props.testID as string);
 
 beforeEach(() => {
   jest.useFakeTimers();

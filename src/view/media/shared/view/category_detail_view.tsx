@@ -24,7 +24,10 @@ export interface CategoryDetailViewProps<T extends CatalogueItem> {
  * Every item of one category as a grid or a list, filtered by name. Phones
  * page by scrolling, tablets by the button under the items.
  */
-export function CategoryDetailView<T extends CatalogueItem>({ category, screen }: CategoryDetailViewProps<T>) {
+export function CategoryDetailView<T extends CatalogueItem>({
+  category,
+  screen,
+}: CategoryDetailViewProps<T>) {
   const viewModel = useViewModel(() => screen.createViewModel(category));
   const isTablet = useIsTablet();
   const tabletNow = useRef(isTablet);

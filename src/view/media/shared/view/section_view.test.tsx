@@ -13,7 +13,13 @@ import { LiveView } from '@/view/media/live/view/live_view';
 import { MovieView } from '@/view/media/movie/view/movie_view';
 import { SeriesView } from '@/view/media/series/view/series_view';
 
-import { type CatalogueItem, type CatalogueKind, LIVE_KIND, MOVIE_KIND, SERIES_KIND } from '../view_model/catalogue_kind';
+import {
+  type CatalogueItem,
+  type CatalogueKind,
+  LIVE_KIND,
+  MOVIE_KIND,
+  SERIES_KIND,
+} from '../view_model/catalogue_kind';
 
 let pushed: PageRouteInfo[];
 let builtPages: number;
@@ -50,9 +56,12 @@ describe.each(KINDS)('%s', (_name, View, kind, title, categoryRoute) => {
     expect(screen.getByTestId(`title-card-${kind.cardKind}-2`)).toHaveTextContent('İki');
 
     await fireEvent.press(screen.getByTestId('section-header-1-action'));
-    expect(pushed.map((route) => [route.name, String(route.params && 'args' in route.params ? route.params.args : '')])).toEqual([
-      [categoryRoute, `${categoryRoute}Args{key: null, category: ${String(nameless)}}`],
-    ]);
+    expect(
+      pushed.map((route) => [
+        route.name,
+        String(route.params && 'args' in route.params ? route.params.args : ''),
+      ]),
+    ).toEqual([[categoryRoute, `${categoryRoute}Args{key: null, category: ${String(nameless)}}`]]);
 
     await fireEvent.press(screen.getByTestId(`title-card-${kind.cardKind}-1`));
     if (kind === (LIVE_KIND as CatalogueKind<CatalogueItem>)) {
@@ -65,11 +74,17 @@ describe.each(KINDS)('%s', (_name, View, kind, title, categoryRoute) => {
 
 it('plays a live channel without stream id with an empty one, switching within its category', async () => {
   const [category] = categories(1);
-  holdCatalogue(LIVE_KIND, [category], { c0: [ChannelLiveModel.of({ name: 'Kimliksiz', categoryId: 'c0' })] });
+  holdCatalogue(LIVE_KIND, [category], {
+    c0: [ChannelLiveModel.of({ name: 'Kimliksiz', categoryId: 'c0' })],
+  });
   await render(<LiveView />);
   await fireEvent.press(screen.getByTestId('title-card-live-'));
   const route = pushed[0];
   expect(route.name).toBe('VideoPlayerRoute');
   if (route.name !== 'VideoPlayerRoute') return;
-  expect([route.params.args.ipTvApi.streamId, route.params.args.channelName, route.params.args.category]).toEqual(['', 'Kimliksiz', category]);
+  expect([
+    route.params.args.ipTvApi.streamId,
+    route.params.args.channelName,
+    route.params.args.category,
+  ]).toEqual(['', 'Kimliksiz', category]);
 });

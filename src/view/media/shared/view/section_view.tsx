@@ -1,6 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRef } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { VelmoraAppBar } from '@/app/components/appbar/velmora_app_bar';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
@@ -68,7 +74,11 @@ export function SectionView<T extends CatalogueItem>({ screen }: { screen: Secti
             <Carousel />
           </View>
         }
-        ListFooterComponent={viewModel.isLoadingMore ? <LoadingRow fadeMs={screen.loadingFadeMs} testID="section-loading-row" /> : null}
+        ListFooterComponent={
+          viewModel.isLoadingMore ? (
+            <LoadingRow fadeMs={screen.loadingFadeMs} testID="section-loading-row" />
+          ) : null
+        }
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={onLayout}

@@ -53,7 +53,10 @@ const NONE: readonly never[] = Object.freeze([]);
  * the index has no entry. Index lists are replaced, never changed in place,
  * so the list itself is a safe snapshot and needs no copy.
  */
-export function categoryItems<T extends CatalogueItem>(kind: CatalogueKind<T>, categoryId: string): readonly T[] {
+export function categoryItems<T extends CatalogueItem>(
+  kind: CatalogueKind<T>,
+  categoryId: string,
+): readonly T[] {
   return kind.index().get(categoryId) ?? NONE;
 }
 

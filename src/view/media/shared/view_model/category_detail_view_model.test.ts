@@ -41,7 +41,11 @@ async function search(viewModel: ViewModelOf, text: string): Promise<void> {
 }
 
 const names = (viewModel: ViewModelOf) => viewModel.displayedItems.map((item) => item.name);
-const state = (viewModel: ViewModelOf) => [viewModel.displayedItems.length, viewModel.visibleCount, viewModel.hasReachedEnd];
+const state = (viewModel: ViewModelOf) => [
+  viewModel.displayedItems.length,
+  viewModel.visibleCount,
+  viewModel.hasReachedEnd,
+];
 
 describe.each(KINDS)('%s category screen', (_name, kind, create) => {
   it('pages 25 items as 10, 20, 25 and reaches the end with the last page', async () => {
@@ -85,7 +89,15 @@ describe.each(KINDS)('%s category screen', (_name, kind, create) => {
 });
 
 describe('category search', () => {
-  const NAMES = ['İSTANBUL GECELERİ', 'Işıklı Yol', undefined, 'Çılgın Dersane', 'DISCOVERY Türkiye', 'Gece Yarısı', 'Kara Sevda'];
+  const NAMES = [
+    'İSTANBUL GECELERİ',
+    'Işıklı Yol',
+    undefined,
+    'Çılgın Dersane',
+    'DISCOVERY Türkiye',
+    'Gece Yarısı',
+    'Kara Sevda',
+  ];
   let viewModel: ViewModelOf;
 
   beforeEach(() => {
@@ -110,7 +122,10 @@ describe('category search', () => {
     ['isik', ['Işıklı Yol']],
     ['CILGIN', ['Çılgın Dersane']],
     ['discovery', ['DISCOVERY Türkiye']],
-    [' ', ['İSTANBUL GECELERİ', 'Işıklı Yol', 'Çılgın Dersane', 'DISCOVERY Türkiye', 'Gece Yarısı', 'Kara Sevda']],
+    [
+      ' ',
+      ['İSTANBUL GECELERİ', 'Işıklı Yol', 'Çılgın Dersane', 'DISCOVERY Türkiye', 'Gece Yarısı', 'Kara Sevda'],
+    ],
     ['sevda ', []],
   ])('%p finds %p, in list order, never the nameless item', async (query, expected) => {
     await search(viewModel, query);

@@ -52,6 +52,10 @@ export class ScrollController {
 }
 
 /** The metrics of a React Native scroll event or of a layout pass. */
-export function scrollMetricsOf(offset: number, contentLength: number, viewportLength: number): ScrollMetrics {
+export function scrollMetricsOf(
+  offset: number,
+  contentLength: number,
+  viewportLength: number,
+): ScrollMetrics {
   return { offset, maxScrollExtent: Math.max(0, contentLength - viewportLength) };
 }

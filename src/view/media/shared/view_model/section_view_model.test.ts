@@ -58,7 +58,11 @@ describe.each(KINDS)('%s section paging', (_name, create, pauseMs) => {
     holdCatalogue(viewModel.paging.kind, categories(10));
     viewModel._loadInitialData();
     await page(viewModel, pauseMs);
-    expect([viewModel.categories.length, viewModel.visibleCount, viewModel.hasReachedEnd]).toEqual([10, 10, true]);
+    expect([viewModel.categories.length, viewModel.visibleCount, viewModel.hasReachedEnd]).toEqual([
+      10,
+      10,
+      true,
+    ]);
   });
 
   it('without an entry for the kind shows no section', async () => {
@@ -87,7 +91,10 @@ describe.each(KINDS)('%s section paging', (_name, create, pauseMs) => {
     const viewModel = create();
     const kind = viewModel.paging.kind;
     const nameless = CategoryModel.of({ categoryName: 'Kimliksiz' });
-    holdCatalogue(kind, [...categories(2), nameless], { c0: numberedItems(kind, 40), '': numberedItems(kind, 3, '') });
+    holdCatalogue(kind, [...categories(2), nameless], {
+      c0: numberedItems(kind, 40),
+      '': numberedItems(kind, 3, ''),
+    });
     viewModel._loadInitialData();
     const [first, empty, withoutId] = viewModel.categories.map((c) => viewModel.rowItems(c));
     expect(first.map((item) => item.name)).toEqual(numberedItems(kind, 10).map((item) => item.name));
@@ -111,6 +118,10 @@ describe('live section pause', () => {
     viewModel.dispose();
     await jest.advanceTimersByTimeAsync(1000);
     await loading;
-    expect([viewModel.categories.length, viewModel.visibleCount, viewModel.hasReachedEnd]).toEqual([10, 10, false]);
+    expect([viewModel.categories.length, viewModel.visibleCount, viewModel.hasReachedEnd]).toEqual([
+      10,
+      10,
+      false,
+    ]);
   });
 });

@@ -1,6 +1,12 @@
 import type { CategoryModel } from '@/core/network/models/category_model';
 
-import { type CatalogueItem, type CatalogueKind, categoryItems, categoryKey, kindCategories } from './catalogue_kind';
+import {
+  type CatalogueItem,
+  type CatalogueKind,
+  categoryItems,
+  categoryKey,
+  kindCategories,
+} from './catalogue_kind';
 import { PagedViewModel } from './paged_view_model';
 import { ScrollController } from './scroll_controller';
 
@@ -26,7 +32,10 @@ export class SectionViewModel<T extends CatalogueItem> extends PagedViewModel {
   isLoadingMore = false;
   hasReachedEnd = false;
 
-  private readonly _rows = new WeakMap<CategoryModel, { readonly source: readonly T[]; readonly row: readonly T[] }>();
+  private readonly _rows = new WeakMap<
+    CategoryModel,
+    { readonly source: readonly T[]; readonly row: readonly T[] }
+  >();
 
   constructor(readonly paging: SectionPaging<T>) {
     super();

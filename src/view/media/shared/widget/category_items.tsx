@@ -1,5 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
@@ -83,7 +89,12 @@ export function CategoryItems<T extends CatalogueItem>(props: CategoryItemsProps
       );
     }
     return (
-      <View style={[styles.cell, { height: cellHeight + spacing, paddingHorizontal: spacing / 2, paddingBottom: spacing }]}>
+      <View
+        style={[
+          styles.cell,
+          { height: cellHeight + spacing, paddingHorizontal: spacing / 2, paddingBottom: spacing },
+        ]}
+      >
         <ThumbnailCard
           imageUrl={imageUrl}
           title={name}
@@ -91,7 +102,7 @@ export function CategoryItems<T extends CatalogueItem>(props: CategoryItemsProps
           width={Math.min(card.width, cellWidth)}
           height={Math.max(0, Math.min(card.height, cellHeight - TITLE_ROOM))}
           onTap={() => onTap(item)}
-            onLongPress={() => toggleFavouriteOf(item)}
+          onLongPress={() => toggleFavouriteOf(item)}
           testID={titleCardTestId(kind, item)}
         />
       </View>

@@ -38,15 +38,32 @@ export function CategoryListRow(props: CategoryListRowProps) {
   const box = isTablet ? BOX.tablet : BOX.phone;
   const n = CustomResponsive.normalize;
   return (
-    <Pressable onPress={onTap} onLongPress={onLongPress} style={styles.row} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onTap}
+      onLongPress={onLongPress}
+      style={styles.row}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <InteractiveContainer width={box.width} height={box.height} style={styles.box}>
         <ShimmerImage imageUrl={imageUrl} width={70} height={90} fit={fit} borderRadius={RADIUS} />
-        <View style={[styles.overlay, { width: n(75), height: n(90), borderRadius: n(RADIUS) }]} pointerEvents="none">
-          <Image source={assetSource(AssetConstants.image.transparent)} contentFit="fill" style={StyleSheet.absoluteFill} />
+        <View
+          style={[styles.overlay, { width: n(75), height: n(90), borderRadius: n(RADIUS) }]}
+          pointerEvents="none"
+        >
+          <Image
+            source={assetSource(AssetConstants.image.transparent)}
+            contentFit="fill"
+            style={StyleSheet.absoluteFill}
+          />
         </View>
       </InteractiveContainer>
       <View style={styles.text}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={textStyle(n(14), nameWeight, VelmoraPalette.white)}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={textStyle(n(14), nameWeight, VelmoraPalette.white)}
+        >
           {name}
         </Text>
         {detail}

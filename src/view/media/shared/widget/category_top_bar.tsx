@@ -10,7 +10,15 @@ import { VelmoraPalette } from '@/app/theme/velmora_palette';
 const TOOLBAR_HEIGHT = 56;
 
 /** Back, the category's name at the start, and the switch to the other layout. */
-export function CategoryTopBar({ title, showAsList, onSwitchLayout }: { title: string; showAsList: boolean; onSwitchLayout: () => void }) {
+export function CategoryTopBar({
+  title,
+  showAsList,
+  onSwitchLayout,
+}: {
+  title: string;
+  showAsList: boolean;
+  onSwitchLayout: () => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="category-top-bar">

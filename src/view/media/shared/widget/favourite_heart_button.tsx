@@ -12,7 +12,15 @@ import { toggleFavourite } from '../favourite_toggle';
 import type { FavouriteItem } from '../library_items';
 
 /** The heart on a ring: filled while the title is a favourite; a tap adds or removes it. */
-export function FavouriteHeartButton({ item, size, testID }: { item: FavouriteItem; size: number; testID: string }) {
+export function FavouriteHeartButton({
+  item,
+  size,
+  testID,
+}: {
+  item: FavouriteItem;
+  size: number;
+  testID: string;
+}) {
   const library = userLibrary();
   useEffect(() => void library.load(), [library]);
   const subscribe = useCallback((listener: () => void) => library.subscribe(listener), [library]);
@@ -29,7 +37,12 @@ export function FavouriteHeartButton({ item, size, testID }: { item: FavouriteIt
       style={{ width: ring, height: ring }}
       testID={testID}
     >
-      <SvgIcon asset={AssetConstants.svg.buttonCircle} width={ring} height={ring} color={VelmoraPalette.white} />
+      <SvgIcon
+        asset={AssetConstants.svg.buttonCircle}
+        width={ring}
+        height={ring}
+        color={VelmoraPalette.white}
+      />
       <View style={styles.centre} pointerEvents="none">
         <MaterialIcons
           name={isFavourite ? 'favorite' : 'favorite-border'}

@@ -17,7 +17,11 @@ export function LoadMoreButton({ loading, onPress }: { loading: boolean; onPress
       testID="load-more-button"
     >
       {loading ? (
-        <ActivityIndicator color={VelmoraPalette.white} accessibilityLabel="Yükleniyor" testID="load-more-progress" />
+        <ActivityIndicator
+          color={VelmoraPalette.white}
+          accessibilityLabel="Yükleniyor"
+          testID="load-more-progress"
+        />
       ) : (
         <Text style={styles.text}>Daha Fazla Yükle</Text>
       )}
