@@ -4,7 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 const settingsTable: Record<
   string,
   { env: string; default: string }
-> = require('./src/app/flavor/build_settings_table.json');
+> = require('./src/config/build_settings_table.json');
 
 // Build settings come from the environment at build time; unset, they point
 // at the demo server on loopback (see dev-server/).

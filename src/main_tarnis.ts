@@ -1,5 +1,5 @@
 import { bootstrap } from '@/app/flavor/bootstrap';
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 import { VelmoraApp } from '@/app/flavor/velmora_app';
 import { loadVelmoraFonts } from '@/app/theme/velmora_fonts';
 

@@ -1,4 +1,4 @@
-import { DEFAULT_BUILD_SETTINGS } from '../../src/app/flavor/build_settings_defaults';
+import { DEFAULT_BUILD_SETTINGS } from '../../src/config/build_settings_defaults';
 import { type DemoServer, startDemoServer } from './server';
 
 type Json = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type FastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
-import { DEFAULT_BUILD_SETTINGS } from '../../src/app/flavor/build_settings_defaults';
+import { DEFAULT_BUILD_SETTINGS } from '../../src/config/build_settings_defaults';
 import type { Catalogue, CataloguePreset, CatalogueSizes } from './catalogue';
 import type { DemoAccount } from './content/panel';
 import type { Fault } from './faults';

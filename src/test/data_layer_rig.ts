@@ -3,8 +3,8 @@ import * as path from 'path';
 import { type DemoServer, startDemoServer } from '../../dev-server/src/server';
 import type { CatalogueSizes } from '../../dev-server/src/catalogue';
 
-import { overrideBuildSettings } from '@/app/flavor/build_settings';
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { overrideBuildSettings } from '@/config/build_settings';
+import { FlavorConfig } from '@/config/flavor_config';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import { CACHE_BOX_NAME, GlobalConfig, globalConfig } from '@/core/network/services/global';
 import { IpTvApi } from '@/core/network/services/ip_tv_api';

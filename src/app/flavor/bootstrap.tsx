@@ -7,7 +7,7 @@ import { FirebaseApp } from '@/core/platform/firebase/firebase_app';
 import { RootLayout } from '@/core/platform/system_ui/launch_image';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 
-import { FlavorConfig } from './flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 
 export type RootBuilder = () => ComponentType | Promise<ComponentType>;
 export type RunApp = (root: ComponentType) => void;

@@ -7,7 +7,7 @@ import { RootLayout } from '@/core/platform/system_ui/launch_image';
 import { SystemUi, type SystemUiPort } from '@/core/platform/system_ui/system_ui';
 
 import { bootstrap } from './bootstrap';
-import { FlavorConfig } from './flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 import { orientationsForWidth, VelmoraApp } from './velmora_app';
 
 let calls: string[];

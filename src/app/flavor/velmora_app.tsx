@@ -13,7 +13,7 @@ import { LoggerUtils } from '@/core/logger/logger_utils';
 import { ALL_ORIENTATIONS, type DeviceOrientation } from '@/core/platform/system_ui/orientation';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 
-import { FlavorConfig } from './flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 
 /** The app's one locale; the on-screen texts are Turkish regardless. */
 export const SUPPORTED_LOCALE = { languageCode: 'en', countryCode: 'US' } as const;

@@ -1,4 +1,4 @@
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import { Push, type PushService } from '@/core/platform/push/push_service';
 import { SecureStore, type SecureStorePort } from '@/core/platform/secure_store/secure_store';

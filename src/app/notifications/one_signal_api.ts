@@ -1,4 +1,4 @@
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import { deviceLanguageCode } from '@/core/platform/push/device_language';
 import { Push } from '@/core/platform/push/push_service';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import type { IpTvApi } from '@/core/network/services/ip_tv_api';

@@ -1,5 +1,5 @@
-import { FlavorConfig } from '@/app/flavor/flavor_config';
-import { FlavorType } from '@/app/flavor/flavor_type';
+import { FlavorConfig } from '@/config/flavor_config';
+import { FlavorType } from '@/config/flavor_type';
 
 import { argbToColor } from './argb';
 

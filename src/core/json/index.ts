@@ -31,8 +31,14 @@ export {
   stringifyJsonTraced,
 } from './json_writer';
 export { decodeJsonListSliced, encodeListSliced, textsEqualSliced } from './json_sliced';
-export { PiecedText, type TextLike } from './pieced_text';
-export { type SliceScheduler, SLICE_BUDGET_MS, TimeSlicer, uiScheduler, yieldToUi } from './time_slicer';
+export { PiecedText, type TextLike } from '@/core/utils/pieced_text';
+export {
+  type SliceScheduler,
+  SLICE_BUDGET_MS,
+  TimeSlicer,
+  uiScheduler,
+  yieldToUi,
+} from '@/core/utils/time_slicer';
 export { integerToText, realToText } from './json_number_text';
 export { jsonTextForm } from './json_text_form';
 export { noteDeferredArrayMember, noteTextMembers, readingOwnText } from './native_session';

@@ -1,8 +1,8 @@
 import { decodeJsonList, type DecodeListOptions } from './json_parse';
 import type { JsonObject, JsonValue } from './json_value';
 import { type NativeSafety, hasIntegerMember, stringifyJsonMarked } from './json_writer';
-import { PiecedText, type TextLike } from './pieced_text';
-import type { TimeSlicer } from './time_slicer';
+import { PiecedText, type TextLike } from '@/core/utils/pieced_text';
+import type { TimeSlicer } from '@/core/utils/time_slicer';
 
 // The heavy steps of a background comparison on a big list, in steps a
 // `TimeSlicer` spreads over slices that leave the UI its turn. Each gives

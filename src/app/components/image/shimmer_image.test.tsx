@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 
 import { contentFitFor } from './image_fit';
 import { ShimmerImage } from './shimmer_image';

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ContextType } from 'react';
 
-import { buildSettings } from '@/app/flavor/build_settings';
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { buildSettings } from '@/config/build_settings';
+import { FlavorConfig } from '@/config/flavor_config';
 import { AdvertisementListResponseModel } from '@/core/network/models/panel/advertisement_list_response_model';
 import { GlobalConfig, globalConfig } from '@/core/network/services/global';
 import { Haptics } from '@/core/platform/haptics/haptics';

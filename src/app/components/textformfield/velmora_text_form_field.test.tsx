@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 
 import { TextEditingController } from './text_editing_controller';
 import { VelmoraTextFormField } from './velmora_text_form_field';

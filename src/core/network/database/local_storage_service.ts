@@ -1,4 +1,4 @@
-import { type TextLike, wholeText } from '@/core/json/pieced_text';
+import { type TextLike, wholeText } from '@/core/utils/pieced_text';
 import type { KeyValueBox, KeyValueBoxOpener } from '@/core/platform/kv_box/kv_box';
 
 /**

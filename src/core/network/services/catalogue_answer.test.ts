@@ -1,4 +1,4 @@
-import { TimeSlicer } from '@/core/json/time_slicer';
+import { TimeSlicer } from '@/core/utils/time_slicer';
 
 import { bytesAnswer, textAnswer } from './catalogue_answer';
 

@@ -1,4 +1,4 @@
-import type { TimeSlicer } from '@/core/json/time_slicer';
+import type { TimeSlicer } from '@/core/utils/time_slicer';
 import { digestBytes, digestText } from '@/core/platform/digest/digest';
 
 /**

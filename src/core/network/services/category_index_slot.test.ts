@@ -1,4 +1,4 @@
-import { type SliceScheduler, TimeSlicer } from '@/core/json/time_slicer';
+import { type SliceScheduler, TimeSlicer } from '@/core/utils/time_slicer';
 import { CategoryModel } from '@/core/network/models/category_model';
 
 import { type CategoryIndex, CategoryIndexSlot, buildCategoryIndex } from './category_index_slot';

@@ -1,4 +1,4 @@
-import type { TimeSlicer } from '@/core/json/time_slicer';
+import type { TimeSlicer } from '@/core/utils/time_slicer';
 import type { CategoryModel } from '@/core/network/models/category_model';
 
 export type CategoryIndex<T> = ReadonlyMap<string, readonly T[]>;

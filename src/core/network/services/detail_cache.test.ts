@@ -1,6 +1,6 @@
 import * as fs from 'fs';
 
-import { overrideBuildSettings } from '@/app/flavor/build_settings';
+import { overrideBuildSettings } from '@/config/build_settings';
 import { stringifyJson } from '@/core/json';
 import { LocalStorageService } from '@/core/network/database/local_storage_service';
 import { CategoryType } from '@/core/network/models/category_type';

@@ -6,7 +6,7 @@ import type { CreditsTmdbResponseModel } from '@/core/network/models/tmbd/credit
 import type { TmbdImagesResponseModel } from '@/core/network/models/tmbd/tmbd_images_response_model';
 
 import type { BackgroundTasks } from './background_tasks';
-import { debugPrint, errorText } from './debug_print';
+import { debugPrint, errorText } from '@/core/logger/debug_print';
 import { globalConfig } from './global';
 
 /** The requests a detail fetch makes (the repository's `IpTvApi`). */

@@ -1,5 +1,5 @@
-import { overrideBuildSettings } from '@/app/flavor/build_settings';
-import { DEFAULT_BUILD_SETTINGS } from '@/app/flavor/build_settings_defaults';
+import { overrideBuildSettings } from '@/config/build_settings';
+import { DEFAULT_BUILD_SETTINGS } from '@/config/build_settings_defaults';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
 
 import { IpTvApi } from './ip_tv_api';

@@ -4,7 +4,7 @@ import { SeriesDetailModel } from '@/core/network/models/detail/series_detail_mo
 import { appendQuery } from '@/core/platform/http/http_client';
 import { redactUrl } from '@/core/platform/http/redact_url';
 
-import { errorText } from './debug_print';
+import { errorText } from '@/core/logger/debug_print';
 import { globalConfig } from './global';
 import { requestRecord } from './record_request';
 import { playerApiQuery, playerApiUrl } from './xtream_request';

@@ -1,7 +1,7 @@
 import { parseJson } from '@/core/json';
 import { type EpgListing, epgListingsOf } from '@/core/network/models/epg/epg_listing';
 
-import { debugPrint, errorText } from './debug_print';
+import { debugPrint, errorText } from '@/core/logger/debug_print';
 import { globalConfig } from './global';
 import { playerApiQuery, playerApiUrl } from './xtream_request';
 

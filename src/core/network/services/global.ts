@@ -13,7 +13,7 @@ import { SocialMediaGetResponse } from '@/core/network/models/panel/social_media
 import { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
 import type { ServerInfoResponse } from '@/core/network/models/server_info_response';
-import { TimeSlicer } from '@/core/json/time_slicer';
+import { TimeSlicer } from '@/core/utils/time_slicer';
 import { DEFAULT_REQUEST_OPTIONS, HttpClient, type RequestOptions } from '@/core/platform/http/http_client';
 import { openPlatformBox } from '@/core/platform/kv_box/platform_box';
 

@@ -1,5 +1,5 @@
-import { buildSettings } from '@/app/flavor/build_settings';
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { buildSettings } from '@/config/build_settings';
+import { FlavorConfig } from '@/config/flavor_config';
 import {
   type JsonObject,
   JsonTypeError,
@@ -29,7 +29,7 @@ import { appendQuery, withHeaders } from '@/core/platform/http/http_client';
 import { redactUrl } from '@/core/platform/http/redact_url';
 
 import { type CatalogueAnswer, bytesAnswer, textAnswer } from './catalogue_answer';
-import { debugPrint, errorText } from './debug_print';
+import { debugPrint, errorText } from '@/core/logger/debug_print';
 import * as detailRequests from './detail_requests';
 import * as epgRequests from './epg_requests';
 import { globalConfig } from './global';

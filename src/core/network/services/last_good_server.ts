@@ -1,6 +1,6 @@
 import { SecureStore } from '@/core/platform/secure_store/secure_store';
 
-import { debugPrint, errorText } from './debug_print';
+import { debugPrint, errorText } from '@/core/logger/debug_print';
 
 /** The server address and account a discovery handed out. */
 export interface ServerAccount {

@@ -5,7 +5,7 @@ import type { SocialMediaGetResponse } from '@/core/network/models/panel/social_
 import type { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 import type { ServerInfoResponse } from '@/core/network/models/server_info_response';
 
-import { debugPrint } from './debug_print';
+import { debugPrint } from '@/core/logger/debug_print';
 import { type GlobalConfig, globalConfig } from './global';
 import { LastGoodServer, type ServerAccount } from './last_good_server';
 

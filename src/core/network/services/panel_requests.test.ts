@@ -1,4 +1,4 @@
-import { overrideBuildSettings } from '@/app/flavor/build_settings';
+import { overrideBuildSettings } from '@/config/build_settings';
 import { AdvertisementListResponseModel } from '@/core/network/models/panel/advertisement_list_response_model';
 import { type DataLayerRig, createDataLayerRig } from '@/test/data_layer_rig';
 

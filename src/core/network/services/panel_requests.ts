@@ -1,5 +1,5 @@
-import { buildSettings } from '@/app/flavor/build_settings';
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { buildSettings } from '@/config/build_settings';
+import { FlavorConfig } from '@/config/flavor_config';
 import type { JsonObject } from '@/core/json';
 import { AdvertisementListResponseModel } from '@/core/network/models/panel/advertisement_list_response_model';
 import { PromotionAllResponseModel } from '@/core/network/models/panel/promotion_all_response_model';
@@ -8,7 +8,7 @@ import { SocialMediaGetResponse } from '@/core/network/models/panel/social_media
 import { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 import { withHeaders } from '@/core/platform/http/http_client';
 
-import { errorText } from './debug_print';
+import { errorText } from '@/core/logger/debug_print';
 import { globalConfig } from './global';
 import { requestRecord } from './record_request';
 

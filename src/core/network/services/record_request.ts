@@ -1,7 +1,7 @@
 import { type JsonObject, expectJsonObject, parseJson } from '@/core/json';
 import type { QueryParameters, RequestOptions } from '@/core/platform/http/http_client';
 
-import { debugPrint } from './debug_print';
+import { debugPrint } from '@/core/logger/debug_print';
 import { globalConfig } from './global';
 
 export interface RecordRequest<T> {

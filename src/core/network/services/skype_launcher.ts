@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { VelmoraFlushbar } from '@/app/components/flushbar/velmora_flushbar';
 import { Linking } from '@/core/platform/linking/linking';
 
-import { debugPrint } from './debug_print';
+import { debugPrint } from '@/core/logger/debug_print';
 import { globalConfig } from './global';
 
 export const SKYPE_UNREACHABLE_MESSAGE = 'Skype veya uygulama mağazasına yönlendirilemedi';

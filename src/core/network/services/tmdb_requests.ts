@@ -1,10 +1,10 @@
-import { buildSettings } from '@/app/flavor/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import type { JsonObject } from '@/core/json';
 import { CreditsTmdbResponseModel } from '@/core/network/models/tmbd/credits_tmdb_response_model';
 import { TmbdImagesResponseModel } from '@/core/network/models/tmbd/tmbd_images_response_model';
 import { type QueryParameters, appendQuery, replaceHeaders } from '@/core/platform/http/http_client';
 
-import { errorText } from './debug_print';
+import { errorText } from '@/core/logger/debug_print';
 import { globalConfig } from './global';
 import { requestRecord } from './record_request';
 

@@ -1,6 +1,6 @@
 import { createHash } from 'crypto';
 
-import { PiecedText } from '@/core/json/pieced_text';
+import { PiecedText } from '@/core/utils/pieced_text';
 
 import { digestBytes, digestText } from './digest';
 

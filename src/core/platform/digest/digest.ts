@@ -1,5 +1,5 @@
-import { type TextLike, isHighSurrogate, pairSafeEnd } from '@/core/json/pieced_text';
-import { TimeSlicer } from '@/core/json/time_slicer';
+import { type TextLike, isHighSurrogate, pairSafeEnd } from '@/core/utils/pieced_text';
+import { TimeSlicer } from '@/core/utils/time_slicer';
 
 import { sha256HexOfBytes, sha256HexOfText } from './digest_engine';
 

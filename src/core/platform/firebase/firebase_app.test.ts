@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '@/app/flavor/flavor_config';
+import type { FirebaseOptions } from '@/config/flavor_config';
 
 import { FirebaseApp } from './firebase_app';
 

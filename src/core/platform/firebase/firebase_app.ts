@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '@/app/flavor/flavor_config';
+import type { FirebaseOptions } from '@/config/flavor_config';
 
 const REQUIRED: readonly (keyof FirebaseOptions)[] = [
   'apiKey',

@@ -1,7 +1,7 @@
 import { createStore, get, promisifyRequest, set } from 'idb-keyval';
 
-import { pairSafeEnd } from '@/core/json/pieced_text';
-import { TimeSlicer } from '@/core/json/time_slicer';
+import { pairSafeEnd } from '@/core/utils/pieced_text';
+import { TimeSlicer } from '@/core/utils/time_slicer';
 
 import type { KeyValueBox } from './kv_box';
 

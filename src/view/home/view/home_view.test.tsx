@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 import { AppNavigation } from '@/app/router/app_navigation';
 import { NavigationExtension } from '@/app/router/navigation_extension';
 import { GlobalConfig, globalConfig } from '@/core/network/services/global';

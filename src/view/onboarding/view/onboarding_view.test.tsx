@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { flushbarQueue } from '@/app/components/flushbar/flushbar_queue';
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 import { AppNavigation } from '@/app/router/app_navigation';
 import { AdvertisementListResponseModel } from '@/core/network/models/panel/advertisement_list_response_model';
 import { SkypeResponse } from '@/core/network/models/panel/skype_response';

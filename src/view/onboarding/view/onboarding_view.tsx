@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { _OnboardingAdvertCarousel } from '@/app/components/slider/advert_carousels';
 import { AssetConstants } from '@/app/constants/asset_constants';
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 import { NavigationExtension } from '@/app/router/navigation_extension';
 import { Body } from '@/core/network/models/panel/promotion_all_response_model';
 import { GlobalConfig, globalConfig } from '@/core/network/services/global';

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/flavor/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { Body } from '@/core/network/models/panel/promotion_all_response_model';
 import { promotionBody, promotionsOf } from '@/test/promotions';
 

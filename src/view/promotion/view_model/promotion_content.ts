@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/flavor/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import type {
   Body,
   PromotionAllResponseModel,

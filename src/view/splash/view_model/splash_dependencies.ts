@@ -1,6 +1,6 @@
 import { VelmoraFlushbar } from '@/app/components/flushbar/velmora_flushbar';
-import { buildSettings } from '@/app/flavor/build_settings';
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { buildSettings } from '@/config/build_settings';
+import { FlavorConfig } from '@/config/flavor_config';
 import { AppNavigation } from '@/app/router/app_navigation';
 import { OnboardingRoute } from '@/app/router/routes';
 import { LoggerUtils } from '@/core/logger/logger_utils';

@@ -1,6 +1,6 @@
 import type * as timers from 'timers';
 
-import { overrideBuildSettings } from '@/app/flavor/build_settings';
+import { overrideBuildSettings } from '@/config/build_settings';
 import { UrlType } from '@/core/network/models/url_type';
 import { globalConfig } from '@/core/network/services/global';
 import { LastGoodServer } from '@/core/network/services/last_good_server';

@@ -1,5 +1,5 @@
 import { ViewModel } from '@/app/utils/view_model/view_model';
-import { yieldToUi } from '@/core/json/time_slicer';
+import { yieldToUi } from '@/core/utils/time_slicer';
 import type { LoggerUtils } from '@/core/logger/logger_utils';
 import type { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 import type { AllCategoryDetail, GlobalConfig } from '@/core/network/services/global';

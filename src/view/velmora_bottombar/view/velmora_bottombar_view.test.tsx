@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import { buildSettings } from '@/app/flavor/build_settings';
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { buildSettings } from '@/config/build_settings';
+import { FlavorConfig } from '@/config/flavor_config';
 import { AppNavigation } from '@/app/router/app_navigation';
 import { AppRouter } from '@/app/router/app_router';
 import { MovieRoute, VelmoraBottomBarRoute } from '@/app/router/routes';

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/flavor/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { AdvertisementListResponseModel } from '@/core/network/models/panel/advertisement_list_response_model';
 import { GlobalConfig, globalConfig } from '@/core/network/services/global';
 

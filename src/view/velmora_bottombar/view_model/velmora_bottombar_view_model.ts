@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/flavor/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { ViewModel } from '@/app/utils/view_model/view_model';
 import { globalConfig } from '@/core/network/services/global';
 

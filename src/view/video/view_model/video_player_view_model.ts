@@ -3,7 +3,7 @@ import { ViewModel } from '@/app/utils/view_model/view_model';
 import { type UserLibrary, userLibrary } from '@/core/network/database/user_library';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import { UrlType } from '@/core/network/models/url_type';
-import { debugPrint, errorText } from '@/core/network/services/debug_print';
+import { debugPrint, errorText } from '@/core/logger/debug_print';
 import type { IpTvApi } from '@/core/network/services/ip_tv_api';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 import { CategoryModel } from '@/core/network/models/category_model';
 import { CategoryType } from '@/core/network/models/category_type';
 import { ChannelLiveModel } from '@/core/network/models/channel_live_model';

@@ -2,7 +2,7 @@ import { ViewModel } from '@/app/utils/view_model/view_model';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import type { CategoryType } from '@/core/network/models/category_type';
 import type { DetailPair } from '@/core/network/services/detail_cache';
-import { debugPrint, errorText } from '@/core/network/services/debug_print';
+import { debugPrint, errorText } from '@/core/logger/debug_print';
 import { globalConfig } from '@/core/network/services/global';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { EpgGuideContext } from '@/app/components/epg/epg_guide_context';
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 import { GlobalConfig } from '@/core/network/services/global';
 import { categories, holdCatalogue, itemsOf } from '@/test/browse_fixtures';
 import { EIGHT_PM, fixedGuide, programmes } from '@/test/epg_fixtures';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FlavorConfig } from '@/app/flavor/flavor_config';
-import { overrideBuildSettings } from '@/app/flavor/build_settings';
+import { FlavorConfig } from '@/config/flavor_config';
+import { overrideBuildSettings } from '@/config/build_settings';
 import { AppNavigation } from '@/app/router/app_navigation';
 import type { PageRouteInfo } from '@/app/router/routes';
 import { MovieDetail } from '@/core/network/models/detail/movie_detail';

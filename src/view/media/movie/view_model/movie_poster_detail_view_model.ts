@@ -1,7 +1,7 @@
 import { AppNavigation } from '@/app/router/app_navigation';
 import { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { VideoPlayerRoute } from '@/app/router/routes';
-import { buildSettings } from '@/app/flavor/build_settings';
+import { buildSettings } from '@/config/build_settings';
 import { CategoryType } from '@/core/network/models/category_type';
 import type { MovieDetail } from '@/core/network/models/detail/movie_detail';
 import type { Cast } from '@/core/network/models/tmbd/credits_tmdb_response_model';

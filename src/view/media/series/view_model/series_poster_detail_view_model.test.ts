@@ -1,4 +1,4 @@
-import { overrideBuildSettings } from '@/app/flavor/build_settings';
+import { overrideBuildSettings } from '@/config/build_settings';
 import { AppNavigation } from '@/app/router/app_navigation';
 import type { PageRouteInfo } from '@/app/router/routes';
 import { expectJsonObject, parseJson } from '@/core/json';

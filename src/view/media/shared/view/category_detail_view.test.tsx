@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 import { GlobalConfig } from '@/core/network/services/global';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { categories, holdCatalogue, numberedItems } from '@/test/browse_fixtures';

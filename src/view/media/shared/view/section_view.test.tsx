@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { FlavorConfig } from '@/app/flavor/flavor_config';
+import { FlavorConfig } from '@/config/flavor_config';
 import { AppNavigation } from '@/app/router/app_navigation';
 import { NavigationExtension } from '@/app/router/navigation_extension';
 import type { PageRouteInfo } from '@/app/router/routes';
