@@ -86,6 +86,22 @@ export class PlayerOverlayState {
     this.fitMode = this.fitMode.next;
   }
 
+  /** The display ratio for the fit mode now; `fill` takes the window as it is at this moment. */
+  aspectRatio(
+    player: VideoLayerPlayer | undefined,
+    windowSize: () => { width: number; height: number },
+  ): number {
+    if (this.fitMode === VideoFitMode.auto) {
+      const ratio = player?.aspectRatio ?? 1.0;
+      return ratio > 0 ? ratio : 16 / 9;
+    }
+    if (this.fitMode === VideoFitMode.fill) {
+      const { width, height } = windowSize();
+      return width / height;
+    }
+    return this.fitMode.aspectRatio;
+  }
+
   togglePlay(player: VideoLayerPlayer | undefined): void {
     if (!player) return;
     if (player.playing) player.pause();
@@ -98,6 +114,10 @@ export class PlayerOverlayState {
     if (!player) return;
     const end = player.duration > 0 ? player.duration : Number.POSITIVE_INFINITY;
     player.seekTo(Math.min(Math.max(position, 0), end));
+  }
+
+  seekBy(player: VideoLayerPlayer | undefined, seconds: number): void {
+    if (player) this.seek(player, player.currentTime + seconds);
   }
 
   /** A progress slider value in milliseconds. */

@@ -18,15 +18,9 @@ import { steppedSpeed } from './playback_speed';
 import type { PlayerHost } from './player_host';
 import { PlayerOverlayState } from './player_overlay_state';
 import { StreamSession, VideoPresentation, loggableError, logStartError } from './stream_session';
-import { VideoFitMode } from './video_fit_mode';
+import type { VideoFitMode } from './video_fit_mode';
 
-export { HIDE_CONTROLS_MS } from './player_overlay_state';
-export {
-  RECONNECT_PAUSES_MS,
-  RECONNECT_STABLE_MS,
-  START_TIMEOUT_MS,
-  VideoPresentation,
-} from './stream_session';
+export { VideoPresentation } from './stream_session';
 
 export const SEEK_STEP_SECONDS = 10;
 
@@ -53,7 +47,6 @@ export class _VideoPlayerViewMixin extends ViewModel {
 
   private readonly _channelNameArg: string;
   private _created = false;
-  private readonly _host: PlayerHost;
   private readonly _session: StreamSession;
   private readonly _overlay: PlayerOverlayState;
 
@@ -65,14 +58,14 @@ export class _VideoPlayerViewMixin extends ViewModel {
     this.stream = args.stream;
     this.category = args.category;
     this._channelNameArg = args.channelName;
-    this._host = {
+    const host: PlayerHost = {
       mounted: () => this.mounted,
       changed: () => this.notifyListeners(),
       setTimer: (ms, run) => this.setTimer(ms, run),
     };
-    this._overlay = new PlayerOverlayState(this._host);
+    this._overlay = new PlayerOverlayState(host);
     this._session = new StreamSession({
-      host: this._host,
+      host,
       urlType: args.stream.urlType,
       progress: new PlaybackProgress(args.libraryItem, env.library ?? userLibrary),
       playbackSpeed: () => this._overlay.playbackSpeed,
@@ -206,16 +199,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
   }
 
   get currentAspectRatio(): number {
-    const fitMode = this._fitMode;
-    if (fitMode === VideoFitMode.auto) {
-      const ratio = this._videoPlayerController?.aspectRatio ?? 1.0;
-      return ratio > 0 ? ratio : 16 / 9;
-    }
-    if (fitMode === VideoFitMode.fill) {
-      const { width, height } = this.env.windowSize();
-      return width / height;
-    }
-    return fitMode.aspectRatio;
+    return this._overlay.aspectRatio(this._videoPlayerController, this.env.windowSize);
   }
 
   async _refreshStream(): Promise<void> {
@@ -277,8 +261,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
   }
 
   _seekBy(seconds: number): void {
-    const player = this._videoPlayerController;
-    if (player) this._seekVideo(player.currentTime + seconds);
+    this._overlay.seekBy(this._videoPlayerController, seconds);
   }
 
   /** A slider value in milliseconds. */
