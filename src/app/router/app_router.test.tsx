@@ -4,7 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { FlavorConfig } from '@/config/flavor_config';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import type { CategoryModel } from '@/core/network/models/category_model';
-import type { IpTvApi } from '@/core/network/services/ip_tv_api';
+import { UrlType } from '@/core/network/models/url_type';
+import { StreamRef } from '@/core/network/services/stream_urls';
 
 import { AppNavigation } from './app_navigation';
 import { AppRouter } from './app_router';
@@ -74,7 +75,7 @@ describe('AppRouter', () => {
       'Tab route changed: SeriesRoute, Previous tab route: MovieRoute',
     ]);
 
-    const args = new VideoPlayerRouteArgs({ ipTvApi: named<IpTvApi>('api'), channelName: 'TRT 1' });
+    const args = new VideoPlayerRouteArgs({ stream: new StreamRef(UrlType.live, '1'), channelName: 'TRT 1' });
     await go(() => AppNavigation.push(VideoPlayerRoute(args)));
     expect(AppNavigation.currentRouteName()).toBe('VideoPlayerRoute');
     expect(screen.getByTestId('video-player-view')).toBeTruthy();

@@ -1,5 +1,6 @@
 import type { CategoryModel } from '@/core/network/models/category_model';
-import type { IpTvApi } from '@/core/network/services/ip_tv_api';
+import { UrlType } from '@/core/network/models/url_type';
+import { StreamRef } from '@/core/network/services/stream_urls';
 
 import {
   LiveCategoryDetailRouteArgs,
@@ -9,19 +10,19 @@ import {
   VideoPlayerRouteArgs,
 } from './route_args';
 
-// Stand-ins with a readable text form; the records only carry them.
-const api = { toString: () => 'IpTvApi(live 42)' } as unknown as IpTvApi;
+const stream = new StreamRef(UrlType.live, '42');
+// A stand-in with a readable text form; the records only carry it.
 const category = { toString: () => 'CategoryModel(7, Spor)' } as unknown as CategoryModel;
 
 describe('route argument text forms', () => {
   it.each([
     [
-      new VideoPlayerRouteArgs({ ipTvApi: api, channelName: 'TRT 1', category }),
-      'VideoPlayerRouteArgs{ipTvApi: IpTvApi(live 42), channelName: TRT 1, key: null, category: CategoryModel(7, Spor)}',
+      new VideoPlayerRouteArgs({ stream, channelName: 'TRT 1', category }),
+      'VideoPlayerRouteArgs{stream: StreamRef{urlType: live, streamId: 42, extension: null}, channelName: TRT 1, key: null, category: CategoryModel(7, Spor)}',
     ],
     [
-      new VideoPlayerRouteArgs({ ipTvApi: api, channelName: '', key: 'k1' }),
-      'VideoPlayerRouteArgs{ipTvApi: IpTvApi(live 42), channelName: , key: k1, category: null}',
+      new VideoPlayerRouteArgs({ stream, channelName: '', key: 'k1' }),
+      'VideoPlayerRouteArgs{stream: StreamRef{urlType: live, streamId: 42, extension: null}, channelName: , key: k1, category: null}',
     ],
     [
       new LiveCategoryDetailRouteArgs({ category }),

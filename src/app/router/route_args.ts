@@ -1,6 +1,6 @@
 import type { ProgressItem } from '@/core/network/database/user_library_entries';
 
-import type { CategoryModel, IpTvApi } from './route_arg_types';
+import type { CategoryModel, StreamRef } from './route_arg_types';
 
 /** An argument's text form: its own, or "null" when absent. */
 function text(value: unknown): string {
@@ -8,7 +8,8 @@ function text(value: unknown): string {
 }
 
 export class VideoPlayerRouteArgs {
-  readonly ipTvApi: IpTvApi;
+  /** What to play, by id; the player adds the server and account itself. */
+  readonly stream: StreamRef;
   readonly channelName: string;
   readonly key: string | undefined;
   readonly category: CategoryModel | undefined;
@@ -16,13 +17,13 @@ export class VideoPlayerRouteArgs {
   readonly libraryItem: ProgressItem | undefined;
 
   constructor(values: {
-    ipTvApi: IpTvApi;
+    stream: StreamRef;
     channelName: string;
     key?: string;
     category?: CategoryModel;
     libraryItem?: ProgressItem;
   }) {
-    this.ipTvApi = values.ipTvApi;
+    this.stream = values.stream;
     this.channelName = values.channelName;
     this.key = values.key;
     this.category = values.category;
@@ -31,7 +32,7 @@ export class VideoPlayerRouteArgs {
   }
 
   toString(): string {
-    return `VideoPlayerRouteArgs{ipTvApi: ${text(this.ipTvApi)}, channelName: ${text(this.channelName)}, key: ${text(this.key)}, category: ${text(this.category)}}`;
+    return `VideoPlayerRouteArgs{stream: ${text(this.stream)}, channelName: ${text(this.channelName)}, key: ${text(this.key)}, category: ${text(this.category)}}`;
   }
 }
 

@@ -77,6 +77,12 @@ export class IpTvApi {
     this.extension = fields.extension;
   }
 
+  /** A client over the server and account `globalConfig` holds now. */
+  static withHeldAccount(): IpTvApi {
+    const { baseUrl, password, username } = globalConfig;
+    return new IpTvApi({ baseUrl, password, username });
+  }
+
   /** Server discovery: asks the panel which server and account to use, and adopts them. */
   async getServerInfo(): Promise<ServerInfoResponse | undefined> {
     try {

@@ -1,7 +1,9 @@
 import { AppNavigation } from '@/app/router/app_navigation';
 import type { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
-import { GlobalConfig, globalConfig } from '@/core/network/services/global';
+import { UrlType } from '@/core/network/models/url_type';
+import { GlobalConfig } from '@/core/network/services/global';
+import { StreamRef } from '@/core/network/services/stream_urls';
 import { setCatalogue } from '@/test/catalogue_state';
 
 import { HOME_ROWS, type HomeRowKind, homeRowItems } from './home_rows';
@@ -51,9 +53,6 @@ describe('live row tap', () => {
       if (route.name === 'VideoPlayerRoute') pushed.push(route.params.args);
     });
     setCatalogue({ liveCategories: 3 });
-    globalConfig.baseUrl = 'http://xtream.test';
-    globalConfig.username = 'u';
-    globalConfig.password = 'p';
   });
 
   it.each([
@@ -66,13 +65,7 @@ describe('live row tap', () => {
     expect(pushed).toHaveLength(1);
     expect(pushed[0].category?.categoryName).toBe(expected);
     expect(pushed[0].channelName).toBe('TRT 1');
-    expect(pushed[0].ipTvApi).toMatchObject({
-      baseUrl: 'http://xtream.test',
-      username: 'u',
-      password: 'p',
-      urlType: 'live',
-      streamId: '77',
-    });
+    expect(pushed[0].stream).toEqual(new StreamRef(UrlType.live, '77'));
   });
 
   it('passes an absent name as ""', () => {

@@ -36,7 +36,7 @@ describe('home library rows', () => {
     const push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => {});
     vm.resume(vm.continueWatching[0]!);
     const args = (push.mock.calls[0]![0].params as { args: VideoPlayerRouteArgs }).args;
-    expect(args.ipTvApi.streamId).toBe('1');
+    expect(args.stream.streamId).toBe('1');
     expect(args.libraryItem).toEqual(movieProgressItem(movie(1)));
   });
 

@@ -10,12 +10,9 @@ import type { MovieModel } from '@/core/network/models/movie_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { globalConfig } from '@/core/network/services/global';
+import { StreamRef } from '@/core/network/services/stream_urls';
 import { MoviePosterDetailView } from '@/view/media/movie/view/movie_poster_detail_view';
 import { SeriesPosterDetailView } from '@/view/media/series/view/series_poster_detail_view';
-
-import { streamDescriptor } from './stream_descriptor';
-
-export { streamDescriptor } from './stream_descriptor';
 
 // What a tap on a catalogue item does, the same from every list of the app
 // (section rows, category screens, home rows, search results).
@@ -31,7 +28,7 @@ export function playLiveChannel(channel: ChannelLiveModel, category: CategoryMod
   AppNavigation.push(
     VideoPlayerRoute(
       new VideoPlayerRouteArgs({
-        ipTvApi: streamDescriptor(UrlType.live, channel.streamId ?? ''),
+        stream: new StreamRef(UrlType.live, channel.streamId ?? ''),
         channelName: channel.name ?? '',
         category,
       }),
@@ -46,7 +43,7 @@ export function playProgressEntry(entry: ProgressEntry): void {
   AppNavigation.push(
     VideoPlayerRoute(
       new VideoPlayerRouteArgs({
-        ipTvApi: streamDescriptor(urlType, entry.id, entry.extension ?? ''),
+        stream: new StreamRef(urlType, entry.id, entry.extension ?? ''),
         channelName: entry.kind === 'movie' ? entry.name : (entry.episodeTitle ?? entry.name),
         libraryItem: item,
       }),

@@ -19,13 +19,7 @@ export function splashDependencies(): SplashDependencies {
   return {
     state: globalConfig,
     createRepository: () => {
-      const repository = new ApiRepository(
-        new IpTvApi({
-          baseUrl: globalConfig.baseUrl,
-          password: globalConfig.password,
-          username: globalConfig.username,
-        }),
-      );
+      const repository = new ApiRepository(IpTvApi.withHeldAccount());
       globalConfig.apiRepository = repository;
       return repository;
     },

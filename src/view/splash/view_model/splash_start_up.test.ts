@@ -5,9 +5,9 @@ import { UrlType } from '@/core/network/models/url_type';
 import { globalConfig } from '@/core/network/services/global';
 import { LastGoodServer } from '@/core/network/services/last_good_server';
 import { STORED_SERVER_LINE } from '@/core/network/services/panel_content_loader';
+import { StreamRef, streamUrl } from '@/core/network/services/stream_urls';
 import { type DataLayerRig, createDataLayerRig, SMALL_CATALOGUE } from '@/test/data_layer_rig';
 import { nodeFetch } from '@/test/node_fetch';
-import { streamDescriptor } from '@/view/media/shared/title_actions';
 
 import { splashDependencies } from './splash_dependencies';
 import { SplashViewModel } from './splash_view_model';
@@ -209,13 +209,9 @@ describe('start-up load', () => {
       expect(rig.lines.filter((line) => line === STORED_SERVER_LINE)).toHaveLength(1);
       expect(rig.lines.filter((line) => line.includes(rig.server.account.password))).toEqual([]);
       const movie = globalConfig.allCategoryDetail.movies[0];
-      const descriptor = streamDescriptor(UrlType.movie, movie.streamId, movie.containerExtension);
-      expect([descriptor.baseUrl, descriptor.username, descriptor.password]).toEqual([
-        rig.server.origin,
-        rig.server.account.username,
-        rig.server.account.password,
-      ]);
-      const url = `${descriptor.baseUrl}/movie/${descriptor.username}/${descriptor.password}/${movie.streamId}.${movie.containerExtension}`;
+      const url = streamUrl(new StreamRef(UrlType.movie, movie.streamId, movie.containerExtension));
+      // The demo server checks the account: the stored one plays.
+      expect(url.startsWith(`${rig.server.origin}/movie/`)).toBe(true);
       expect((await nodeFetch(url, { method: 'GET' })).status).toBe(200);
     },
   );

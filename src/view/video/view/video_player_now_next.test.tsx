@@ -5,12 +5,13 @@ import { FlavorConfig } from '@/config/flavor_config';
 import { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { UrlType } from '@/core/network/models/url_type';
 import { GlobalConfig } from '@/core/network/services/global';
-import { IpTvApi } from '@/core/network/services/ip_tv_api';
+import { StreamRef } from '@/core/network/services/stream_urls';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { VideoLayer } from '@/core/platform/video/video_layer';
 import { categories, holdCatalogue, itemsOf } from '@/test/browse_fixtures';
 import { EIGHT_PM, fixedGuide, programmes } from '@/test/epg_fixtures';
 import { FakeVideoLayer } from '@/test/fake_video_layer';
+import { holdStreamAccount } from '@/test/stream_account';
 import { LIVE_KIND } from '@/view/media/shared/view_model/catalogue_kind';
 
 import { VideoPlayerView } from './video_player_view';
@@ -58,15 +59,9 @@ afterEach(() => {
 });
 
 async function play(urlType: UrlType, streamId: string) {
-  const ipTvApi = new IpTvApi({
-    baseUrl: 'http://tv',
-    username: 'u',
-    password: 'p',
-    urlType,
-    streamId,
-    extension: 'ts',
-  });
-  const args = new VideoPlayerRouteArgs({ ipTvApi, channelName: `Kanal ${streamId}`, category: CATEGORY });
+  holdStreamAccount('http://tv', 'u', 'p');
+  const stream = new StreamRef(urlType, streamId, 'ts');
+  const args = new VideoPlayerRouteArgs({ stream, channelName: `Kanal ${streamId}`, category: CATEGORY });
   await render(
     <EpgGuideContext.Provider value={guide}>
       <VideoPlayerView args={args} />

@@ -4,10 +4,11 @@ import { FlavorConfig } from '@/config/flavor_config';
 import { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { UrlType } from '@/core/network/models/url_type';
 import { GlobalConfig } from '@/core/network/services/global';
-import { IpTvApi } from '@/core/network/services/ip_tv_api';
+import { StreamRef } from '@/core/network/services/stream_urls';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { VideoLayer } from '@/core/platform/video/video_layer';
 import { FakeVideoLayer } from '@/test/fake_video_layer';
+import { holdStreamAccount } from '@/test/stream_account';
 
 import { VideoPlayerView } from './video_player_view';
 
@@ -30,15 +31,9 @@ afterEach(() => {
 });
 
 async function open(urlType: UrlType) {
-  const ipTvApi = new IpTvApi({
-    baseUrl: 'http://tv',
-    username: 'u',
-    password: 'p',
-    urlType,
-    streamId: '3',
-    extension: 'mp4',
-  });
-  await render(<VideoPlayerView args={new VideoPlayerRouteArgs({ ipTvApi, channelName: 'Kanal 3' })} />);
+  holdStreamAccount('http://tv', 'u', 'p');
+  const stream = new StreamRef(urlType, '3', 'mp4');
+  await render(<VideoPlayerView args={new VideoPlayerRouteArgs({ stream, channelName: 'Kanal 3' })} />);
 }
 
 const shown = (testId: string) => screen.queryByTestId(testId) !== null;

@@ -10,6 +10,7 @@ import {
 import { AppNavigation } from '@/app/router/app_navigation';
 import type { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
+import { liveUrl } from '@/core/network/services/stream_urls';
 import { _VideoPlayerViewMixin } from '@/view/video/view_model/video_player_view_model';
 import { ChannelsModalBottomSheetVerticalWidget } from '@/view/video/widget/channels_modal_bottom_sheet_vertical_widget';
 import { PlayerOverlay } from '@/view/video/widget/player_overlay';
@@ -33,7 +34,7 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
   const openChannels = () =>
     void BlurBottomSheet.show(
       <ChannelsModalBottomSheetVerticalWidget
-        ipTvApi={vm.ipTvApi}
+        liveUrl={liveUrl}
         onStreamSelected={(url) => void vm._initializePlayer(url)}
         onChannelChanged={(streamId, name) => vm.onChannelChanged(streamId, name)}
         selectedCategoryId={vm._currentCategoryId ?? ''}

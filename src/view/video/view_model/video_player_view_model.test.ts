@@ -1,7 +1,8 @@
 import { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import { UrlType } from '@/core/network/models/url_type';
-import { IpTvApi } from '@/core/network/services/ip_tv_api';
+import { GlobalConfig } from '@/core/network/services/global';
+import { StreamRef } from '@/core/network/services/stream_urls';
 import { Haptics, type HapticsPort } from '@/core/platform/haptics/haptics';
 import { type DeviceOrientation, SystemUi, type SystemUiPort } from '@/core/platform/system_ui/system_ui';
 import { PageFullScreen } from '@/core/platform/video/page_full_screen';
@@ -9,15 +10,14 @@ import { VideoLayer } from '@/core/platform/video/video_layer';
 import type { UserLibrary } from '@/core/network/database/user_library';
 import { FakeVideoLayer } from '@/test/fake_video_layer';
 import { memoryLibrary } from '@/test/memory_library';
+import { holdStreamAccount } from '@/test/stream_account';
 
 import { SPEED_OPTIONS, speedText } from './playback_speed';
 import { VideoFitMode } from './video_fit_mode';
 import { _VideoPlayerViewMixin } from './video_player_view_model';
 
-const ACCOUNT = { baseUrl: 'http://tv.example:8080', username: 'ali', password: 's3cret' };
-
-function descriptor(urlType: UrlType | undefined, streamId?: string, extension?: string): IpTvApi {
-  return new IpTvApi({ ...ACCOUNT, urlType, streamId, extension });
+function descriptor(urlType: UrlType | undefined, streamId?: string, extension?: string): StreamRef {
+  return new StreamRef(urlType, streamId, extension);
 }
 
 let layer: FakeVideoLayer;
@@ -27,6 +27,8 @@ let logs: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
+  GlobalConfig.debugReset();
+  holdStreamAccount('http://tv.example:8080', 'ali', 's3cret');
   layer = new FakeVideoLayer();
   VideoLayer.debugReplace(layer);
   systemUi = {
@@ -58,20 +60,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function player(api: IpTvApi, category?: CategoryModel) {
-  return new _VideoPlayerViewMixin(
-    new VideoPlayerRouteArgs({ ipTvApi: api, channelName: 'Kanal 1', category }),
-    {
-      windowSize: () => ({ width: 900, height: 400 }),
-    },
-  );
+function player(stream: StreamRef, category?: CategoryModel) {
+  return new _VideoPlayerViewMixin(new VideoPlayerRouteArgs({ stream, channelName: 'Kanal 1', category }), {
+    windowSize: () => ({ width: 900, height: 400 }),
+  });
 }
 
 /** Lets the awaited releases and starts run. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
-async function playing(api = descriptor(UrlType.movie, '7', 'mp4')) {
-  const vm = player(api);
+async function playing(stream = descriptor(UrlType.movie, '7', 'mp4')) {
+  const vm = player(stream);
   vm.initState();
   await settle();
   layer.last.succeed();
@@ -392,7 +391,7 @@ describe('resume', () => {
   function movie() {
     return new _VideoPlayerViewMixin(
       new VideoPlayerRouteArgs({
-        ipTvApi: descriptor(UrlType.movie, '7', 'mp4'),
+        stream: descriptor(UrlType.movie, '7', 'mp4'),
         channelName: 'Film 7',
         libraryItem: item,
       }),

@@ -22,8 +22,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-const ACCOUNT = { baseUrl: 'http://tv.example', username: 'ali', password: 'pw' };
-
 let events: string[];
 
 beforeEach(() => {
@@ -64,7 +62,7 @@ afterEach(() => Haptics.debugReplace(undefined));
 async function sheet(selectedCategoryId: string, selectedStreamId = '') {
   await render(
     <ChannelsModalBottomSheetVerticalWidget
-      ipTvApi={ACCOUNT}
+      liveUrl={(id) => `http://tv.example/live/${id ?? ''}`}
       onStreamSelected={(url) => void events.push(`start ${url}`)}
       onChannelChanged={(id, name) => void events.push(`changed ${id} ${name}`)}
       selectedCategoryId={selectedCategoryId}
@@ -98,7 +96,7 @@ describe('ChannelsModalBottomSheetVerticalWidget', () => {
     await fireEvent.press(screen.getByText('Kanal 12'));
     expect(events).toEqual([]);
     await fireEvent.press(screen.getByTestId('channel-logo-12'));
-    expect(events).toEqual(['heavy', 'changed 12 Kanal 12', 'start http://tv.example/ali/pw/12']);
+    expect(events).toEqual(['heavy', 'changed 12 Kanal 12', 'start http://tv.example/live/12']);
     expect(selected()).toEqual(['title-card-live-12']);
     expect(screen.getByTestId('channel-sheet')).toBeTruthy();
   });

@@ -15,10 +15,10 @@ import { CategoryType } from '@/core/network/models/category_type';
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { globalConfig } from '@/core/network/services/global';
 import { Haptics } from '@/core/platform/haptics/haptics';
-import { liveStreamUrl, type StreamAccount } from '@/view/video/view_model/stream_url';
 
 export interface ChannelsModalBottomSheetVerticalWidgetProps {
-  ipTvApi: StreamAccount;
+  /** A live channel's stream URL from its id. */
+  liveUrl: (streamId: string | undefined) => string;
   onStreamSelected: (url: string) => void;
   onChannelChanged: (streamId: string, name: string) => void;
   selectedCategoryId: string;
@@ -50,7 +50,7 @@ export function ChannelsModalBottomSheetVerticalWidget(props: ChannelsModalBotto
 
   const _handleChannelTap = (channel: ChannelLiveModel) => {
     void Haptics.heavyImpact();
-    const url = liveStreamUrl(props.ipTvApi, channel.streamId);
+    const url = props.liveUrl(channel.streamId);
     if (url === '') return;
     setSelectedStreamId(channel.streamId ?? '');
     props.onChannelChanged(channel.streamId ?? '', channel.name ?? '');

@@ -97,7 +97,7 @@ describe('MoviePosterDetailView', () => {
     await fireEvent.press(screen.getByLabelText('Oynat'));
     expect(pushed.map((route) => route.name)).toEqual(['VideoPlayerRoute']);
     const args = pushed[0].name === 'VideoPlayerRoute' ? pushed[0].params.args : undefined;
-    expect(args?.ipTvApi).toMatchObject({ streamId: '101', extension: 'mkv' });
+    expect(args?.stream).toMatchObject({ streamId: '101', extension: 'mkv' });
 
     await fireEvent.press(screen.getByTestId('detail-chip-trailer'));
     expect(screen.getByTestId('youtube-player-dialog')).toBeTruthy();

@@ -3,9 +3,9 @@ import { AppNavigation } from '@/app/router/app_navigation';
 import type { PageRouteInfo } from '@/app/router/routes';
 import { MovieModel } from '@/core/network/models/movie_model';
 import { UrlType } from '@/core/network/models/url_type';
-import { globalConfig } from '@/core/network/services/global';
 import { IpTvApi } from '@/core/network/services/ip_tv_api';
 import { ApiRepository } from '@/core/network/services/ip_tv_repository';
+import { StreamRef } from '@/core/network/services/stream_urls';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
 import { nodeFetch } from '@/test/node_fetch';
@@ -29,7 +29,7 @@ async function launch(): Promise<void> {
     tmdbApiBaseUrl: rig.server.tmdbApiBaseUrl,
     tmdbImageBaseUrl: rig.server.tmdbImageBaseUrl,
   });
-  await new ApiRepository(new IpTvApi({ baseUrl: '', username: '', password: '' })).ipTvApi.getServerInfo();
+  await new ApiRepository(IpTvApi.withHeldAccount()).ipTvApi.getServerInfo();
   rig.requests.length = 0;
 }
 
@@ -146,26 +146,16 @@ describe('_MovieDetailViewModel', () => {
     const args = route.name === 'VideoPlayerRoute' ? route.params.args : undefined;
     expect(args?.channelName).toBe('Adsız');
     expect(args?.category).toBeUndefined();
-    expect(args?.ipTvApi).toMatchObject({ urlType: UrlType.movie, streamId: '', extension: '' });
+    expect(args?.stream).toMatchObject({ urlType: UrlType.movie, streamId: '', extension: '' });
   });
 
-  it('plays the catalogue stream with the account held at the tap', async () => {
+  it('plays the catalogue stream by its ids alone', async () => {
     const movie = catalogueMovie(5);
     const page = openPage(movie);
     await page.settled();
-    globalConfig.password = 'changed-later';
     page.viewModel.play();
     const args = pushed[0].name === 'VideoPlayerRoute' ? pushed[0].params.args : undefined;
-    expect(args?.ipTvApi).toEqual(
-      new IpTvApi({
-        baseUrl: globalConfig.baseUrl,
-        username: globalConfig.username,
-        password: 'changed-later',
-        urlType: UrlType.movie,
-        streamId: movie.streamId,
-        extension: movie.containerExtension,
-      }),
-    );
+    expect(args?.stream).toEqual(new StreamRef(UrlType.movie, movie.streamId, movie.containerExtension));
     expect(args?.channelName).toBe(movie.name);
   });
 

@@ -7,9 +7,9 @@ import type { MovieDetail } from '@/core/network/models/detail/movie_detail';
 import type { Cast } from '@/core/network/models/tmbd/credits_tmdb_response_model';
 import type { MovieModel } from '@/core/network/models/movie_model';
 import { UrlType } from '@/core/network/models/url_type';
+import { StreamRef } from '@/core/network/services/stream_urls';
 import { DetailPageViewModel } from '@/view/media/detail/view_model/detail_page_view_model';
 import { movieProgressItem } from '@/view/media/shared/library_items';
-import { streamDescriptor } from '@/view/media/shared/stream_descriptor';
 
 /** A cast member's photo; a member without a path gets ".../null", which fails to load on purpose. */
 export function castPhotoUrl(member: Cast): string {
@@ -43,7 +43,7 @@ export class _MovieDetailViewModel extends DetailPageViewModel<MovieDetail> {
       VideoPlayerRoute(
         new VideoPlayerRouteArgs({
           channelName: movie.name ?? '',
-          ipTvApi: streamDescriptor(UrlType.movie, movie.streamId ?? '', movie.containerExtension ?? ''),
+          stream: new StreamRef(UrlType.movie, movie.streamId ?? '', movie.containerExtension ?? ''),
           libraryItem: movieProgressItem(movie),
         }),
       ),

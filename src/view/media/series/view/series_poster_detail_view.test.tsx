@@ -74,7 +74,7 @@ describe('SeriesPosterDetailView', () => {
     await fireEvent.press(screen.getByText('Başlangıç'));
     await fireEvent.press(screen.getByText('Kayıp Bölüm'));
     expect(
-      playedArgs().map((args) => [args?.channelName, args?.ipTvApi.streamId, args?.ipTvApi.extension]),
+      playedArgs().map((args) => [args?.channelName, args?.stream.streamId, args?.stream.extension]),
     ).toEqual([
       ['Başlangıç', '11', 'mkv'],
       ['Kayıp Bölüm', undefined, ''],

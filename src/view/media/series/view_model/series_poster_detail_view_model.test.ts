@@ -25,7 +25,7 @@ afterAll(() => rig.close());
 async function launch(): Promise<void> {
   rig.newProcess();
   overrideBuildSettings({ panelBaseUrl: rig.server.panelBaseUrl });
-  await new ApiRepository(new IpTvApi({ baseUrl: '', username: '', password: '' })).ipTvApi.getServerInfo();
+  await new ApiRepository(IpTvApi.withHeldAccount()).ipTvApi.getServerInfo();
   rig.requests.length = 0;
 }
 
@@ -110,13 +110,13 @@ describe('_SeriesPosterDetailViewModel', () => {
 
     const args = pushed.map((route) => (route.name === 'VideoPlayerRoute' ? route.params.args : undefined));
     expect(args[0]?.channelName).toBe(episode.title);
-    expect(args[0]?.ipTvApi).toMatchObject({
+    expect(args[0]?.stream).toMatchObject({
       urlType: UrlType.series,
       streamId: episode.id,
       extension: episode.containerExtension,
     });
     expect(args[1]?.channelName).toBe('Kayıp');
-    expect(args[1]?.ipTvApi).toMatchObject({ urlType: UrlType.series, streamId: undefined, extension: '' });
+    expect(args[1]?.stream).toMatchObject({ urlType: UrlType.series, streamId: undefined, extension: '' });
   });
 
   it('an episode played keeps its season and number; its saved progress shows as its share', async () => {

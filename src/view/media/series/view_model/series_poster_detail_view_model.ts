@@ -8,9 +8,9 @@ import { Season } from '@/core/network/models/detail/season';
 import type { SeriesDetailModel } from '@/core/network/models/detail/series_detail_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
 import { UrlType } from '@/core/network/models/url_type';
+import { StreamRef } from '@/core/network/services/stream_urls';
 import { DetailPageViewModel } from '@/view/media/detail/view_model/detail_page_view_model';
 import { episodeProgressItem } from '@/view/media/shared/library_items';
-import { streamDescriptor } from '@/view/media/shared/stream_descriptor';
 
 import { SeasonTabController } from './season_tab_controller';
 
@@ -93,7 +93,7 @@ export class _SeriesPosterDetailViewModel extends DetailPageViewModel<SeriesDeta
       VideoPlayerRoute(
         new VideoPlayerRouteArgs({
           channelName: episode.title ?? '',
-          ipTvApi: streamDescriptor(UrlType.series, episode.id, episode.containerExtension ?? ''),
+          stream: new StreamRef(UrlType.series, episode.id, episode.containerExtension ?? ''),
           libraryItem:
             episode.id === undefined
               ? undefined

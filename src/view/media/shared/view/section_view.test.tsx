@@ -83,7 +83,7 @@ it('plays a live channel without stream id with an empty one, switching within i
   expect(route.name).toBe('VideoPlayerRoute');
   if (route.name !== 'VideoPlayerRoute') return;
   expect([
-    route.params.args.ipTvApi.streamId,
+    route.params.args.stream.streamId,
     route.params.args.channelName,
     route.params.args.category,
   ]).toEqual(['', 'Kimliksiz', category]);
