@@ -12,9 +12,9 @@ import { ApiRepository } from '@/core/network/services/ip_tv_repository';
 import { type FetchFunction, HttpClient } from '@/core/platform/http/http_client';
 import { redactUrl } from '@/core/platform/http/redact_url';
 import { keyToFileName } from '@/core/platform/kv_box/kv_box';
-import { memorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
 import { SecureStore } from '@/core/platform/secure_store/secure_store';
 
+import { FakeSecureStore } from './fake_secure_store';
 import { nodeFetch } from './node_fetch';
 import { type TempCache, createTempCache } from './temp_box';
 
@@ -71,7 +71,7 @@ export async function createDataLayerRig(
   });
   LoggerUtils.debugReplace((_level, text) => lines.push(text));
   // The device's encrypted store: it outlives `newProcess`, like the cache.
-  SecureStore.debugReplaceSecrets(memorySecureStore());
+  SecureStore.debugReplaceSecrets(new FakeSecureStore());
   overrideBuildSettings({ panelBaseUrl: server.panelBaseUrl });
   FlavorConfig.initTarnis();
 

@@ -1,7 +1,9 @@
 import type { DetailPair } from '@/core/network/services/detail_cache';
 import { globalConfig } from '@/core/network/services/global';
 import type { ApiRepository } from '@/core/network/services/ip_tv_repository';
-import { SystemUi, type SystemUiPort } from '@/core/platform/system_ui/system_ui';
+import { SystemUi } from '@/core/platform/system_ui/system_ui';
+
+import { FakeSystemUi } from './fake_system_ui';
 
 /**
  * The title pages' surroundings for component tests: a repository that
@@ -20,20 +22,7 @@ export function stubDetailLoads(...answers: (DetailPair | Error)[]): { loads: st
       return answer;
     },
   } as unknown as ApiRepository;
-  const record =
-    (name: string) =>
-    async (...args: unknown[]) =>
-      void systemUi.push(args.length ? `${name} ${String(args[0])}` : name);
-  SystemUi.debugReplace({
-    keepLaunchImage: record('keepLaunchImage'),
-    removeLaunchImage: record('removeLaunchImage'),
-    setupEdgeToEdge: record('setupEdgeToEdge'),
-    enterImmersiveSticky: record('enterImmersiveSticky'),
-    showSystemBars: record('showSystemBars'),
-    showNavigationBarOnly: record('showNavigationBarOnly'),
-    setPreferredOrientations: record('setPreferredOrientations'),
-    currentOrientation: async () => 'portraitUp',
-  } satisfies SystemUiPort);
+  SystemUi.debugReplace(new FakeSystemUi(systemUi));
   return { loads, systemUi };
 }
 

@@ -1,15 +1,11 @@
 import { LocalStorageService } from '@/core/network/database/local_storage_service';
 import { USER_LIBRARY_BOX_NAME, UserLibrary } from '@/core/network/database/user_library';
-import type { KeyValueBox } from '@/core/platform/kv_box/kv_box';
+
+import { MemoryBox } from './fake_kv_box';
 
 /** A user library over an in-memory box: no file I/O, so fake timers can drive it. */
 export function memoryLibrary(account = 'acc1', clock: () => number = () => Date.now()): UserLibrary {
-  const texts = new Map<string, string>();
-  const box: KeyValueBox = {
-    has: async (key) => texts.has(key),
-    read: async (key) => texts.get(key),
-    write: async (key, value) => void texts.set(key, value),
-  };
+  const box = new MemoryBox();
   return new UserLibrary(
     new LocalStorageService(USER_LIBRARY_BOX_NAME, async () => box),
     () => account,

@@ -4,7 +4,8 @@ import { OneSignalApi } from '@/app/notifications/one_signal_api';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import { FirebaseApp } from '@/core/platform/firebase/firebase_app';
 import { RootLayout } from '@/core/platform/system_ui/launch_image';
-import { SystemUi, type SystemUiPort } from '@/core/platform/system_ui/system_ui';
+import { SystemUi } from '@/core/platform/system_ui/system_ui';
+import { FakeSystemUi } from '@/test/fake_system_ui';
 
 import { bootstrap } from './bootstrap';
 import { FlavorConfig } from '@/config/flavor_config';
@@ -12,26 +13,9 @@ import { orientationsForWidth, VelmoraApp } from './velmora_app';
 
 let calls: string[];
 
-function fakeSystemUi(): SystemUiPort {
-  const record =
-    (name: string) =>
-    async (...args: unknown[]) =>
-      void calls.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name);
-  return {
-    keepLaunchImage: record('keepLaunchImage'),
-    removeLaunchImage: record('removeLaunchImage'),
-    setupEdgeToEdge: record('setupEdgeToEdge'),
-    enterImmersiveSticky: record('enterImmersiveSticky'),
-    showSystemBars: record('showSystemBars'),
-    showNavigationBarOnly: record('showNavigationBarOnly'),
-    setPreferredOrientations: record('setPreferredOrientations'),
-    currentOrientation: async () => 'portraitUp',
-  };
-}
-
 beforeEach(() => {
   calls = [];
-  SystemUi.debugReplace(fakeSystemUi());
+  SystemUi.debugReplace(new FakeSystemUi(calls));
   LoggerUtils.debugReplace(() => {});
   RootLayout.debugReset();
 });

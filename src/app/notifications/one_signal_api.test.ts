@@ -1,50 +1,26 @@
 import { FlavorConfig } from '@/config/flavor_config';
 import { LoggerUtils } from '@/core/logger/logger_utils';
-import { Push, type PushService } from '@/core/platform/push/push_service';
-import { SecureStore, type SecureStorePort } from '@/core/platform/secure_store/secure_store';
+import { Push } from '@/core/platform/push/push_service';
+import { SecureStore } from '@/core/platform/secure_store/secure_store';
+import { FakePush } from '@/test/fake_push';
+import { FakeSecureStore } from '@/test/fake_secure_store';
 
 import { ONESIGNAL_APP_ID_KEY, OneSignalApi } from './one_signal_api';
 
 let calls: string[];
 let lines: string[];
-let stored: Map<string, string>;
-
-function memoryStore(): SecureStorePort {
-  return {
-    read: async (key) => stored.get(key),
-    write: async (key, value) => {
-      calls.push(`write ${key}=${value}`);
-      stored.set(key, value);
-    },
-  };
-}
-
-function fakePush(overrides: Partial<PushService> = {}): PushService {
-  return {
-    initialize: (appId) => void calls.push(`initialize ${appId}`),
-    requestPermission: async (fallback) => {
-      calls.push(`requestPermission ${fallback}`);
-      return true;
-    },
-    clearAllNotifications: () => void calls.push('clearAll'),
-    addForegroundWillDisplayListener: (listener) => {
-      calls.push('addListener');
-      listener({ title: 'Yeni film' });
-    },
-    setLanguage: (code) => void calls.push(`setLanguage ${code}`),
-    pushSubscriptionId: async () => 'sub-123',
-    ...overrides,
-  };
-}
+let store: FakeSecureStore;
+let push: FakePush;
 
 beforeEach(() => {
   calls = [];
   lines = [];
-  stored = new Map();
   LoggerUtils.debugReplace((level, text) => lines.push(`${level} ${text}`));
   FlavorConfig.initTarnis();
-  SecureStore.debugReplace(memoryStore());
-  Push.debugReplace(fakePush());
+  store = new FakeSecureStore(calls);
+  push = new FakePush(calls);
+  SecureStore.debugReplace(store);
+  Push.debugReplace(push);
   OneSignalApi.pushSubscriptionId = undefined;
 });
 
@@ -60,13 +36,17 @@ const has = (fragment: string) => lines.filter((l) => l.includes(fragment));
 describe('OneSignalApi.setupOneSignal', () => {
   it('first launch: writes the flavor id, then registers in order', async () => {
     await OneSignalApi.setupOneSignal();
+    push.showInForeground({ title: 'Yeni film' });
     expect(calls).toEqual([
+      `read ${ONESIGNAL_APP_ID_KEY}`,
       `write ${ONESIGNAL_APP_ID_KEY}=${flavorId()}`,
+      `read ${ONESIGNAL_APP_ID_KEY}`,
       `initialize ${flavorId()}`,
       'requestPermission true',
-      'clearAll',
-      'addListener',
+      'clearAllNotifications',
+      'addForegroundWillDisplayListener',
       expect.stringMatching(/^setLanguage [a-z]+$/),
+      'pushSubscriptionId',
     ]);
     expect(OneSignalApi.pushSubscriptionId).toBe('sub-123');
     expect(has('OneSignal Push Token: sub-123')[0]).toMatch(/^INFO/);
@@ -74,20 +54,14 @@ describe('OneSignalApi.setupOneSignal', () => {
   });
 
   it('second launch: the stored id wins and nothing is written', async () => {
-    stored.set(ONESIGNAL_APP_ID_KEY, 'id-from-first-build');
+    store.values.set(ONESIGNAL_APP_ID_KEY, 'id-from-first-build');
     await OneSignalApi.setupOneSignal();
     expect(calls.filter((c) => c.startsWith('write'))).toEqual([]);
     expect(calls).toContain('initialize id-from-first-build');
   });
 
   it('a failing push service gives one set-up error line and returns', async () => {
-    Push.debugReplace(
-      fakePush({
-        initialize: () => {
-          throw new Error('service unavailable');
-        },
-      }),
-    );
+    push.initializeError = new Error('service unavailable');
     await expect(OneSignalApi.setupOneSignal()).resolves.toBeUndefined();
     expect(lines.filter((l) => l.startsWith('ERROR'))).toHaveLength(1);
     expect(has('OneSignal kurulum hatası: Error: service unavailable')).toHaveLength(1);
@@ -95,19 +69,14 @@ describe('OneSignalApi.setupOneSignal', () => {
   });
 
   it('a failing store is caught the same way', async () => {
-    SecureStore.debugReplace({
-      read: async () => {
-        throw new Error('cannot decrypt');
-      },
-      write: async () => {},
-    });
+    store.readError = new Error('cannot decrypt');
     await OneSignalApi.setupOneSignal();
     expect(has('OneSignal kurulum hatası: Error: cannot decrypt')).toHaveLength(1);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual([`read ${ONESIGNAL_APP_ID_KEY}`]);
   });
 
   it('a subscription id not assigned yet gives an error line and no token line', async () => {
-    Push.debugReplace(fakePush({ pushSubscriptionId: async () => undefined }));
+    push.subscriptionId = undefined;
     await OneSignalApi.setupOneSignal();
     expect(OneSignalApi.pushSubscriptionId).toBeUndefined();
     expect(has('OneSignal Push Token')).toEqual([]);
@@ -117,22 +86,16 @@ describe('OneSignalApi.setupOneSignal', () => {
   });
 
   it('a failing subscription read has its own line', async () => {
-    Push.debugReplace(
-      fakePush({
-        pushSubscriptionId: async () => {
-          throw new Error('not ready');
-        },
-      }),
-    );
+    push.subscriptionId = new Error('not ready');
     await OneSignalApi.setupOneSignal();
     expect(has('PushSubscription ID hatası: Error: not ready')).toHaveLength(1);
     expect(has('OneSignal kurulum hatası')).toEqual([]);
   });
 
   it('a store that drops the write ends with an error line before the service is touched', async () => {
-    SecureStore.debugReplace({ read: async () => undefined, write: async () => {} });
+    store.dropsWrites = true;
     await OneSignalApi.setupOneSignal();
-    expect(calls).toEqual([]);
+    expect(calls.filter((call) => !call.startsWith('read ') && !call.startsWith('write '))).toEqual([]);
     expect(lines.filter((l) => l.startsWith('ERROR'))).toHaveLength(1);
   });
 });

@@ -1,34 +1,22 @@
 import { flushbarQueue } from '@/app/components/flushbar/flushbar_queue';
 import { Haptics } from '@/core/platform/haptics/haptics';
-import { Linking, type LinkingPort } from '@/core/platform/linking/linking';
+import { Linking } from '@/core/platform/linking/linking';
+import { FakeHaptics } from '@/test/fake_haptics';
+import { FakeLinking } from '@/test/fake_linking';
 
 import { EMPTY_LINK_MESSAGE, UrlLauncher } from './url_launcher';
 
 let events: string[];
 let logLines: string[];
-
-function fakeLinking(overrides: Partial<LinkingPort> = {}): void {
-  Linking.debugReplace({
-    canOpen: async (url) => {
-      events.push(`canOpen ${url}`);
-      return true;
-    },
-    openExternal: async (url) => {
-      events.push(`open ${url}`);
-    },
-    ...overrides,
-  });
-}
+let linking: FakeLinking;
 
 beforeEach(() => {
   events = [];
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
-  const pulse = async () => {
-    events.push('haptic');
-  };
-  Haptics.debugReplace({ heavyImpact: pulse, mediumImpact: pulse, selectionClick: pulse });
-  fakeLinking();
+  linking = new FakeLinking(events);
+  Haptics.debugReplace(new FakeHaptics(events));
+  Linking.debugReplace(linking);
 });
 
 afterEach(() => {
@@ -49,32 +37,28 @@ describe('UrlLauncher.launchUrl', () => {
     ['t.me/velmora', 'https://t.me/velmora'],
   ])('opens %s as %s after a haptic pulse', async (link, opened) => {
     await UrlLauncher.launchUrl(link);
-    expect(events).toEqual(['haptic', `canOpen ${opened}`, `open ${opened}`]);
+    expect(events).toEqual(['heavyImpact', `canOpen ${opened}`, `open ${opened}`]);
     expect(logLines).toEqual([]);
   });
 
   it('shows the red message for an empty link and opens nothing', async () => {
     await UrlLauncher.launchUrl('');
-    expect(events).toEqual(['haptic']);
+    expect(events).toEqual(['heavyImpact']);
     expect(flushbarQueue.current?.message).toBe(EMPTY_LINK_MESSAGE);
     expect(EMPTY_LINK_MESSAGE).toBe('Henüz bir URL tanımlanmamış.');
     expect(logLines).toEqual(['URL boş']);
   });
 
   it('only logs a link the platform cannot open', async () => {
-    fakeLinking({ canOpen: async () => false });
+    linking.openable = () => false;
     await UrlLauncher.launchUrl('example.com');
-    expect(events).toEqual(['haptic']);
+    expect(events).toEqual(['heavyImpact', 'canOpen https://example.com']);
     expect(logLines).toEqual(['URL açılamıyor: https://example.com']);
     expect(flushbarQueue.current).toBeUndefined();
   });
 
   it('logs a failure to open and never throws', async () => {
-    fakeLinking({
-      openExternal: async () => {
-        throw new Error('no activity');
-      },
-    });
+    linking.openError = new Error('no activity');
     await expect(UrlLauncher.launchUrl('example.com')).resolves.toBeUndefined();
     expect(logLines).toEqual(['URL açılırken hata oluştu: Error: no activity']);
   });

@@ -2,41 +2,26 @@ import {
   type JsonObject,
   JsonTypeError,
   decodeJsonListTraced,
-  parseJsonExact,
-  readJsonObjectList,
   readReal,
-  readSanitizedString,
-  readTextList,
   noteDeferredArrayMember,
   noteTextMembers,
   strictInt,
 } from '@/core/json';
-import { readXtreamFixture, xtreamFixtureNames } from '@/test/xtream_fixtures';
-
-// A record reading the way catalogue records do: scalars as text, one real, one list.
-const KEYS = ['num', 'name', 'stream_id', 'rating', 'rating_5based', 'tv_archive_duration', 'category_id'];
-function readTexts(json: JsonObject) {
-  const out: Record<string, unknown> = {};
-  for (const key of KEYS) out[key] = readSanitizedString(json, key);
-  out.categoryIds = readTextList(json, 'category_ids', 'textForm');
-  return out;
-}
-
-function readRecord(json: JsonObject) {
-  return { ...readTexts(json), lastWatchedPercantage: readReal(json, 'lastWatchedPercantage') };
-}
+import {
+  LIST_RECORD_KEYS,
+  exactListRecords,
+  readListRecord,
+  readRecordTexts,
+} from '@/test/list_record_reader';
+import * as answers from '@/test/provider_answers';
 
 // The same record read on access, as catalogue records do: the decoder may
 // settle integral reals in place before the reads.
 function readOnAccess(json: JsonObject) {
-  noteTextMembers(json, KEYS);
+  noteTextMembers(json, LIST_RECORD_KEYS);
   if (Array.isArray(json.category_ids)) noteDeferredArrayMember('category_ids');
   const lastWatchedPercantage = readReal(json, 'lastWatchedPercantage');
-  return () => ({ ...readTexts(json), lastWatchedPercantage });
-}
-
-function exactRecords(text: string) {
-  return readJsonObjectList(parseJsonExact(text), readRecord);
+  return () => ({ ...readRecordTexts(json), lastWatchedPercantage });
 }
 
 describe('decodeJsonList', () => {
@@ -80,9 +65,9 @@ describe('decodeJsonList', () => {
   ];
 
   it.each(cases)('%s: %s reads through the %s reader with the exact records', (_label, text, expected) => {
-    const { records, path } = decodeJsonListTraced(text, readRecord);
+    const { records, path } = decodeJsonListTraced(text, readListRecord);
     expect(path).toBe(expected);
-    expect(records).toEqual(exactRecords(text));
+    expect(records).toEqual(exactListRecords(text));
   });
 
   // What settling changes: integral reals in members read on access no longer need the exact reader.
@@ -112,7 +97,7 @@ describe('decodeJsonList', () => {
     (_label, text, expected) => {
       const { records, path } = decodeJsonListTraced(text, readOnAccess);
       expect(path).toBe(expected);
-      expect(records.map((read) => read())).toEqual(exactRecords(text));
+      expect(records.map((read) => read())).toEqual(exactListRecords(text));
     },
   );
 
@@ -122,12 +107,12 @@ describe('decodeJsonList', () => {
     ['[{"num":1}, 5]', '"[1]": expected object, found integer 5'],
     ['{"user_info":{"auth":0}}', 'value: expected array of objects, found object'],
   ])('rejects %s with the error the exact reader gives', (text, message) => {
-    expect(() => decodeJsonListTraced(text, readRecord)).toThrow(JsonTypeError);
-    expect(() => decodeJsonListTraced(text, readRecord)).toThrow(message);
+    expect(() => decodeJsonListTraced(text, readListRecord)).toThrow(JsonTypeError);
+    expect(() => decodeJsonListTraced(text, readListRecord)).toThrow(message);
   });
 
   it('gives the syntax error of the exact reader for invalid text', () => {
-    expect(() => decodeJsonListTraced('[{"num":1},', readRecord)).toThrow('Unexpected end of JSON input');
+    expect(() => decodeJsonListTraced('[{"num":1},', readListRecord)).toThrow('Unexpected end of JSON input');
   });
 
   it('checks strict integer members the same way', () => {
@@ -138,15 +123,21 @@ describe('decodeJsonList', () => {
     );
   });
 
-  describe('on real provider answers', () => {
-    const lists = xtreamFixtureNames(/__get_(live_streams|vod_streams|series|\w+_categories)\.json$/);
+  describe('on provider list answers', () => {
+    const lists = Object.entries({
+      LIVE_CATEGORIES: answers.LIVE_CATEGORIES,
+      VOD_CATEGORIES: answers.VOD_CATEGORIES,
+      SERIES_CATEGORIES: answers.SERIES_CATEGORIES,
+      LIVE_STREAMS: answers.LIVE_STREAMS,
+      VOD_STREAMS: answers.VOD_STREAMS,
+      SERIES: answers.SERIES,
+      SERIES_XUI: answers.SERIES_XUI,
+      NO_SERIES: answers.NO_SERIES,
+    });
 
-    it('finds the list answers', () => expect(lists.length).toBeGreaterThanOrEqual(10));
-
-    it.each(lists)('%s reads natively with the exact records', (name) => {
-      const text = readXtreamFixture(name);
-      const { records, path: readPath } = decodeJsonListTraced(text, readRecord);
-      expect(records).toEqual(exactRecords(text));
+    it.each(lists)('%s reads natively with the exact records', (_name, text) => {
+      const { records, path: readPath } = decodeJsonListTraced(text, readListRecord);
+      expect(records).toEqual(exactListRecords(text));
       expect(records.length).toBe((JSON.parse(text) as unknown[]).length);
       expect(readPath).toBe('native');
     });

@@ -8,6 +8,8 @@ import { AdvertisementListResponseModel } from '@/core/network/models/panel/adve
 import { GlobalConfig, globalConfig } from '@/core/network/services/global';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { Linking } from '@/core/platform/linking/linking';
+import { FakeHaptics } from '@/test/fake_haptics';
+import { FakeLinking } from '@/test/fake_linking';
 
 import {
   _AdSpaceListCard,
@@ -32,18 +34,14 @@ const advert = (id: string, imageUrl: string | null, url: string | null) => ({
 const list = (...items: ReturnType<typeof advert>[]) =>
   AdvertisementListResponseModel.fromJson({ status: 'success', message: 'ok', data: items });
 
-let opened: string[];
+let linking: FakeLinking;
 
 beforeEach(() => {
   FlavorConfig.initTarnis();
   GlobalConfig.debugReset();
-  opened = [];
-  Haptics.debugReplace({
-    heavyImpact: async () => {},
-    mediumImpact: async () => {},
-    selectionClick: async () => {},
-  });
-  Linking.debugReplace({ canOpen: async () => true, openExternal: async (url) => void opened.push(url) });
+  linking = new FakeLinking();
+  Haptics.debugReplace(new FakeHaptics());
+  Linking.debugReplace(linking);
 });
 
 afterEach(() => {
@@ -108,7 +106,7 @@ describe('advert carousels', () => {
     await layOut('AdSpaceListCard');
     expect(pictureUrl('advert-carousel-AdSpaceListCard-banner-0')).toBe(buildSettings().panelBaseUrl);
     await fireEvent.press(screen.getByTestId('advert-carousel-AdSpaceListCard-banner-0'));
-    expect(opened).toEqual(['https://example.com/kampanya']);
+    expect(linking.opened).toEqual(['https://example.com/kampanya']);
   });
 
   it('advances by itself only while its screen is on top, and stops when unmounted', async () => {

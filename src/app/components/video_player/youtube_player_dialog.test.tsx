@@ -1,20 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Haptics } from '@/core/platform/haptics/haptics';
-import { SystemUi, type SystemUiPort } from '@/core/platform/system_ui/system_ui';
+import { SystemUi } from '@/core/platform/system_ui/system_ui';
+import { FakeHaptics } from '@/test/fake_haptics';
+import { FakeSystemUi } from '@/test/fake_system_ui';
 
 import { YoutubePlayerDialog } from './youtube_player_dialog';
 import { _YoutubePlayerDialog } from './youtube_player_dialog_logic';
 
 let events: string[];
+const PORTRAIT = 'setPreferredOrientations ["portraitUp","portraitDown"]';
 
 beforeEach(() => {
   events = [];
-  const pulse = async () => void events.push('haptic');
-  Haptics.debugReplace({ heavyImpact: pulse, mediumImpact: pulse, selectionClick: pulse });
-  SystemUi.debugReplace({
-    setPreferredOrientations: async (allowed) => void events.push(`orientations ${allowed.join(',')}`),
-  } as SystemUiPort);
+  Haptics.debugReplace(new FakeHaptics(events));
+  SystemUi.debugReplace(new FakeSystemUi(events));
 });
 afterEach(() => {
   Haptics.debugReplace(undefined);
@@ -32,7 +32,7 @@ describe('_YoutubePlayerDialog', () => {
     dialog.close(() => events.push('closed'));
     dialog.dispose();
     dialog.dispose();
-    expect(events).toEqual(['haptic', 'pause', 'closed', 'orientations portraitUp,portraitDown', 'release']);
+    expect(events).toEqual(['heavyImpact', 'pause', 'closed', PORTRAIT, 'release']);
   });
 
   it('creates no player for no trailer text', () => {
@@ -41,7 +41,7 @@ describe('_YoutubePlayerDialog', () => {
     dialog.deactivate();
     dialog.dispose();
     expect(dialog.videoId).toBeUndefined();
-    expect(events).toEqual(['orientations portraitUp,portraitDown']);
+    expect(events).toEqual([PORTRAIT]);
   });
 });
 
@@ -51,8 +51,8 @@ describe('YoutubePlayerDialog', () => {
     const { unmount } = await render(<YoutubePlayerDialog trailer="dQw4w9WgXcQ" onClose={onClose} />);
     expect(screen.getByTestId('youtube-player')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('youtube-player-dialog-close'));
-    expect(events).toEqual(['haptic', 'haptic', 'closed']);
+    expect(events).toEqual(['heavyImpact', 'heavyImpact', 'closed']);
     await unmount();
-    expect(events.slice(3)).toEqual(['orientations portraitUp,portraitDown']);
+    expect(events.slice(3)).toEqual([PORTRAIT]);
   });
 });

@@ -3,6 +3,7 @@ import * as path from 'path';
 
 import { type BoxFileOps, openFileBox } from '@/core/platform/kv_box/file_box';
 import { keyToFileName } from '@/core/platform/kv_box/kv_box';
+import { failingBoxOpener } from '@/test/fake_kv_box';
 import { type TempCache, createTempCache } from '@/test/temp_box';
 
 import { LocalStorageService } from './local_storage_service';
@@ -44,14 +45,11 @@ describe('LocalStorageService', () => {
   });
 
   it('tries the opening again after a failed one', async () => {
-    let attempts = 0;
-    const storage = new LocalStorageService('box', async () => {
-      attempts++;
-      if (attempts === 1) throw new Error('disk not ready');
-      return cache.service()._ensureBoxOpen();
-    });
+    const opener = failingBoxOpener(new Error('disk not ready'), 1, () => cache.service()._ensureBoxOpen());
+    const storage = new LocalStorageService('box', opener);
     await expect(storage.hasKey('k')).rejects.toThrow('disk not ready');
     await expect(storage.hasKey('k')).resolves.toBe(false);
+    expect(opener.openings).toEqual(['box', 'box']);
   });
 
   it('keeps every key inside the box directory', async () => {

@@ -1,5 +1,5 @@
 import { type JsonObject, JsonTypeError, decodeJsonList, parseJson, stringifyJson } from '@/core/json';
-import { readXtreamFixture, xtreamFixtureNames } from '@/test/xtream_fixtures';
+import * as answers from '@/test/provider_answers';
 
 import { CategoryModel } from './category_model';
 import { ChannelLiveModel } from './channel_live_model';
@@ -185,19 +185,19 @@ describe('catalogue records', () => {
     expect(series.equals(SeriesModel.fromJson(obj('{"num":2,"backdrop_path":["a"]}')))).toBe(false);
   });
 
-  describe('real provider answers', () => {
-    const readers: [RegExp, (json: JsonObject) => { toJson(): JsonObject }][] = [
-      [/_categories\.json$/, CategoryModel.fromJson],
-      [/get_live_streams\.json$/, ChannelLiveModel.fromJson],
-      [/get_vod_streams\.json$/, MovieModel.fromJson],
-      [/get_series\.json$/, SeriesModel.fromJson],
+  describe('provider list answers', () => {
+    const cases: [string, string, (json: JsonObject) => { toJson(): JsonObject }][] = [
+      ['live categories', answers.LIVE_CATEGORIES, CategoryModel.fromJson],
+      ['movie categories', answers.VOD_CATEGORIES, CategoryModel.fromJson],
+      ['series categories', answers.SERIES_CATEGORIES, CategoryModel.fromJson],
+      ['live channels', answers.LIVE_STREAMS, ChannelLiveModel.fromJson],
+      ['movies', answers.VOD_STREAMS, MovieModel.fromJson],
+      ['series', answers.SERIES, SeriesModel.fromJson],
+      ['XUI-style series', answers.SERIES_XUI, SeriesModel.fromJson],
+      ['no series', answers.NO_SERIES, SeriesModel.fromJson],
     ];
-    const cases = readers.flatMap(([pattern, fromJson]) =>
-      xtreamFixtureNames(pattern).map((name) => [name, fromJson] as const),
-    );
 
-    it.each(cases)('%s decodes and survives the cache unchanged', (name, fromJson) => {
-      const text = readXtreamFixture(name);
+    it.each(cases)('%s decode and survive the cache unchanged', (_name, text, fromJson) => {
       const records = decodeJsonList(text, fromJson);
       expect(records).toHaveLength((JSON.parse(text) as unknown[]).length);
       const cached = stringifyJson(records.map((record) => record.toJson()));
@@ -207,45 +207,43 @@ describe('catalogue records', () => {
     });
 
     it('keeps the quirks as text', () => {
-      const [movie] = decodeJsonList(
-        readXtreamFixture('tellytv__go.xtream-codes__testData__hellraiser__get_vod_streams.json'),
-        MovieModel.fromJson,
-      );
+      const [movie, unrated] = decodeJsonList(answers.VOD_STREAMS, MovieModel.fromJson);
       expect(movie).toMatchObject({
         streamId: '130529',
         rating: '6.3',
         rating5based: '3.2',
         categoryIds: undefined,
       });
-      const iris = decodeJsonList(
-        readXtreamFixture('tellytv__go.xtream-codes__testData__iris__get_series.json'),
-        SeriesModel.fromJson,
-      );
-      expect(iris[0]).toMatchObject({
+      expect(unrated).toMatchObject({ rating: '', rating5based: '0', customSid: undefined });
+      const channels = decodeJsonList(answers.LIVE_STREAMS, ChannelLiveModel.fromJson);
+      expect(
+        channels.map((channel) => [channel.streamType, channel.tvArchiveDuration, channel.categoryId]),
+      ).toEqual([
+        ['created_live', '0', '12'],
+        ['live', '2', '7'],
+        ['radio_streams', '0', undefined],
+      ]);
+      expect(channels[0]).toMatchObject({ epgChannelId: undefined, customSid: undefined, streamIcon: '' });
+      const series = decodeJsonList(answers.SERIES, SeriesModel.fromJson);
+      expect(series[2]).toMatchObject({
         seriesId: '2',
         categoryId: undefined,
         backdropPath: undefined,
         plot: '',
       });
-      const hellraiser = decodeJsonList(
-        readXtreamFixture('tellytv__go.xtream-codes__testData__hellraiser__get_series.json'),
-        SeriesModel.fromJson,
-      );
+      expect(series.map((one) => one.backdropPath?.length)).toEqual([2, undefined, undefined, undefined]);
       // Only "releaseDate" in this list.
-      expect(hellraiser.slice(0, 2).map((series) => series.releaseDate)).toEqual([
-        '2005-09-22',
-        '2008-09-03',
-      ]);
-      const docs = decodeJsonList(
-        readXtreamFixture('Vateron-Media__XC_VM__docs__en__api__xtreamcodes_api.md__get_series.json'),
-        SeriesModel.fromJson,
-      );
-      expect(docs[0]).toMatchObject({
+      expect(series.slice(0, 2).map((one) => one.releaseDate)).toEqual(['2005-09-22', '2008-09-03']);
+      const [xui] = decodeJsonList(answers.SERIES_XUI, SeriesModel.fromJson);
+      expect(xui).toMatchObject({
         num: '1',
-        year: '2001',
-        episodeRunTime: '25',
+        year: '2011',
+        episodeRunTime: '55',
         youtubeTrailer: undefined,
+        categoryIds: ['4'],
       });
+      const [category] = decodeJsonList(answers.SERIES_CATEGORIES, CategoryModel.fromJson);
+      expect(category).toMatchObject({ categoryName: 'Yerli Diziler / HD', parentId: '0' });
     });
   });
 });

@@ -1,35 +1,55 @@
 import { type JsonObject, JsonTypeError, expectJsonObject, parseJson, stringifyJson } from '@/core/json';
-import { readXtreamFixture } from '@/test/xtream_fixtures';
+import {
+  LOGIN_BARE_IP,
+  LOGIN_NEVER_EXPIRES,
+  LOGIN_REFUSED,
+  LOGIN_TEXT_NUMBERS,
+  LOGIN_XUI,
+} from '@/test/provider_answers';
 
 import { ServerInfoResponse } from './server_info_response';
 
 const read = (text: string) => ServerInfoResponse.fromJson(expectJsonObject(parseJson(text)));
 
 describe('ServerInfoResponse', () => {
-  it.each(['eternal', 'hellraiser', 'iris'])(
-    'decodes the %s login answer and writes it back unchanged',
-    (panel) => {
-      const text = readXtreamFixture(`tellytv__go.xtream-codes__testData__${panel}__auth.json`);
-      const response = read(text);
-      expect(response.userInfo?.auth).toBe(1);
-      expect(response.userInfo?.allowedOutputFormats).toEqual(['m3u8', 'ts', 'rtmp']);
-      expect(response.serverInfo?.process).toBe(false);
-      expect(typeof response.serverInfo?.timestampNow).toBe('number');
-      const again = ServerInfoResponse.fromJson(parseJson(stringifyJson(response.toJson())) as JsonObject);
-      expect(again.equals(response)).toBe(true);
-      expect(again.toJson()).toEqual(response.toJson());
-    },
-  );
+  it.each([
+    ['counters and ports as texts', LOGIN_TEXT_NUMBERS],
+    ['never-expiring', LOGIN_NEVER_EXPIRES],
+    ['bare IP', LOGIN_BARE_IP],
+  ])('decodes the %s login answer and writes it back unchanged', (_label, text) => {
+    const response = read(text);
+    expect(response.userInfo?.auth).toBe(1);
+    expect(response.userInfo?.allowedOutputFormats).toEqual(['m3u8', 'ts', 'rtmp']);
+    expect(response.serverInfo?.process).toBe(false);
+    expect(typeof response.serverInfo?.timestampNow).toBe('number');
+    const again = ServerInfoResponse.fromJson(parseJson(stringifyJson(response.toJson())) as JsonObject);
+    expect(again.equals(response)).toBe(true);
+    expect(again.toJson()).toEqual(response.toJson());
+  });
+
+  it('keeps what the login answers say as texts', () => {
+    expect(read(LOGIN_TEXT_NUMBERS).userInfo).toMatchObject({ expDate: '1767225600', activeCons: '0' });
+    expect(read(LOGIN_TEXT_NUMBERS).serverInfo).toMatchObject({ port: '8080', timezone: 'Europe/Istanbul' });
+    expect(read(LOGIN_NEVER_EXPIRES).userInfo?.expDate).toBeUndefined();
+    expect(read(LOGIN_BARE_IP).userInfo?.message).toBe('Hoş geldiniz');
+    expect(read(LOGIN_BARE_IP).serverInfo).toMatchObject({ url: '203.0.113.7', port: '83' });
+  });
+
+  it('decodes a refused account: auth 0 and no server', () => {
+    const refused = read(LOGIN_REFUSED);
+    expect(refused.userInfo?.auth).toBe(0);
+    expect(refused.serverInfo).toBeUndefined();
+    expect(read(stringifyJson(refused.toJson())).equals(refused)).toBe(true);
+  });
 
   it('reads integers sent for text members as their decimal text, as XUI-style servers send them', () => {
-    const xui = read(
-      readXtreamFixture('Vateron-Media__XC_VM__docs__en__api__xtreamcodes_api.md__login.json'),
-    );
+    const xui = read(LOGIN_XUI);
     expect(xui.userInfo).toMatchObject({
       isTrial: '0',
-      createdAt: '1757353729',
+      createdAt: '1735689600',
       maxConnections: '1',
       expDate: undefined,
+      activeCons: undefined,
     });
     const numbers = read(
       '{"user_info":{"username":12345,"password":67890,"active_cons":0},"server_info":{"port":8080,"https_port":443,"rtmp_port":12345678901234567890,"timestamp_now":1757442189}}',
@@ -87,7 +107,7 @@ describe('ServerInfoResponse', () => {
   });
 
   it('compares by value', () => {
-    const text = readXtreamFixture('tellytv__go.xtream-codes__testData__iris__auth.json');
+    const text = LOGIN_BARE_IP;
     expect(read(text).equals(read(text))).toBe(true);
     expect(read(text).equals(read(text.replace('"port":"83"', '"port":"84"')))).toBe(false);
     expect(read('{}').equals(read('{"user_info":null}'))).toBe(true);

@@ -6,6 +6,7 @@ import { LocalStorageService } from '@/core/network/database/local_storage_servi
 import { CategoryType } from '@/core/network/models/category_type';
 import { HttpClient } from '@/core/platform/http/http_client';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
+import { failingBoxOpener } from '@/test/fake_kv_box';
 import { nodeFetch } from '@/test/node_fetch';
 
 import { GlobalConfig, globalConfig } from './global';
@@ -175,7 +176,7 @@ describe('getDetailAndSave', () => {
   });
 
   it('still gives the movie when the cache cannot be used at all', async () => {
-    const broken = new LocalStorageService('ip_tv_player_app', () => Promise.reject(new Error('disk gone')));
+    const broken = new LocalStorageService('ip_tv_player_app', failingBoxOpener(new Error('disk gone')));
     GlobalConfig.debugReset({ httpClient: new HttpClient(nodeFetch), localStorage: broken });
     await repository.ipTvApi.getServerInfo();
     rig.lines.length = 0;

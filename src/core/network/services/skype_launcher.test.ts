@@ -1,30 +1,23 @@
 import { flushbarQueue } from '@/app/components/flushbar/flushbar_queue';
 import { SkypeResponse } from '@/core/network/models/panel/skype_response';
 import { Linking } from '@/core/platform/linking/linking';
+import { FakeLinking } from '@/test/fake_linking';
 
 import { GlobalConfig, globalConfig } from './global';
 import { launchSkype, SKYPE_UNREACHABLE_MESSAGE, skypeStoreLink } from './skype_launcher';
 
 const STORE = 'market://details?id=com.skype.raider';
-let opened: string[];
+let linking: FakeLinking;
 let logLines: string[];
 
 function platformOpens(openable: (url: string) => boolean | Error): void {
-  Linking.debugReplace({
-    canOpen: async (url) => {
-      const answer = openable(url);
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
-    openExternal: async (url) => {
-      opened.push(url);
-    },
-  });
+  linking.openable = openable;
 }
 
 beforeEach(() => {
   GlobalConfig.debugReset();
-  opened = [];
+  linking = new FakeLinking();
+  Linking.debugReplace(linking);
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
 });
@@ -53,7 +46,7 @@ describe('launchSkype', () => {
     if (record) globalConfig.skype = record;
     platformOpens(() => true);
     await launchSkype();
-    expect(opened).toEqual([expected]);
+    expect(linking.opened).toEqual([expected]);
     expect(logLines).toEqual([]);
     expect(flushbarQueue.current).toBeUndefined();
   });
@@ -62,14 +55,14 @@ describe('launchSkype', () => {
     globalConfig.skype = skype('skype:live:tarnis?chat');
     platformOpens((url) => url === STORE);
     await launchSkype();
-    expect(opened).toEqual([STORE]);
+    expect(linking.opened).toEqual([STORE]);
   });
 
   it('warns once and logs the same text when neither can be opened', async () => {
     globalConfig.skype = skype('');
     platformOpens(() => false);
     await launchSkype();
-    expect(opened).toEqual([]);
+    expect(linking.opened).toEqual([]);
     expect(flushbarQueue.current?.message).toBe(SKYPE_UNREACHABLE_MESSAGE);
     expect(logLines).toEqual([`Skype başlatma hatası: ${SKYPE_UNREACHABLE_MESSAGE}`]);
   });

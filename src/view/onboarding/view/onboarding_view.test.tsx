@@ -10,6 +10,8 @@ import { SocialMediaGetResponse } from '@/core/network/models/panel/social_media
 import { GlobalConfig, globalConfig } from '@/core/network/services/global';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { Linking } from '@/core/platform/linking/linking';
+import { FakeHaptics } from '@/test/fake_haptics';
+import { FakeLinking } from '@/test/fake_linking';
 
 import { OnboardingView } from './onboarding_view';
 
@@ -19,12 +21,8 @@ beforeEach(() => {
   FlavorConfig.initTarnis();
   GlobalConfig.debugReset();
   events = [];
-  const pulse = async () => void events.push('haptic');
-  Haptics.debugReplace({ heavyImpact: pulse, mediumImpact: pulse, selectionClick: pulse });
-  Linking.debugReplace({
-    canOpen: async () => true,
-    openExternal: async (url) => void events.push(`open ${url}`),
-  });
+  Haptics.debugReplace(new FakeHaptics(events));
+  Linking.debugReplace(new FakeLinking(events));
   jest
     .spyOn(AppNavigation, 'replace')
     .mockImplementation((route) => void events.push(`replace ${JSON.stringify(route)}`));
@@ -51,7 +49,7 @@ describe('OnboardingView', () => {
     await render(<OnboardingView />);
     await fireEvent.press(screen.getByTestId(`onboarding-${box}`));
     expect(events).toEqual([
-      'haptic',
+      'heavyImpact',
       `replace ${JSON.stringify({ name: 'VelmoraBottomBarRoute', params: { screen: tab } })}`,
     ]);
   });
@@ -67,9 +65,14 @@ describe('OnboardingView', () => {
       twitter: null,
       telegram: null,
     });
-    events = [];
+    events.length = 0;
     await fireEvent.press(screen.getByTestId('onboarding-box1'));
-    expect(events).toEqual(['haptic', 'haptic', 'open https://tarnis.example']);
+    expect(events).toEqual([
+      'heavyImpact',
+      'heavyImpact',
+      'canOpen https://tarnis.example',
+      'open https://tarnis.example',
+    ]);
   });
 
   it('opens social links; an absent link does nothing and an empty one warns', async () => {
@@ -86,7 +89,11 @@ describe('OnboardingView', () => {
     expect(flushbarQueue.current).toBeUndefined();
 
     await fireEvent.press(screen.getByTestId('onboarding-social-instagram'));
-    expect(events).toEqual(['haptic', 'open https://instagram.com/tarnis']);
+    expect(events).toEqual([
+      'heavyImpact',
+      'canOpen https://instagram.com/tarnis',
+      'open https://instagram.com/tarnis',
+    ]);
 
     await fireEvent.press(screen.getByTestId('onboarding-social-twitter'));
     expect(flushbarQueue.current?.message).toBe('Henüz bir URL tanımlanmamış.');
@@ -102,7 +109,7 @@ describe('OnboardingView', () => {
     expect(screen.getByText('Velmora')).toBeTruthy();
     expect(screen.getByTestId('onboarding-version')).toHaveTextContent('v1.0.2');
     await fireEvent.press(screen.getByTestId('onboarding-version'));
-    expect(events).toEqual(['open skype:live:tarnis?chat']);
+    expect(events).toEqual(['canOpen skype:live:tarnis?chat', 'open skype:live:tarnis?chat']);
   });
 
   it('has no advert carousel without home adverts', async () => {

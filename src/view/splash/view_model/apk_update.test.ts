@@ -1,9 +1,9 @@
 import { demoInstaller } from '../../../../dev-server/src/content/installer';
 import { type DemoServer, startDemoServer } from '../../../../dev-server/src/server';
 
-import type { FilesPort } from '@/core/platform/files/files';
 import { HttpClient } from '@/core/platform/http/http_client';
-import type { InstallApkArguments, InstallOutcome } from '@/core/platform/installer/installer';
+import { FakeFiles } from '@/test/fake_files';
+import { FakeInstaller } from '@/test/fake_installer';
 import { nodeFetch } from '@/test/node_fetch';
 
 import { type ApkUpdateDependencies, downloadAndInstallUpdate, megabytes } from './apk_update';
@@ -11,28 +11,9 @@ import { type ApkUpdateDependencies, downloadAndInstallUpdate, megabytes } from 
 const DIRECTORY = 'file:///data/user/0/com.velmora.tarnis/cache';
 const TARGET = `${DIRECTORY}/tarnis_v1.0.2.apk`;
 
-class MemoryFiles implements FilesPort {
-  readonly files = new Map<string, Uint8Array>();
-  readonly writes: string[] = [];
-  directory: string | undefined = DIRECTORY;
-
-  async externalFilesDirectory() {
-    return this.directory;
-  }
-  async writeBytes(path: string, bytes: Uint8Array) {
-    this.writes.push(path);
-    this.files.set(path, bytes.slice());
-  }
-  async fileLength(path: string) {
-    return this.files.get(path)?.byteLength;
-  }
-}
-
 let server: DemoServer;
-let files: MemoryFiles;
-let installs: InstallApkArguments[];
-let installError: Error | undefined;
-let installOutcome: InstallOutcome;
+let files: FakeFiles;
+let installer: FakeInstaller;
 let notices: string[];
 let messages: string[];
 let logs: string[];
@@ -42,13 +23,7 @@ function deps(): ApkUpdateDependencies {
   return {
     http: new HttpClient(nodeFetch),
     files,
-    installer: {
-      installApk: async (args) => {
-        installs.push(args);
-        if (installError) throw installError;
-        return installOutcome;
-      },
-    },
+    installer,
     panelBaseUrl: () => server.panelBaseUrl,
     companyName: 'tarnis',
     installedVersion: 'v1.0.2',
@@ -68,10 +43,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   server.announceVersion('v1.0.3');
-  files = new MemoryFiles();
-  installs = [];
-  installError = undefined;
-  installOutcome = 'installerStarted';
+  files = new FakeFiles(DIRECTORY);
+  installer = new FakeInstaller();
   notices = [];
   messages = [];
   logs = [];
@@ -83,7 +56,7 @@ describe('downloadAndInstallUpdate', () => {
     await run();
     expect(files.writes).toEqual([TARGET]);
     expect(Buffer.from(files.files.get(TARGET) ?? [])).toEqual(demoInstaller('v1.0.3'));
-    expect(installs).toEqual([{ filePath: TARGET }]);
+    expect(installer.installs).toEqual([{ filePath: TARGET }]);
     expect(messages).toEqual([]);
     expect(notices).toEqual([]);
     expect(logs).toEqual([
@@ -112,7 +85,7 @@ describe('downloadAndInstallUpdate', () => {
     expect(messages).toEqual([message]);
     expect(files.writes).toEqual(written ? [TARGET] : []);
     if (written) expect(files.files.get(TARGET)?.byteLength).toBe(0);
-    expect(installs).toEqual([]);
+    expect(installer.installs).toEqual([]);
     expect(logs.at(-1)).toBe(`E Download error: ${message.replace('Güncelleme indirilemedi: ', '')}`);
   });
 
@@ -123,7 +96,7 @@ describe('downloadAndInstallUpdate', () => {
     expect(messages[0]).toMatch(
       /^Güncelleme indirilemedi: HttpError: Status 503: GET http:\/\/127\.0\.0\.1:\d+\/api\/versionManagement\/download$/,
     );
-    expect(installs).toEqual([]);
+    expect(installer.installs).toEqual([]);
   });
 
   it('a second press downloads again into the same file, replacing the first', async () => {
@@ -132,19 +105,19 @@ describe('downloadAndInstallUpdate', () => {
     await run();
     expect(files.writes).toEqual([TARGET, TARGET]);
     expect(files.files.get(TARGET)?.byteLength).toBeLessThan(demoInstaller('v1.0.3').length);
-    expect(installs).toEqual([{ filePath: TARGET }, { filePath: TARGET }]);
+    expect(installer.installs).toEqual([{ filePath: TARGET }, { filePath: TARGET }]);
   });
 
   it('reports a failed install call with its own message', async () => {
-    installError = new Error('No activity found to handle Intent');
+    installer.error = new Error('No activity found to handle Intent');
     await run();
-    expect(installs).toHaveLength(1);
+    expect(installer.installs).toHaveLength(1);
     expect(messages).toEqual(['APK yükleme hatası: Error: No activity found to handle Intent']);
     expect(logs.at(-1)).toBe('E Error installing APK: Error: No activity found to handle Intent');
   });
 
   it('where no installer can start (a browser), says where the saved package is to be opened, as no failure', async () => {
-    installOutcome = 'savedForDevice';
+    installer.outcome = 'savedForDevice';
     await run();
     expect(notices).toEqual([
       'İndirme tamamlandı: tarnis_v1.0.2.apk. Kurulum için dosyayı Android cihazınızda açın.',
@@ -158,7 +131,7 @@ describe('downloadAndInstallUpdate', () => {
     shown = false;
     await download;
     expect(files.writes).toEqual([TARGET]);
-    expect(installs).toEqual([]);
+    expect(installer.installs).toEqual([]);
 
     server.setFault('/api/versionManagement/download', { status: 204 });
     await run();

@@ -13,8 +13,10 @@ import { AdvertisementListResponseModel } from '@/core/network/models/panel/adve
 import { GlobalConfig, globalConfig } from '@/core/network/services/global';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { Linking } from '@/core/platform/linking/linking';
+import { FakeHaptics } from '@/test/fake_haptics';
+import { FakeLinking } from '@/test/fake_linking';
 
-let opened: string[];
+let linking: FakeLinking;
 const original = { ...ScreenRegistry };
 
 // A search screen with state of its own, to see whether it survives a tab change.
@@ -31,13 +33,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   FlavorConfig.initTarnis();
   GlobalConfig.debugReset();
-  opened = [];
-  Haptics.debugReplace({
-    heavyImpact: async () => {},
-    mediumImpact: async () => {},
-    selectionClick: async () => {},
-  });
-  Linking.debugReplace({ canOpen: async () => true, openExternal: async (url) => void opened.push(url) });
+  linking = new FakeLinking();
+  Haptics.debugReplace(new FakeHaptics());
+  Linking.debugReplace(linking);
   ScreenRegistry.SearchRoute = SearchProbe;
   // The shell is all these tests need: no start-up load behind it.
   ScreenRegistry.SplashRoute = function NoSplash() {
@@ -117,7 +115,7 @@ describe('VelmoraBottomBarView', () => {
     await pictureLoads();
     await tap('advertisement-popup-image');
     await tap('advertisement-popup-image');
-    expect(opened).toEqual(['https://kampanya.test', 'https://kampanya.test']);
+    expect(linking.opened).toEqual(['https://kampanya.test', 'https://kampanya.test']);
     expect(screen.getByTestId('advertisement-popup')).toBeTruthy();
 
     await tap('advertisement-popup-close');
@@ -134,7 +132,7 @@ describe('VelmoraBottomBarView', () => {
     expect(screen.getByTestId('advertisement-popup-image')).toHaveStyle({ pointerEvents: 'none' });
     await pictureLoads();
     await tap('advertisement-popup-image');
-    expect(opened).toEqual([]);
+    expect(linking.opened).toEqual([]);
     await tap('advertisement-popup-barrier');
     expect(screen.queryByTestId('advertisement-popup')).toBeNull();
   });

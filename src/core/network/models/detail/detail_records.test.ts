@@ -1,13 +1,10 @@
 import { type JsonObject, JsonTypeError, expectJsonObject, parseJson, stringifyJson } from '@/core/json';
-import { readXtreamFixture } from '@/test/xtream_fixtures';
+import { SERIES_INFO, VOD_INFO } from '@/test/provider_answers';
 
 import { CreditsTmdbResponseModel } from '../tmbd/credits_tmdb_response_model';
 import { TmbdImagesResponseModel } from '../tmbd/tmbd_images_response_model';
 import { MovieDetail } from './movie_detail';
 import { SeriesDetailModel } from './series_detail_model';
-
-const VOD_INFO = 'Vateron-Media__XC_VM__docs__en__api__xtreamcodes_api.md__get_vod_info.json';
-const SERIES_INFO = 'Vateron-Media__XC_VM__docs__en__api__xtreamcodes_api.md__get_series_info.json';
 
 const read = (text: string): JsonObject => expectJsonObject(parseJson(text));
 const movie = (text: string): MovieDetail => MovieDetail.fromJson(read(text));
@@ -17,26 +14,26 @@ const throughText = <T extends { toJson(): JsonObject }>(record: T, fromJson: (j
   fromJson(read(stringifyJson(record.toJson())));
 
 describe('MovieDetail', () => {
-  it('reads the panel-documented get_vod_info answer', () => {
-    const detail = movie(readXtreamFixture(VOD_INFO));
+  it('reads an XUI-style get_vod_info answer', () => {
+    const detail = movie(VOD_INFO);
     expect(detail.info).toMatchObject({
-      tmdbId: '155',
-      rating: '8.52',
-      durationSecs: '9120',
-      duration: '02:32:00',
+      tmdbId: '603',
+      rating: '8.21',
+      durationSecs: '8160',
+      duration: '02:16:00',
       bitrate: '0',
       backdrop: 'null',
-      youtubeTrailer: 'kmJLuwP3MbY',
-      releasedate: '2008-07-16',
+      youtubeTrailer: 'abcDEF12345',
+      releasedate: '1999-03-31',
       video: undefined,
       lastWatchedPercantage: 0,
     });
     expect(detail.info?.backdropPath).toHaveLength(1);
-    expect(detail.info?.movieImage).toMatch(/^http:\/\/176\.124\.192\.118:80\/images\//);
+    expect(detail.info?.movieImage).toMatch(/^http:\/\/198\.51\.100\.20:80\/images\//);
     expect(detail.movieData).toMatchObject({
-      streamId: '1',
-      name: 'The Dark Knight (2008)',
-      added: '1757343129',
+      streamId: '7',
+      name: 'Yeşil Kod (1999)',
+      added: '1750000000',
       categoryId: '1',
       containerExtension: 'mp4',
       customSid: '',
@@ -101,7 +98,7 @@ describe('MovieDetail', () => {
   });
 
   it('comes back unchanged through toJson, JSON text and fromJson', () => {
-    const fixture = movie(readXtreamFixture(VOD_INFO));
+    const fixture = movie(VOD_INFO);
     const withProbe = movie(
       '{"info":{"video":{"index":0,"width":1920,"tags":{"language":"tur"}},"rating":7.0,"lastWatchedPercantage":0.0},"movie_data":{}}',
     );
@@ -125,7 +122,7 @@ describe('MovieDetail', () => {
   it('copyWith replaces only the TMDB part it is given', () => {
     const credits = CreditsTmdbResponseModel.fromJson({ id: 1 });
     const images = TmbdImagesResponseModel.fromJson({ id: 1 });
-    const base = movie(readXtreamFixture(VOD_INFO));
+    const base = movie(VOD_INFO);
     const withCredits = base.copyWith({ creditsTmdbResponseModel: credits });
     const withBoth = withCredits.copyWith({ tmbdImagesResponseModel: images });
     expect(withCredits.tmbdImagesResponseModel).toBeUndefined();
@@ -138,18 +135,18 @@ describe('MovieDetail', () => {
 });
 
 describe('SeriesDetailModel', () => {
-  it('reads the panel-documented get_series_info answer', () => {
-    const detail = series(readXtreamFixture(SERIES_INFO));
+  it('reads an XUI-style get_series_info answer', () => {
+    const detail = series(SERIES_INFO);
     expect(
       detail.seasons.map((season) => [season.id, season.episodeCount, season.seasonNumber, season.airDate]),
-    ).toEqual([['4937', '26', '1', '2001-06-02']]);
+    ).toEqual([['3624', '10', '1', '2011-04-17']]);
     expect(detail.info).toMatchObject({
-      name: 'Braceface (2001)',
-      releaseDate: '2001-06-02',
-      rating: '7',
-      rating5based: '3.5',
+      name: 'Örnek Dizi (2011)',
+      releaseDate: '2011-04-17',
+      rating: '8',
+      rating5based: '4.2',
       youtubeTrailer: undefined,
-      episodeRunTime: '25',
+      episodeRunTime: '55',
       categoryId: '4',
       lastWatchedEpisodeAndPercantage: undefined,
     });
@@ -159,13 +156,13 @@ describe('SeriesDetailModel', () => {
       id: '2',
       episodeNum: '1',
       season: '1',
-      added: '1757348651',
-      containerExtension: 'mp4',
+      added: '1750000000',
+      containerExtension: 'mkv',
     });
     expect(episode.info).toMatchObject({
-      durationSecs: '649',
-      bitrate: '2791',
-      rating: '5',
+      durationSecs: '3720',
+      bitrate: '4500',
+      rating: '7',
       releasedate: undefined,
       id: undefined,
     });
@@ -241,7 +238,7 @@ describe('SeriesDetailModel', () => {
   });
 
   it('writes episode info with its id last and comes back unchanged through JSON text', () => {
-    const detail = series(readXtreamFixture(SERIES_INFO));
+    const detail = series(SERIES_INFO);
     const episodeInfo = series(
       '{"episodes":{"1":[{"info":{"id":"9","movie_image":"m","bitrate":1}}]}}',
     ).episodes?.get('1')?.[0].info;

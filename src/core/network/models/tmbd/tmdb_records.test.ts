@@ -1,14 +1,14 @@
 import { type JsonObject, JsonTypeError, expectJsonObject, parseJson, stringifyJson } from '@/core/json';
-import { readXtreamFixture } from '@/test/xtream_fixtures';
+import {
+  TMDB_CREDITS as CREDITS,
+  TMDB_IMAGES as IMAGES,
+  TMDB_LEGACY_CREDITS as LEGACY_CREDITS,
+  TMDB_OLD_IMAGES as OLD_IMAGES,
+  TMDB_SMALL_IMAGES as SMALL_IMAGES,
+} from '@/test/provider_answers';
 
 import { CreditsTmdbResponseModel } from './credits_tmdb_response_model';
 import { TmbdImagesResponseModel } from './tmbd_images_response_model';
-
-const CREDITS = 'c-eg__themoviedbapi__src__test__resources__api_responses__movies__credits.json';
-const LEGACY_CREDITS = 'adamayoung__TMDb__Tests__TMDbTests__Resources__json__show-credits.json';
-const IMAGES = 'c-eg__themoviedbapi__src__test__resources__api_responses__movies__images.json';
-const OLD_IMAGES = 'php-tmdb__api__test__Tmdb__Tests__Resources__images__movie.json';
-const SMALL_IMAGES = 'adamayoung__TMDb__Tests__TMDbTests__Resources__json__image-collection.json';
 
 const read = (text: string): JsonObject => expectJsonObject(parseJson(text));
 const credits = (text: string): CreditsTmdbResponseModel => CreditsTmdbResponseModel.fromJson(read(text));
@@ -19,31 +19,34 @@ const IMAGE =
 const withImage = (kind: string, image: string): string => `{"id":550,"${kind}":[${image}]}`;
 
 describe('CreditsTmdbResponseModel', () => {
-  it('reads the TMDB credits answer of movie 550', () => {
-    const model = credits(readXtreamFixture(CREDITS));
-    expect(model.id).toBe(550);
-    expect(model.cast).toHaveLength(76);
-    expect(model.crew).toHaveLength(175);
+  it('reads a current TMDB credits answer', () => {
+    const model = credits(CREDITS);
+    expect(model.id).toBe(603);
+    expect(model.cast).toHaveLength(3);
+    expect(model.crew).toHaveLength(2);
     expect(model.cast?.[0]).toMatchObject({
       adult: false,
       gender: 2,
-      name: 'Edward Norton',
-      popularity: 26.99,
-      profilePath: '/8nytsqL59SFJTVYVrN72k6qkGgJ.jpg',
-      castId: 4,
-      character: 'The Narrator',
+      name: 'Deniz Aksoy',
+      popularity: 31.7,
+      profilePath: '/da.jpg',
+      castId: 34,
+      character: 'Kod',
       order: 0,
     });
-    expect(model.cast?.filter((member) => member.profilePath === undefined)).toHaveLength(23);
+    expect(model.cast?.map((member) => member.gender)).toEqual([2, 1, 0]);
+    expect(model.cast?.filter((member) => member.profilePath === undefined)).toHaveLength(1);
+    expect(model.crew?.[1]).toMatchObject({ job: 'Original Music Composer', profilePath: undefined });
   });
 
   it('reads a legacy answer without adult and known_for_department', () => {
-    const model = credits(readXtreamFixture(LEGACY_CREDITS));
+    const model = credits(LEGACY_CREDITS);
     expect(model.cast?.[0]).toMatchObject({
-      name: 'Edward Norton',
+      name: 'Deniz Aksoy',
       adult: undefined,
       knownForDepartment: undefined,
     });
+    expect(model.crew?.[0]).toMatchObject({ gender: 0, profilePath: undefined, popularity: undefined });
   });
 
   it.each([
@@ -85,7 +88,7 @@ describe('CreditsTmdbResponseModel', () => {
     const text = stringifyJson(model.toJson());
     expect(text).toContain('"popularity":3.0');
     expect(text).toContain('"gender":1,');
-    for (const record of [model, credits(readXtreamFixture(CREDITS))]) {
+    for (const record of [model, credits(CREDITS)]) {
       expect(CreditsTmdbResponseModel.fromJson(read(stringifyJson(record.toJson()))).equals(record)).toBe(
         true,
       );
@@ -108,11 +111,11 @@ describe('CreditsTmdbResponseModel', () => {
 });
 
 describe('TmbdImagesResponseModel', () => {
-  it('reads the movie 550 answer, whose unvoted images carry "vote_average": 0, and writes 0.0', () => {
-    const model = images(readXtreamFixture(IMAGES));
+  it('reads a current answer, whose unvoted images carry "vote_average": 0, and writes 0.0', () => {
+    const model = images(IMAGES);
     const all = [...(model.backdrops ?? []), ...(model.logos ?? []), ...(model.posters ?? [])];
     const unvoted = all.filter((image) => image.voteCount === 0);
-    expect(unvoted.length).toBeGreaterThanOrEqual(60);
+    expect(unvoted).toHaveLength(3);
     expect(unvoted.every((image) => image.voteAverage === 0)).toBe(true);
     const text = stringifyJson(model.toJson());
     expect(text).toContain('"vote_average":0.0,');
@@ -121,7 +124,7 @@ describe('TmbdImagesResponseModel', () => {
   });
 
   it('reads older answers with real votes, with or without logos', () => {
-    const old = images(readXtreamFixture(OLD_IMAGES));
+    const old = images(OLD_IMAGES);
     expect(old.logos).toBeUndefined();
     expect(old.backdrops?.[0]).toMatchObject({
       aspectRatio: 1.78,
@@ -130,9 +133,9 @@ describe('TmbdImagesResponseModel', () => {
       voteCount: 17,
     });
     expect(old.backdrops?.[0].voteAverage).toBeCloseTo(6.647, 3);
-    const small = images(readXtreamFixture(SMALL_IMAGES));
+    const small = images(SMALL_IMAGES);
     expect([small.backdrops?.length, small.logos?.length, small.posters?.length, small.id]).toEqual([
-      1, 1, 1, 550,
+      1, 1, 1, 603,
     ]);
   });
 
@@ -164,7 +167,7 @@ describe('TmbdImagesResponseModel', () => {
     expect(text).toContain('"vote_average":5.0');
     expect(text).toContain('"iso_639_1":null');
     expect(Object.keys(model.toJson())).toEqual(['backdrops', 'id', 'logos', 'posters']);
-    for (const record of [model, images(readXtreamFixture(OLD_IMAGES))]) {
+    for (const record of [model, images(OLD_IMAGES)]) {
       expect(TmbdImagesResponseModel.fromJson(read(stringifyJson(record.toJson()))).equals(record)).toBe(
         true,
       );

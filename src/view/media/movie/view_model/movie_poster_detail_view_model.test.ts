@@ -8,13 +8,14 @@ import { ApiRepository } from '@/core/network/services/ip_tv_repository';
 import { StreamRef } from '@/core/network/services/stream_urls';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
+import { FakeSystemUi } from '@/test/fake_system_ui';
 import { nodeFetch } from '@/test/node_fetch';
 
 import { _MovieDetailViewModel, castPhotoUrl } from './movie_poster_detail_view_model';
 
 let rig: DataLayerRig;
 let pushed: PageRouteInfo[];
-let bars: string[];
+let systemUi: FakeSystemUi;
 
 beforeAll(async () => {
   rig = await createDataLayerRig({ ...SMALL_CATALOGUE, movies: 40 });
@@ -37,19 +38,10 @@ beforeEach(async () => {
   rig.server.reset();
   await launch();
   pushed = [];
-  bars = [];
   jest.spyOn(AppNavigation, 'push').mockImplementation((route) => void pushed.push(route));
-  const none = async () => {};
-  SystemUi.debugReplace({
-    keepLaunchImage: none,
-    removeLaunchImage: none,
-    setupEdgeToEdge: none,
-    enterImmersiveSticky: none,
-    showSystemBars: none,
-    showNavigationBarOnly: async () => void bars.push('navigation bar only'),
-    setPreferredOrientations: none,
-    currentOrientation: async () => undefined,
-  });
+  systemUi = new FakeSystemUi();
+  systemUi.orientation = undefined;
+  SystemUi.debugReplace(systemUi);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -82,7 +74,9 @@ describe('_MovieDetailViewModel', () => {
     await page.settled();
 
     expect(page.states).toEqual(['loading', 'shown']);
-    expect(bars).toEqual(['navigation bar only']);
+    expect(systemUi.calls.filter((call) => call === 'showNavigationBarOnly')).toEqual([
+      'showNavigationBarOnly',
+    ]);
     const detail = page.viewModel.movieDetail;
     expect(detail?.movieData?.streamId).toBe(movie.streamId);
     expect(rig.actions()).toEqual(['get_vod_info']);

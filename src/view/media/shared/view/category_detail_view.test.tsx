@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { FlavorConfig } from '@/config/flavor_config';
 import { GlobalConfig } from '@/core/network/services/global';
 import { Haptics } from '@/core/platform/haptics/haptics';
+import { FakeHaptics } from '@/test/fake_haptics';
 import { categories, holdCatalogue, numberedItems } from '@/test/browse_fixtures';
 import { MovieCategoryDetailView } from '@/view/media/movie/view/movie_category_detail_view';
 
@@ -24,8 +25,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   FlavorConfig.initTarnis();
   GlobalConfig.debugReset();
-  const quiet = async () => {};
-  Haptics.debugReplace({ heavyImpact: quiet, mediumImpact: quiet, selectionClick: quiet });
+  Haptics.debugReplace(new FakeHaptics());
 });
 afterEach(async () => {
   jest.useRealTimers();

@@ -1,6 +1,7 @@
 import type { CategoryModel } from '@/core/network/models/category_model';
 import { GlobalConfig } from '@/core/network/services/global';
 import { Haptics } from '@/core/platform/haptics/haptics';
+import { FakeHaptics } from '@/test/fake_haptics';
 import { categories, holdCatalogue, itemsOf, numberedItems } from '@/test/browse_fixtures';
 import { _LiveCategoryDetailViewModel } from '@/view/media/live/view_model/live_category_detail_view_model';
 import { _MovieCategoryDetailViewModel } from '@/view/media/movie/view_model/movie_category_detail_view_model';
@@ -21,8 +22,7 @@ const [CATEGORY] = categories(1);
 beforeEach(() => {
   jest.useFakeTimers();
   GlobalConfig.debugReset();
-  const quiet = async () => {};
-  Haptics.debugReplace({ heavyImpact: quiet, mediumImpact: quiet, selectionClick: quiet });
+  Haptics.debugReplace(new FakeHaptics());
 });
 afterEach(() => {
   jest.useRealTimers();
