@@ -7,6 +7,7 @@ import { UrlType } from '@/core/network/models/url_type';
 import { GlobalConfig } from '@/core/network/services/global';
 import { StreamRef } from '@/core/network/services/stream_urls';
 import { Haptics } from '@/core/platform/haptics/haptics';
+import { FakeHaptics } from '@/test/fake_haptics';
 import { VideoLayer } from '@/core/platform/video/video_layer';
 import { categories, holdCatalogue, itemsOf } from '@/test/browse_fixtures';
 import { EIGHT_PM, fixedGuide, programmes } from '@/test/epg_fixtures';
@@ -42,8 +43,7 @@ beforeEach(() => {
   holdCatalogue(LIVE_KIND, [CATEGORY], { c0: CHANNELS });
   layer = new FakeVideoLayer();
   VideoLayer.debugReplace(layer);
-  const quiet = async () => {};
-  Haptics.debugReplace({ heavyImpact: quiet, mediumImpact: quiet, selectionClick: quiet });
+  Haptics.debugReplace(new FakeHaptics());
   jest.spyOn(console, 'log').mockImplementation(() => {});
   guide = fixedGuide({
     '1': programmes(EIGHT_PM, ['Ana Haber', 30], ['Hava Durumu', 15]),

@@ -6,6 +6,7 @@ import { UrlType } from '@/core/network/models/url_type';
 import { GlobalConfig } from '@/core/network/services/global';
 import { StreamRef } from '@/core/network/services/stream_urls';
 import { Haptics } from '@/core/platform/haptics/haptics';
+import { FakeHaptics } from '@/test/fake_haptics';
 import { VideoLayer } from '@/core/platform/video/video_layer';
 import { FakeVideoLayer } from '@/test/fake_video_layer';
 import { holdStreamAccount } from '@/test/stream_account';
@@ -19,8 +20,7 @@ beforeEach(() => {
   GlobalConfig.debugReset();
   layer = new FakeVideoLayer();
   VideoLayer.debugReplace(layer);
-  const quiet = async () => {};
-  Haptics.debugReplace({ heavyImpact: quiet, mediumImpact: quiet, selectionClick: quiet });
+  Haptics.debugReplace(new FakeHaptics());
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -3,11 +3,13 @@ import type { CategoryModel } from '@/core/network/models/category_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { GlobalConfig } from '@/core/network/services/global';
 import { StreamRef } from '@/core/network/services/stream_urls';
-import { Haptics, type HapticsPort } from '@/core/platform/haptics/haptics';
-import { type DeviceOrientation, SystemUi, type SystemUiPort } from '@/core/platform/system_ui/system_ui';
+import { Haptics } from '@/core/platform/haptics/haptics';
+import { SystemUi } from '@/core/platform/system_ui/system_ui';
 import { PageFullScreen } from '@/core/platform/video/page_full_screen';
 import { VideoLayer } from '@/core/platform/video/video_layer';
 import type { UserLibrary } from '@/core/network/database/user_library';
+import { FakeHaptics } from '@/test/fake_haptics';
+import { FakeSystemUi } from '@/test/fake_system_ui';
 import { FakeVideoLayer } from '@/test/fake_video_layer';
 import { memoryLibrary } from '@/test/memory_library';
 import { holdStreamAccount } from '@/test/stream_account';
@@ -21,8 +23,8 @@ function descriptor(urlType: UrlType | undefined, streamId?: string, extension?:
 }
 
 let layer: FakeVideoLayer;
-let systemUi: jest.Mocked<SystemUiPort>;
-let haptics: jest.Mocked<HapticsPort>;
+let systemUi: FakeSystemUi;
+let haptics: FakeHaptics;
 let logs: string[];
 
 beforeEach(() => {
@@ -31,22 +33,9 @@ beforeEach(() => {
   holdStreamAccount('http://tv.example:8080', 'ali', 's3cret');
   layer = new FakeVideoLayer();
   VideoLayer.debugReplace(layer);
-  systemUi = {
-    keepLaunchImage: jest.fn(async () => {}),
-    removeLaunchImage: jest.fn(async () => {}),
-    setupEdgeToEdge: jest.fn(async (_color: string) => {}),
-    enterImmersiveSticky: jest.fn(async () => {}),
-    showSystemBars: jest.fn(async () => {}),
-    showNavigationBarOnly: jest.fn(async () => {}),
-    setPreferredOrientations: jest.fn(async (_allowed: readonly DeviceOrientation[]) => {}),
-    currentOrientation: jest.fn(async (): Promise<DeviceOrientation | undefined> => 'portraitUp'),
-  };
+  systemUi = new FakeSystemUi();
   SystemUi.debugReplace(systemUi);
-  haptics = {
-    heavyImpact: jest.fn(async () => {}),
-    mediumImpact: jest.fn(async () => {}),
-    selectionClick: jest.fn(async () => {}),
-  };
+  haptics = new FakeHaptics();
   Haptics.debugReplace(haptics);
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
@@ -106,7 +95,7 @@ describe('player lifecycle', () => {
     const vm = player(descriptor(UrlType.movie, '7', 'mp4'));
     vm.initState();
     await settle();
-    expect(systemUi.enterImmersiveSticky).toHaveBeenCalled();
+    expect(systemUi.calls).toContain('enterImmersiveSticky');
     expect(layer.last.options).toEqual({
       url: 'http://tv.example:8080/movie/ali/s3cret/7.mp4',
       urlType: UrlType.movie,
@@ -150,12 +139,11 @@ describe('player lifecycle', () => {
     expect(pending.released).toBe(true);
     expect(vm._isPlayerReady).toBe(false);
     expect(vm._startFailed).toBe(false);
-    expect(systemUi.setPreferredOrientations).toHaveBeenLastCalledWith([
-      'portraitUp',
-      'landscapeLeft',
-      'landscapeRight',
-    ]);
-    expect(systemUi.showSystemBars).toHaveBeenCalled();
+    const orientations = systemUi.calls.filter((call) => call.startsWith('setPreferredOrientations'));
+    expect(orientations.at(-1)).toBe(
+      'setPreferredOrientations ["portraitUp","landscapeLeft","landscapeRight"]',
+    );
+    expect(systemUi.calls).toContain('showSystemBars');
   });
 
   it('a failed start offers a retry that starts the same stream again', async () => {
@@ -273,7 +261,7 @@ describe('overlay', () => {
     expect([vm._isLocked, vm._showControls]).toEqual([false, true]);
     await jest.advanceTimersByTimeAsync(4000);
     expect(vm._showControls).toBe(false);
-    expect(haptics.mediumImpact).toHaveBeenCalledTimes(2);
+    expect(haptics.calls.filter((pulse) => pulse === 'mediumImpact')).toHaveLength(2);
   });
 
   it('a progress drag holds the timer and the video, and the end plays and restarts the timer', async () => {
@@ -366,11 +354,11 @@ describe('overlay', () => {
     const vm = player(descriptor(UrlType.movie, '7', 'mp4'));
     expect(PageFullScreen.instance.available).toBe(false);
     await vm._toggleFullScreen();
-    systemUi.currentOrientation.mockResolvedValue('landscapeLeft');
+    systemUi.orientation = 'landscapeLeft';
     await vm._toggleFullScreen();
-    expect(systemUi.setPreferredOrientations.mock.calls).toEqual([
-      [['landscapeLeft', 'landscapeRight']],
-      [['portraitUp']],
+    expect(systemUi.calls.filter((call) => call.startsWith('setPreferredOrientations'))).toEqual([
+      'setPreferredOrientations ["landscapeLeft","landscapeRight"]',
+      'setPreferredOrientations ["portraitUp"]',
     ]);
   });
 });

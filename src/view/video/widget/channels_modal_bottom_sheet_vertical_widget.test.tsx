@@ -6,6 +6,7 @@ import { CategoryType } from '@/core/network/models/category_type';
 import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { GlobalConfig, globalConfig } from '@/core/network/services/global';
 import { Haptics } from '@/core/platform/haptics/haptics';
+import { FakeHaptics } from '@/test/fake_haptics';
 
 import { ChannelsModalBottomSheetVerticalWidget } from './channels_modal_bottom_sheet_vertical_widget';
 
@@ -28,12 +29,7 @@ beforeEach(() => {
   FlavorConfig.initTarnis();
   GlobalConfig.debugReset();
   events = [];
-  const pulse = (kind: string) => async () => void events.push(kind);
-  Haptics.debugReplace({
-    heavyImpact: pulse('heavy'),
-    mediumImpact: pulse('medium'),
-    selectionClick: pulse('click'),
-  });
+  Haptics.debugReplace(new FakeHaptics(events));
   const channels = (category: string, count: number) =>
     Array.from({ length: count }, (_, i) =>
       ChannelLiveModel.of({
@@ -96,7 +92,7 @@ describe('ChannelsModalBottomSheetVerticalWidget', () => {
     await fireEvent.press(screen.getByText('Kanal 12'));
     expect(events).toEqual([]);
     await fireEvent.press(screen.getByTestId('channel-logo-12'));
-    expect(events).toEqual(['heavy', 'changed 12 Kanal 12', 'start http://tv.example/live/12']);
+    expect(events).toEqual(['heavyImpact', 'changed 12 Kanal 12', 'start http://tv.example/live/12']);
     expect(selected()).toEqual(['title-card-live-12']);
     expect(screen.getByTestId('channel-sheet')).toBeTruthy();
   });
