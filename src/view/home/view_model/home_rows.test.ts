@@ -51,9 +51,9 @@ describe('live row tap', () => {
       if (route.name === 'VideoPlayerRoute') pushed.push(route.params.args);
     });
     setCatalogue({ liveCategories: 3 });
-    globalConfig.baseUrl = 'http://xtream.test';
-    globalConfig.username = 'u';
-    globalConfig.password = 'p';
+    globalConfig.useServerAccount({ ...globalConfig.serverAccount, baseUrl: 'http://xtream.test' });
+    globalConfig.useServerAccount({ ...globalConfig.serverAccount, username: 'u' });
+    globalConfig.useServerAccount({ ...globalConfig.serverAccount, password: 'p' });
   });
 
   it.each([

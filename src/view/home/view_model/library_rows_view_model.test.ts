@@ -54,11 +54,11 @@ describe('home library rows', () => {
     await library.toggleFavourite(movieFavourite(movie(3)));
     await library.saveProgress({ ...movieProgressItem(movie(3)), positionSec: 400, durationSec: 1000 });
     const full = globalConfig.allCategoryDetail;
-    globalConfig.allCategoryDetail = { ...full, movies: full.movies.slice(0, 2) };
+    globalConfig.setAllCategoryDetailLists({ ...full, movies: full.movies.slice(0, 2) });
     vm.refresh();
     expect(rowIds(vm)).toEqual({ continueWatching: [], favourites: [] });
     expect(library.favourites()).toHaveLength(1);
-    globalConfig.allCategoryDetail = full;
+    globalConfig.setAllCategoryDetailLists(full);
     vm.refresh();
     expect(rowIds(vm)).toEqual({ continueWatching: ['movie-3'], favourites: ['movie-3'] });
   });

@@ -153,7 +153,7 @@ describe('_MovieDetailViewModel', () => {
     const movie = catalogueMovie(5);
     const page = openPage(movie);
     await page.settled();
-    globalConfig.password = 'changed-later';
+    globalConfig.useServerAccount({ ...globalConfig.serverAccount, password: 'changed-later' });
     page.viewModel.play();
     const args = pushed[0].name === 'VideoPlayerRoute' ? pushed[0].params.args : undefined;
     expect(args?.ipTvApi).toEqual(
