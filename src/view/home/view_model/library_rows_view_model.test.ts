@@ -55,11 +55,9 @@ describe('home library rows', () => {
     await library.saveProgress({ ...movieProgressItem(movie(3)), positionSec: 400, durationSec: 1000 });
     const full = globalConfig.allCategoryDetail;
     globalConfig.setAllCategoryDetailLists({ ...full, movies: full.movies.slice(0, 2) });
-    vm.refresh();
     expect(rowIds(vm)).toEqual({ continueWatching: [], favourites: [] });
     expect(library.favourites()).toHaveLength(1);
     globalConfig.setAllCategoryDetailLists(full);
-    vm.refresh();
     expect(rowIds(vm)).toEqual({ continueWatching: ['movie-3'], favourites: ['movie-3'] });
   });
 
