@@ -1,5 +1,5 @@
 import { CategoryModel } from '@/core/network/models/category_model';
-import { CategoryType } from '@/core/network/models/category_type';
+import { CATEGORY_TYPES, CategoryType } from '@/core/network/models/category_type';
 import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { MovieModel } from '@/core/network/models/movie_model';
 import { SeriesModel } from '@/core/network/models/series_model';
@@ -72,11 +72,9 @@ const BUILDERS: readonly { name: string; build: () => unknown }[] = [
 
 /** Puts a catalogue in place with empty indexes, as the start-up load finds them. */
 function useCatalogue(catalogue: Catalogue): void {
-  globalConfig.allCategories = catalogue.categories;
-  globalConfig.allCategoryDetail = catalogue.detail;
-  globalConfig.seriesCategoryDetailById = new Map();
-  globalConfig.moviesCategoryDetailById = new Map();
-  globalConfig.livesCategoryDetailById = new Map();
+  globalConfig.setAllCategories(catalogue.categories);
+  globalConfig.setAllCategoryDetailLists(catalogue.detail);
+  for (const kind of CATEGORY_TYPES) globalConfig.setCategoryIndex(kind, new Map());
 }
 
 // A build takes milliseconds: long samples and more of them keep the ratio steady.

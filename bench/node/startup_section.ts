@@ -81,8 +81,8 @@ async function fillCache(texts: AnswerTexts): Promise<number> {
 /** What the splash screen runs once the panel is done: both loads, then the indexes. */
 async function startUpLoad(): Promise<ApiRepository> {
   const repository = new ApiRepository(api);
-  globalConfig.allCategories = await repository.getAllCategories();
-  globalConfig.allCategoryDetail = await repository.getAllCategoriesDetail();
+  globalConfig.setAllCategories(await repository.getAllCategories());
+  globalConfig.setAllCategoryDetailLists(await repository.getAllCategoriesDetail());
   globalConfig.setAllCategoryDetail();
   // The app builds the indexes right after onboarding has drawn; they count here.
   void [

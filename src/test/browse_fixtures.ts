@@ -52,11 +52,10 @@ export function holdCatalogue<T extends CatalogueItem>(
   kindCategories: readonly CategoryModel[] | undefined,
   items: Readonly<Record<string, readonly T[]>> = {},
 ): void {
-  globalConfig.allCategories =
-    kindCategories === undefined ? new Map() : new Map([[kind.categoryType, kindCategories]]);
-  const index: CategoryIndex<CatalogueItem> = new Map(Object.entries(items));
-  if (kind.cardKind === 'live')
-    globalConfig.livesCategoryDetailById = index as CategoryIndex<ChannelLiveModel>;
-  if (kind.cardKind === 'movie') globalConfig.moviesCategoryDetailById = index as CategoryIndex<MovieModel>;
-  if (kind.cardKind === 'series') globalConfig.seriesCategoryDetailById = index as CategoryIndex<SeriesModel>;
+  globalConfig.setAllCategories(
+    kindCategories === undefined ? new Map() : new Map([[kind.categoryType, kindCategories]]),
+  );
+  // The kind's descriptor pairs its category type with its item type.
+  const index = new Map(Object.entries(items)) as unknown as CategoryIndex<never>;
+  globalConfig.setCategoryIndex(kind.categoryType, index);
 }

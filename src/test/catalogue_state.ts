@@ -26,12 +26,14 @@ export interface CatalogueSizes {
  * id i (stream or series id), name "<kind> i" and category "c1".
  */
 export function setCatalogue(sizes: CatalogueSizes): void {
-  globalConfig.allCategories = new Map([
-    [CategoryType.getLiveCategories, categories('Canlı', sizes.liveCategories ?? 0)],
-    [CategoryType.getVodCategories, categories('Film', sizes.movieCategories ?? 0)],
-    [CategoryType.getSeriesCategories, categories('Dizi', sizes.seriesCategories ?? 0)],
-  ]);
-  globalConfig.allCategoryDetail = {
+  globalConfig.setAllCategories(
+    new Map([
+      [CategoryType.getLiveCategories, categories('Canlı', sizes.liveCategories ?? 0)],
+      [CategoryType.getVodCategories, categories('Film', sizes.movieCategories ?? 0)],
+      [CategoryType.getSeriesCategories, categories('Dizi', sizes.seriesCategories ?? 0)],
+    ]),
+  );
+  globalConfig.setAllCategoryDetailLists({
     live: range(sizes.live ?? 0).map((i) =>
       ChannelLiveModel.of({
         streamId: String(i),
@@ -56,5 +58,5 @@ export function setCatalogue(sizes: CatalogueSizes): void {
         categoryId: 'c1',
       }),
     ),
-  };
+  });
 }

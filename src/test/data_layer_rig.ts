@@ -93,8 +93,8 @@ export async function createDataLayerRig(
       );
       await repository.ipTvApi.getServerInfo();
       options.afterDiscovery?.();
-      globalConfig.allCategories = await repository.getAllCategories();
-      globalConfig.allCategoryDetail = await repository.getAllCategoriesDetail();
+      globalConfig.setAllCategories(await repository.getAllCategories());
+      globalConfig.setAllCategoryDetailLists(await repository.getAllCategoriesDetail());
       globalConfig.setAllCategoryDetail();
       return repository;
     },

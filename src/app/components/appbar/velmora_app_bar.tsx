@@ -9,7 +9,7 @@ import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 import { UrlLauncher } from '@/app/utils/url_launcher';
-import { globalConfig } from '@/core/network/services/global';
+import { useGlobal } from '@/app/utils/use_global';
 
 import { ImpliedBackButton } from './implied_back_button';
 
@@ -18,7 +18,8 @@ const TOOLBAR_HEIGHT = 56;
 /** The top bar: title at the start, the brand logo at the end opening the operator's site. */
 export function VelmoraAppBar({ title, testID = 'velmora-app-bar' }: { title: string; testID?: string }) {
   const insets = useSafeAreaInsets();
-  const openWebsite = () => void UrlLauncher.launchUrl(globalConfig.socialMedia.data?.webUrl ?? '');
+  const socialMedia = useGlobal((config) => config.socialMedia);
+  const openWebsite = () => void UrlLauncher.launchUrl(socialMedia.data?.webUrl ?? '');
   return (
     <View style={{ paddingTop: insets.top }} testID={testID}>
       <StrokeGradient style={styles.background} />

@@ -10,6 +10,7 @@ import { Haptics } from '@/core/platform/haptics/haptics';
 import { Linking } from '@/core/platform/linking/linking';
 import { FakeHaptics } from '@/test/fake_haptics';
 import { FakeLinking } from '@/test/fake_linking';
+import type { AdvertSlot } from './advert_lists';
 
 import {
   _AdSpaceListCard,
@@ -60,7 +61,7 @@ const pictureUrl = (testID: string) =>
   (screen.getByTestId(`${testID}-picture`).props.source as { uri: string }[])[0].uri;
 
 describe('advert carousels', () => {
-  const components: [string, ComponentType, keyof GlobalConfig][] = [
+  const components: [string, ComponentType, AdvertSlot][] = [
     ['AdSpaceListCard', _AdSpaceListCard, 'homeAdverts'],
     ['LiveAdvertsCarousel', _LiveAdvertsCarousel, 'liveAdverts'],
     ['MovieAdvertsCarousel', _MovieAdvertsCarousel, 'movieAdverts'],
@@ -77,7 +78,7 @@ describe('advert carousels', () => {
       expect(view.toJSON()).toBeNull();
       await view.unmount();
 
-      Object.assign(globalConfig, { [slot]: list(advert('a', '/uploads/adverts/a.svg', 'https://a.test')) });
+      globalConfig.setPanelContent(slot, list(advert('a', '/uploads/adverts/a.svg', 'https://a.test')));
       await render(<Component />);
       await layOut(name);
       expect(pictureUrl(`advert-carousel-${name}-banner-0`)).toBe(
@@ -87,10 +88,9 @@ describe('advert carousels', () => {
   );
 
   it('shows every item in list order, inactive ones too, and loops back from the first to the last', async () => {
-    globalConfig.homeAdverts = list(
-      advert('a', '/a.svg', 'a.test'),
-      advert('b', '/b.svg', 'b.test'),
-      advert('c', '/c.svg', 'c.test'),
+    globalConfig.setPanelContent(
+      'homeAdverts',
+      list(advert('a', '/a.svg', 'a.test'), advert('b', '/b.svg', 'b.test'), advert('c', '/c.svg', 'c.test')),
     );
     await render(<_OnboardingAdvertCarousel />);
     await layOut('OnboardingAdvertCarousel');
@@ -101,7 +101,10 @@ describe('advert carousels', () => {
   });
 
   it('opens the advert link on a tap; an item without address asks for the bare base URL', async () => {
-    globalConfig.homeAdverts = list(advert('a', null, 'example.com/kampanya'), advert('b', '/b.svg', null));
+    globalConfig.setPanelContent(
+      'homeAdverts',
+      list(advert('a', null, 'example.com/kampanya'), advert('b', '/b.svg', null)),
+    );
     await render(<_AdSpaceListCard />);
     await layOut('AdSpaceListCard');
     expect(pictureUrl('advert-carousel-AdSpaceListCard-banner-0')).toBe(buildSettings().panelBaseUrl);
@@ -112,7 +115,7 @@ describe('advert carousels', () => {
   it('advances by itself only while its screen is on top, and stops when unmounted', async () => {
     jest.useFakeTimers();
     const ticks = jest.spyOn(VelmoraSliderController.prototype, 'tick');
-    globalConfig.liveAdverts = list(advert('a', '/a.svg', 'a.test'));
+    globalConfig.setPanelContent('liveAdverts', list(advert('a', '/a.svg', 'a.test')));
     let focused = false;
     const navigation = { isFocused: () => focused } as unknown as NonNullable<
       ContextType<typeof NavigationContext>
@@ -144,7 +147,10 @@ describe('advert carousels', () => {
 
   it('holds the current item while a touch lasts', async () => {
     jest.useFakeTimers();
-    globalConfig.seriesAdverts = list(advert('a', '/a.svg', 'a.test'), advert('b', '/b.svg', 'b.test'));
+    globalConfig.setPanelContent(
+      'seriesAdverts',
+      list(advert('a', '/a.svg', 'a.test'), advert('b', '/b.svg', 'b.test')),
+    );
     await render(<_SeriesAdvertsCarousel />);
     await layOut('SeriesAdvertsCarousel');
     const slider = screen.getByTestId('advert-carousel-SeriesAdvertsCarousel-slider');

@@ -1,5 +1,10 @@
 type Listener = () => void;
 
+/** A store that tells its listeners of every change. */
+export interface Subscribable {
+  subscribe(listener: Listener): () => void;
+}
+
 /**
  * Base of a screen's logic. `notifyListeners()` redraws the screen; after
  * `dispose()` `mounted` is false, notifications are dropped and every timer
@@ -52,6 +57,24 @@ export abstract class ViewModel {
       clearInterval(handle);
       release();
     };
+  }
+
+  /**
+   * Until disposed: after each change of `store`, calls `onChange` when what
+   * `select` picks differs (by `Object.is`) from the last pick. Picks are
+   * O(1) reads of stored values, so a change elsewhere costs nothing.
+   */
+  protected watch<S>(store: Subscribable, select: () => S, onChange: (next: S) => void): void {
+    let current = select();
+    this.addDisposer(
+      store.subscribe(() => {
+        if (!this._mounted) return;
+        const next = select();
+        if (Object.is(next, current)) return;
+        current = next;
+        onChange(next);
+      }),
+    );
   }
 
   /** Registers a release step for `dispose()`; the returned function unregisters it. */

@@ -78,6 +78,9 @@ class PendingIndex<T extends Categorised> {
 export class CategoryIndexSlot<T extends Categorised> {
   private _value: CategoryIndex<T> = new Map();
   private _pending: PendingIndex<T> | undefined;
+  // Grows with every request and every index set; a replacement built in the
+  // background stands only when nothing came after it was asked for.
+  private _requests = 0;
 
   get(): CategoryIndex<T> {
     const pending = this._pending;
@@ -89,12 +92,14 @@ export class CategoryIndexSlot<T extends Categorised> {
   }
 
   set(index: CategoryIndex<T>): void {
+    this._requests++;
     this._pending = undefined;
     this._value = index;
   }
 
   /** Asks for the index of `items` by `categories`, over the index held now. */
   rebuild(categories: readonly CategoryModel[], items: readonly T[]): void {
+    this._requests++;
     this._pending = new PendingIndex(categories, items, this._pending ?? this._value);
   }
 
@@ -109,5 +114,28 @@ export class CategoryIndexSlot<T extends Categorised> {
       return true;
     });
     if (this._pending === pending) this.get();
+  }
+
+  /**
+   * Builds the index of `items` by `categories` in slices, over the index
+   * held now, while readers keep the one held; then holds it. False when
+   * another index was asked for or set meanwhile: that one stands.
+   */
+  async replaceSliced(
+    categories: readonly CategoryModel[],
+    items: readonly T[],
+    slicer: TimeSlicer,
+  ): Promise<boolean> {
+    const request = ++this._requests;
+    const pending = new PendingIndex(categories, items, this._pending ?? this._value);
+    await slicer.chunked(items.length, 1024, (start, end) => {
+      if (this._requests !== request) return false;
+      groupRange(items, start, end, pending.groups);
+      pending.grouped = end;
+      return true;
+    });
+    if (this._requests !== request) return false;
+    this.set(pending.finish());
+    return true;
   }
 }

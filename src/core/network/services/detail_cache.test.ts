@@ -127,7 +127,7 @@ describe('getDetailAndSave', () => {
     async (_kind, kind, pickId, errorLabel) => {
       const id = pickId();
       const password = globalConfig.password;
-      globalConfig.password = 'expired';
+      globalConfig.useServerAccount({ ...globalConfig.serverAccount, password: 'expired' });
       expect(await repository.getDetailAndSave(kind, id)).toEqual([undefined, undefined]);
       await repository.whenBackgroundIdle();
       // No TMDB request with an empty id either.
@@ -137,7 +137,7 @@ describe('getDetailAndSave', () => {
         `${errorLabel}${id}: Error: The answer holds no "info" or "${kind === MOVIE ? 'movie_data' : 'episodes'}" (account refused)`,
       );
 
-      globalConfig.password = password;
+      globalConfig.useServerAccount({ ...globalConfig.serverAccount, password: password });
       const [series, movie] = await repository.getDetailAndSave(kind, id);
       await repository.whenBackgroundIdle();
       expect((kind === MOVIE ? movie : series)?.info).toBeDefined();

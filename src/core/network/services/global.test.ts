@@ -127,18 +127,20 @@ describe('category indexes', () => {
   });
 
   it('lists an item under its own category only, keeps empty and earlier entries, and builds all three kinds', () => {
-    globalConfig.allCategories = new Map([
-      [CategoryType.getSeriesCategories, []],
-      [
-        CategoryType.getVodCategories,
-        [category('5'), category('7'), category('5'), category(undefined), category('9')],
-      ],
-      [CategoryType.getLiveCategories, []],
-    ]);
+    globalConfig.setAllCategories(
+      new Map([
+        [CategoryType.getSeriesCategories, []],
+        [
+          CategoryType.getVodCategories,
+          [category('5'), category('7'), category('5'), category(undefined), category('9')],
+        ],
+        [CategoryType.getLiveCategories, []],
+      ]),
+    );
     const a = movie(1, '5', ['5', '7']);
     const orphan = movie(2, '900001');
-    globalConfig.allCategoryDetail = { series: [], movies: [a, orphan], live: [] };
-    globalConfig.moviesCategoryDetailById = new Map([['gone', [orphan]]]);
+    globalConfig.setAllCategoryDetailLists({ series: [], movies: [a, orphan], live: [] });
+    globalConfig.setCategoryIndex(CategoryType.getVodCategories, new Map([['gone', [orphan]]]));
     const before = globalConfig.moviesCategoryDetailById;
     globalConfig.setAllCategoryDetail();
     const index = globalConfig.moviesCategoryDetailById;

@@ -3,7 +3,7 @@ import { bytesToHex } from '@noble/hashes/utils';
 
 import { LocalStorageService } from '@/core/network/database/local_storage_service';
 import type { CategoryModel } from '@/core/network/models/category_model';
-import { CategoryType, categoryAction } from '@/core/network/models/category_type';
+import { CATEGORY_TYPES, CategoryType, categoryAction } from '@/core/network/models/category_type';
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import type { MovieModel } from '@/core/network/models/movie_model';
 import { AdvertisementListResponseModel } from '@/core/network/models/panel/advertisement_list_response_model';
@@ -19,6 +19,7 @@ import { openPlatformBox } from '@/core/platform/kv_box/platform_box';
 
 import { type CategoryIndex, CategoryIndexSlot } from './category_index_slot';
 import type { ApiRepository } from './ip_tv_repository';
+import type { ServerAccount } from './last_good_server';
 
 export { type CategoryIndex, buildCategoryIndex } from './category_index_slot';
 
@@ -70,10 +71,51 @@ export interface GlobalConfigServices {
   localStorage?: LocalStorageService;
 }
 
+/** The panel records, each replaced whole by its request's answer. */
+export interface PanelContent {
+  readonly homeAdverts: AdvertisementListResponseModel;
+  readonly liveAdverts: AdvertisementListResponseModel;
+  readonly seriesAdverts: AdvertisementListResponseModel;
+  readonly movieAdverts: AdvertisementListResponseModel;
+  readonly movieSeriesDetailAdverts: AdvertisementListResponseModel;
+  readonly popupAdverts: AdvertisementListResponseModel;
+  readonly socialMedia: SocialMediaGetResponse;
+  readonly promotions: PromotionAllResponseModel;
+  readonly skype: SkypeResponse;
+  readonly versionCheck: VersiyonCheckResponseModel;
+}
+
+export type PanelRecordName = keyof PanelContent;
+
+function emptyPanelContent(): PanelContent {
+  return {
+    homeAdverts: AdvertisementListResponseModel.empty(),
+    liveAdverts: AdvertisementListResponseModel.empty(),
+    seriesAdverts: AdvertisementListResponseModel.empty(),
+    movieAdverts: AdvertisementListResponseModel.empty(),
+    movieSeriesDetailAdverts: AdvertisementListResponseModel.empty(),
+    popupAdverts: AdvertisementListResponseModel.empty(),
+    socialMedia: SocialMediaGetResponse.empty(),
+    promotions: PromotionAllResponseModel.empty(),
+    skype: SkypeResponse.empty(),
+    versionCheck: VersiyonCheckResponseModel.empty(),
+  };
+}
+
+type Listener = () => void;
+
+/** The item type each kind's index holds. */
+export interface IndexedItem {
+  [CategoryType.getSeriesCategories]: SeriesModel;
+  [CategoryType.getVodCategories]: MovieModel;
+  [CategoryType.getLiveCategories]: ChannelLiveModel;
+}
+
 /**
  * The one shared state object: server account, cache namespace, HTTP client
- * and cache service, the whole catalogue and the panel records. Refreshes
- * assign new lists and maps; nothing is changed in place.
+ * and cache service, the whole catalogue and the panel records. Every value
+ * screens draw is written through a setter that assigns a new value and
+ * tells the subscribers (`subscribe`, `version`); nothing is changed in place.
  */
 export class GlobalConfig {
   private static _instance: GlobalConfig | undefined;
@@ -86,29 +128,20 @@ export class GlobalConfig {
     return new GlobalConfig();
   }
 
-  baseUrl = '';
-  username = '';
-  password = '';
+  private _account: ServerAccount = { baseUrl: '', username: '', password: '' };
   private _serverInfoResponse: ServerInfoResponse | undefined = undefined;
   apiRepository: ApiRepository | undefined = undefined;
   accountKey = '';
   private _httpClient!: HttpClient;
   private _localStorage!: LocalStorageService;
-  allCategories: ReadonlyMap<CategoryType, readonly CategoryModel[]> = new Map();
-  allCategoryDetail: AllCategoryDetail = { series: [], movies: [], live: [] };
+  private _allCategories: ReadonlyMap<CategoryType, readonly CategoryModel[]> = new Map();
+  private _allCategoryDetail: AllCategoryDetail = { series: [], movies: [], live: [] };
   private _seriesIndex = new CategoryIndexSlot<SeriesModel>();
   private _moviesIndex = new CategoryIndexSlot<MovieModel>();
   private _livesIndex = new CategoryIndexSlot<ChannelLiveModel>();
-  homeAdverts = AdvertisementListResponseModel.empty();
-  liveAdverts = AdvertisementListResponseModel.empty();
-  seriesAdverts = AdvertisementListResponseModel.empty();
-  movieAdverts = AdvertisementListResponseModel.empty();
-  movieSeriesDetailAdverts = AdvertisementListResponseModel.empty();
-  popupAdverts = AdvertisementListResponseModel.empty();
-  socialMedia = SocialMediaGetResponse.empty();
-  promotions = PromotionAllResponseModel.empty();
-  skype = SkypeResponse.empty();
-  versionCheck = VersiyonCheckResponseModel.empty();
+  private _panel: PanelContent = emptyPanelContent();
+  private _version = 0;
+  private _listeners = new Set<Listener>();
   readonly requestOptions: RequestOptions = XTREAM_REQUEST_OPTIONS;
 
   private constructor(services: GlobalConfigServices = {}) {
@@ -120,12 +153,45 @@ export class GlobalConfig {
     this._localStorage = services.localStorage ?? new LocalStorageService(CACHE_BOX_NAME, openPlatformBox);
   }
 
+  /** Calls `listener` after every change; gives the unsubscribe. */
+  subscribe(listener: Listener): () => void {
+    const listeners = this._listeners;
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  /** Grows with every change. */
+  get version(): number {
+    return this._version;
+  }
+
+  private _changed(): void {
+    this._version++;
+    for (const listener of [...this._listeners]) listener();
+  }
+
   get httpClient(): HttpClient {
     return this._httpClient;
   }
 
   get localStorage(): LocalStorageService {
     return this._localStorage;
+  }
+
+  get serverAccount(): ServerAccount {
+    return this._account;
+  }
+
+  get baseUrl(): string {
+    return this._account.baseUrl;
+  }
+
+  get username(): string {
+    return this._account.username;
+  }
+
+  get password(): string {
+    return this._account.password;
   }
 
   /** The last successful discovery answer; reading it before one arrived is an error. */
@@ -135,13 +201,80 @@ export class GlobalConfig {
     return this._serverInfoResponse;
   }
 
-  set serverInfoResponse(response: ServerInfoResponse) {
+  setServerInfoResponse(response: ServerInfoResponse): void {
     this._serverInfoResponse = response;
+    this._changed();
   }
 
   /** True once a discovery succeeded (the only safe test before reading `serverInfoResponse`). */
   get hasServerInfoResponse(): boolean {
     return this._serverInfoResponse !== undefined;
+  }
+
+  get allCategories(): ReadonlyMap<CategoryType, readonly CategoryModel[]> {
+    return this._allCategories;
+  }
+
+  /** Replaces the category lists of the three kinds. */
+  setAllCategories(categories: ReadonlyMap<CategoryType, readonly CategoryModel[]>): void {
+    this._allCategories = categories;
+    this._changed();
+  }
+
+  get allCategoryDetail(): AllCategoryDetail {
+    return this._allCategoryDetail;
+  }
+
+  /** Replaces the full lists of the three kinds (the indexes are asked for apart). */
+  setAllCategoryDetailLists(detail: AllCategoryDetail): void {
+    this._allCategoryDetail = detail;
+    this._changed();
+  }
+
+  get homeAdverts(): AdvertisementListResponseModel {
+    return this._panel.homeAdverts;
+  }
+
+  get liveAdverts(): AdvertisementListResponseModel {
+    return this._panel.liveAdverts;
+  }
+
+  get seriesAdverts(): AdvertisementListResponseModel {
+    return this._panel.seriesAdverts;
+  }
+
+  get movieAdverts(): AdvertisementListResponseModel {
+    return this._panel.movieAdverts;
+  }
+
+  get movieSeriesDetailAdverts(): AdvertisementListResponseModel {
+    return this._panel.movieSeriesDetailAdverts;
+  }
+
+  get popupAdverts(): AdvertisementListResponseModel {
+    return this._panel.popupAdverts;
+  }
+
+  get socialMedia(): SocialMediaGetResponse {
+    return this._panel.socialMedia;
+  }
+
+  get promotions(): PromotionAllResponseModel {
+    return this._panel.promotions;
+  }
+
+  get skype(): SkypeResponse {
+    return this._panel.skype;
+  }
+
+  get versionCheck(): VersiyonCheckResponseModel {
+    return this._panel.versionCheck;
+  }
+
+  /** Replaces one panel record. */
+  setPanelContent<K extends PanelRecordName>(name: K, record: PanelContent[K]): void {
+    this._panel = { ...this._panel, [name]: record };
+    this._changed();
   }
 
   formatDomain(url?: string, port?: string, protocol?: string): string {
@@ -150,25 +283,23 @@ export class GlobalConfig {
 
   /** Adopts the server address and account of a successful discovery. */
   initializeFromServerInfo(response: ServerInfoResponse): void {
-    this.serverInfoResponse = response;
+    this._serverInfoResponse = response;
     const server = response.serverInfo;
-    this.baseUrl = formatDomain(server?.url, server?.port, server?.serverProtocol);
-    this.username = response.userInfo?.username ?? '';
-    this.password = response.userInfo?.password ?? '';
+    this.useServerAccount({
+      baseUrl: formatDomain(server?.url, server?.port, server?.serverProtocol),
+      username: response.userInfo?.username ?? '',
+      password: response.userInfo?.password ?? '',
+    });
   }
 
   /**
    * Takes the server and account kept from an earlier discovery, when this
    * start's discovery failed; the discovery answer itself stays unset.
    */
-  useServerAccount(account: {
-    readonly baseUrl: string;
-    readonly username: string;
-    readonly password: string;
-  }): void {
-    this.baseUrl = account.baseUrl;
-    this.username = account.username;
-    this.password = account.password;
+  useServerAccount(account: ServerAccount): void {
+    const { baseUrl, username, password } = account;
+    this._account = { baseUrl, username, password };
+    this._changed();
   }
 
   /** Cache key of a kind's category list. */
@@ -191,24 +322,18 @@ export class GlobalConfig {
     return this._seriesIndex.get();
   }
 
-  set seriesCategoryDetailById(index: CategoryIndex<SeriesModel>) {
-    this._seriesIndex.set(index);
-  }
-
   get moviesCategoryDetailById(): CategoryIndex<MovieModel> {
     return this._moviesIndex.get();
-  }
-
-  set moviesCategoryDetailById(index: CategoryIndex<MovieModel>) {
-    this._moviesIndex.set(index);
   }
 
   get livesCategoryDetailById(): CategoryIndex<ChannelLiveModel> {
     return this._livesIndex.get();
   }
 
-  set livesCategoryDetailById(index: CategoryIndex<ChannelLiveModel>) {
-    this._livesIndex.set(index);
+  /** Holds a ready index for a kind, in place of building one. */
+  setCategoryIndex<K extends CategoryType>(kind: K, index: CategoryIndex<IndexedItem[K]>): void {
+    (this._indexSlot(kind) as CategoryIndexSlot<IndexedItem[K]>).set(index);
+    this._changed();
   }
 
   setAllCategoryDetail(): void {
@@ -218,30 +343,62 @@ export class GlobalConfig {
   }
 
   setSeriesCategoryDetailById(): void {
-    this._seriesIndex.rebuild(
-      this.allCategories.get(CategoryType.getSeriesCategories) ?? [],
-      this.allCategoryDetail.series,
-    );
+    this._requestIndex(CategoryType.getSeriesCategories);
   }
 
   setMoviesCategoryDetailById(): void {
-    this._moviesIndex.rebuild(
-      this.allCategories.get(CategoryType.getVodCategories) ?? [],
-      this.allCategoryDetail.movies,
-    );
+    this._requestIndex(CategoryType.getVodCategories);
   }
 
   setLivesCategoryDetailById(): void {
-    this._livesIndex.rebuild(
-      this.allCategories.get(CategoryType.getLiveCategories) ?? [],
-      this.allCategoryDetail.live,
-    );
+    this._requestIndex(CategoryType.getLiveCategories);
+  }
+
+  // Asks for the kind's index of the lists held now; the first read builds it.
+  private _requestIndex(kind: CategoryType): void {
+    this._indexSlot(kind).rebuild(this.allCategories.get(kind) ?? [], this._itemsOf(kind));
+    this._changed();
   }
 
   /** Builds the indexes asked for and not read yet, in slices that leave the UI its turn. */
   async buildCategoryIndexes(slicer = new TimeSlicer()): Promise<void> {
     for (const slot of [this._seriesIndex, this._moviesIndex, this._livesIndex])
       await slot.buildSliced(slicer);
+  }
+
+  /**
+   * After a background refresh replaced lists: builds every kind's index of
+   * the lists held now, in slices, while screens go on reading the one held;
+   * each takes its place (and subscribers hear of it) as soon as it is built.
+   */
+  async refreshCategoryIndexes(slicer = new TimeSlicer()): Promise<void> {
+    for (const kind of CATEGORY_TYPES) {
+      const slot = this._indexSlot(kind);
+      if (await slot.replaceSliced(this.allCategories.get(kind) ?? [], this._itemsOf(kind), slicer))
+        this._changed();
+    }
+  }
+
+  private _indexSlot(kind: CategoryType): CategoryIndexSlot<IndexedItem[CategoryType]> {
+    switch (kind) {
+      case CategoryType.getSeriesCategories:
+        return this._seriesIndex;
+      case CategoryType.getVodCategories:
+        return this._moviesIndex;
+      case CategoryType.getLiveCategories:
+        return this._livesIndex;
+    }
+  }
+
+  private _itemsOf(kind: CategoryType): readonly IndexedItem[CategoryType][] {
+    switch (kind) {
+      case CategoryType.getSeriesCategories:
+        return this.allCategoryDetail.series;
+      case CategoryType.getVodCategories:
+        return this.allCategoryDetail.movies;
+      case CategoryType.getLiveCategories:
+        return this.allCategoryDetail.live;
+    }
   }
 
   /** Tests only: a fresh instance with its initial values, optionally over other services. */

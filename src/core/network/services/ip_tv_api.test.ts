@@ -173,7 +173,7 @@ describe('catalogue lists', () => {
   });
 
   it.each(ops)('%s: a refused account (an object, not a list) is an error', async (op) => {
-    globalConfig.password = 'wrong';
+    globalConfig.useServerAccount({ ...globalConfig.serverAccount, password: 'wrong' });
     const list = await call(op);
     expect(isFailedList(list)).toBe(true);
     expect(rig.lines.at(-1)).toBe(
@@ -186,7 +186,7 @@ describe('catalogue lists', () => {
     rig.server.setFault('*', { status: 500 });
     for (const op of ops) await call(op);
     await api.getServerInfo();
-    globalConfig.baseUrl = '';
+    globalConfig.useServerAccount({ ...globalConfig.serverAccount, baseUrl: '' });
     for (const op of ops) await call(op);
     expect(rig.lines.length).toBeGreaterThan(8);
     for (const line of rig.lines) {

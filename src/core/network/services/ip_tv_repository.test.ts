@@ -8,7 +8,7 @@ import { MovieModel } from '@/core/network/models/movie_model';
 import type { Fault } from '../../../../dev-server/src/server';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
 
-import { computeAccountKey, globalConfig } from './global';
+import { buildCategoryIndex, computeAccountKey, globalConfig } from './global';
 import { textAnswer } from './catalogue_answer';
 import { IpTvApi } from './ip_tv_api';
 import { ApiRepository } from './ip_tv_repository';
@@ -70,14 +70,11 @@ function holdOneRepeatedRead(key: string, field: HeldField): { held: () => boole
   let value = globalConfig[field];
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  Object.defineProperty(globalConfig, field, {
-    configurable: true,
-    get: () => value,
-    set: (next: typeof value) => {
-      value = next;
-      assigned.push(next);
-      if (assigned.length > 1) release();
-    },
+  globalConfig.subscribe(() => {
+    if (globalConfig[field] === value) return;
+    value = globalConfig[field];
+    assigned.push(value);
+    if (assigned.length > 1) release();
   });
   let held = false;
   const storage = globalConfig.localStorage;
@@ -246,7 +243,7 @@ describe('ApiRepository', () => {
     expect(writes).not.toHaveBeenCalled();
   });
 
-  it('detects a movie added on the server and replaces the full lists, not the index', async () => {
+  it('detects a movie added on the server, replaces the full lists and builds the index again', async () => {
     await warmStart();
     rig.server.addMovie();
 
@@ -259,7 +256,14 @@ describe('ApiRepository', () => {
     expect(globalConfig.allCategoryDetail.movies).toHaveLength(MOVIES + 1);
     expect(globalConfig.allCategoryDetail.series).toEqual(allCategoryDetail.series);
     expect(globalConfig.allCategories).toBe(allCategories);
-    expect(globalConfig.moviesCategoryDetailById).toBe(moviesCategoryDetailById);
+    expect(globalConfig.moviesCategoryDetailById).not.toBe(moviesCategoryDetailById);
+    expect(globalConfig.moviesCategoryDetailById).toEqual(
+      buildCategoryIndex(
+        allCategories.get(CategoryType.getVodCategories) ?? [],
+        globalConfig.allCategoryDetail.movies,
+        new Map(),
+      ),
+    );
     expect(cachedMovies()).toHaveLength(MOVIES + 1);
     // Six comparisons, then the repeated full-list load compares its three kinds again.
     expect(LIST_ACTIONS.map(countOf)).toEqual([2, 2, 2]);
@@ -413,7 +417,13 @@ describe('ApiRepository', () => {
     ['a 500', { fault: { status: 500 } }],
     ['invalid JSON', { fault: { body: 'invalid-json' } }],
     ['an empty body', { fault: { body: 'empty' } }],
-    ['a refused account', { afterDiscovery: () => (globalConfig.password = 'wrong') }],
+    [
+      'a refused account',
+      {
+        afterDiscovery: () =>
+          globalConfig.useServerAccount({ ...globalConfig.serverAccount, password: 'wrong' }),
+      },
+    ],
   ];
 
   describe.each(failures)('a movie list failing with %s', (_label, failure) => {

@@ -175,7 +175,15 @@ export class ApiRepository {
   private async _repeatCategoryLoad(): Promise<void> {
     const load = ++this._categoryLoads;
     const categories = await this.getAllCategories();
-    if (load === this._categoryLoads) globalConfig.allCategories = categories;
+    if (load !== this._categoryLoads) return;
+    globalConfig.setAllCategories(categories);
+    this._refreshIndexes();
+  }
+
+  // The category screens read the indexes: a replaced list shows there once
+  // its index is built again, in slices, beside whatever the user does.
+  private _refreshIndexes(): void {
+    this._background.run('Category indexes', () => globalConfig.refreshCategoryIndexes());
   }
 
   /** Compares a kind's cached category list with the server's; true when it stored a change. */
@@ -250,7 +258,9 @@ export class ApiRepository {
   private async _repeatFullListLoad(): Promise<void> {
     const load = ++this._fullListLoads;
     const detail = await this.getAllCategoriesDetail();
-    if (load === this._fullListLoads) globalConfig.allCategoryDetail = detail;
+    if (load !== this._fullListLoads) return;
+    globalConfig.setAllCategoryDetailLists(detail);
+    this._refreshIndexes();
   }
 
   // A deferred write carries the list of its load; when the cache got a newer

@@ -6,7 +6,7 @@ import type { VersiyonCheckResponseModel } from '@/core/network/models/panel/ver
 import type { ServerInfoResponse } from '@/core/network/models/server_info_response';
 
 import { debugPrint } from '@/core/logger/debug_print';
-import { type GlobalConfig, globalConfig } from './global';
+import { type GlobalConfig, type PanelContent, type PanelRecordName, globalConfig } from './global';
 import { LastGoodServer, type ServerAccount } from './last_good_server';
 
 /** The panel requests of the start-up load (the repository's `IpTvApi`). */
@@ -34,8 +34,8 @@ export const STORED_SERVER_LINE = 'Sunucu bilgisi önbellekten kullanıldı';
 
 type Result<K extends keyof PanelSource> = NonNullable<Awaited<ReturnType<PanelSource[K]>>>;
 
-/** The fields of `GlobalConfig` a value of type V may be stored in. */
-type FieldFor<V> = { [F in keyof GlobalConfig]: V extends GlobalConfig[F] ? F : never }[keyof GlobalConfig];
+/** The panel records a value of type V may be stored in. */
+type FieldFor<V> = { [F in PanelRecordName]: V extends PanelContent[F] ? F : never }[PanelRecordName];
 
 interface Step {
   run(source: PanelSource, config: GlobalConfig): Promise<void>;
@@ -55,7 +55,7 @@ function step<K extends keyof PanelSource>(request: K, field: FieldFor<Result<K>
       const value = (await source[request]()) as Result<K> | undefined;
       if (value === undefined || (appliedTickets.get(field) ?? 0) > ticket) return;
       appliedTickets.set(field, ticket);
-      (config as unknown as Record<string, Result<K>>)[field] = value;
+      config.setPanelContent(field, value as PanelContent[typeof field]);
     },
   };
 }
@@ -132,7 +132,7 @@ function discover(
   const stored = store.read();
   // The request adopts a good answer itself (initializeFromServerInfo).
   const request = source.getServerInfo().then((response) => {
-    if (response !== undefined) globalConfig.serverInfoResponse = response;
+    if (response !== undefined) globalConfig.setServerInfoResponse(response);
     return response;
   });
   const saved = request.then(async (response) => {

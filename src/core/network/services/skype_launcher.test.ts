@@ -43,7 +43,7 @@ describe('launchSkype', () => {
     ['a record without data', skype(undefined), STORE],
     ['no record held', undefined, STORE],
   ])('with %s it opens the expected link', async (_case, record, expected) => {
-    if (record) globalConfig.skype = record;
+    if (record) globalConfig.setPanelContent('skype', record);
     platformOpens(() => true);
     await launchSkype();
     expect(linking.opened).toEqual([expected]);
@@ -52,14 +52,14 @@ describe('launchSkype', () => {
   });
 
   it('falls back to the store when the address cannot be opened', async () => {
-    globalConfig.skype = skype('skype:live:tarnis?chat');
+    globalConfig.setPanelContent('skype', skype('skype:live:tarnis?chat'));
     platformOpens((url) => url === STORE);
     await launchSkype();
     expect(linking.opened).toEqual([STORE]);
   });
 
   it('warns once and logs the same text when neither can be opened', async () => {
-    globalConfig.skype = skype('');
+    globalConfig.setPanelContent('skype', skype(''));
     platformOpens(() => false);
     await launchSkype();
     expect(linking.opened).toEqual([]);
@@ -68,7 +68,7 @@ describe('launchSkype', () => {
   });
 
   it('keeps a platform error to a log line', async () => {
-    globalConfig.skype = skype('skype:x');
+    globalConfig.setPanelContent('skype', skype('skype:x'));
     platformOpens(() => new Error('no activity'));
     await expect(launchSkype()).resolves.toBeUndefined();
     expect(logLines).toEqual(['Skype başlatma hatası: no activity']);

@@ -54,7 +54,10 @@ describe('HomeView', () => {
       movieCategories: 2,
       movies: 5,
     });
-    globalConfig.promotions = promotionsOf(['A'], [{ tabTitle: 'A', body: [promotionBody('1')] }]);
+    globalConfig.setPanelContent(
+      'promotions',
+      promotionsOf(['A'], [{ tabTitle: 'A', body: [promotionBody('1')] }]),
+    );
     await render(<HomeView sectionScreens={sections} />);
     expect(screen.getByText('Anasayfa')).toBeTruthy();
     const order = ['Promosyonlar', 'Canlı TV', 'Diziler', 'Filmler'];

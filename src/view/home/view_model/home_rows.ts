@@ -1,4 +1,5 @@
 import type { ImageFit } from '@/app/components/image/image_fit';
+import type { CategoryModel } from '@/core/network/models/category_model';
 import { CategoryType } from '@/core/network/models/category_type';
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import type { MovieModel } from '@/core/network/models/movie_model';
@@ -75,11 +76,32 @@ export const HOME_ROWS = { live, series, movie } as const;
  * category), within the row's bound and the number of items.
  */
 export function homeRowCount<T>(row: HomeRowDescriptor<T>): number {
-  const categories = globalConfig.allCategories.get(row.categoryType)?.length ?? 0;
-  return Math.min(categories, row.maxCount, row.items().length);
+  return rowCountOf(row, row.items(), rowCategories(row));
 }
 
 /** The row's cards: the first items of the full list, in list order. */
 export function homeRowItems<T>(row: HomeRowDescriptor<T>): readonly T[] {
-  return row.items().slice(0, homeRowCount(row));
+  return rowItemsOf(row, row.items(), rowCategories(row));
+}
+
+/** The categories of the row's kind as held now (the stored list itself). */
+export function rowCategories<T>(row: HomeRowDescriptor<T>): readonly CategoryModel[] | undefined {
+  return globalConfig.allCategories.get(row.categoryType);
+}
+
+/** The row's cards for the given full list and categories of its kind. */
+export function rowItemsOf<T>(
+  row: HomeRowDescriptor<T>,
+  items: readonly T[],
+  categories: readonly CategoryModel[] | undefined,
+): readonly T[] {
+  return items.slice(0, rowCountOf(row, items, categories));
+}
+
+function rowCountOf<T>(
+  row: HomeRowDescriptor<T>,
+  items: readonly T[],
+  categories: readonly CategoryModel[] | undefined,
+): number {
+  return Math.min(categories?.length ?? 0, row.maxCount, items.length);
 }

@@ -54,12 +54,10 @@ describe('home library rows', () => {
     await library.toggleFavourite(movieFavourite(movie(3)));
     await library.saveProgress({ ...movieProgressItem(movie(3)), positionSec: 400, durationSec: 1000 });
     const full = globalConfig.allCategoryDetail;
-    globalConfig.allCategoryDetail = { ...full, movies: full.movies.slice(0, 2) };
-    vm.refresh();
+    globalConfig.setAllCategoryDetailLists({ ...full, movies: full.movies.slice(0, 2) });
     expect(rowIds(vm)).toEqual({ continueWatching: [], favourites: [] });
     expect(library.favourites()).toHaveLength(1);
-    globalConfig.allCategoryDetail = full;
-    vm.refresh();
+    globalConfig.setAllCategoryDetailLists(full);
     expect(rowIds(vm)).toEqual({ continueWatching: ['movie-3'], favourites: ['movie-3'] });
   });
 

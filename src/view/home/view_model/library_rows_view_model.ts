@@ -4,6 +4,7 @@ import type { FavouriteEntry, ProgressEntry } from '@/core/network/database/user
 import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { MovieModel } from '@/core/network/models/movie_model';
 import { SeriesModel } from '@/core/network/models/series_model';
+import { globalConfig } from '@/core/network/services/global';
 import { favouriteRecord, progressInCatalogue } from '@/view/media/shared/library_catalogue';
 import {
   liveCategoryOf,
@@ -38,6 +39,12 @@ export class LibraryRowsViewModel extends ViewModel {
   constructor(private readonly library: UserLibrary = userLibrary()) {
     super();
     this.addDisposer(library.subscribe(() => this.refresh()));
+    // A title that left the catalogue with a refresh hides; one that came back shows.
+    this.watch(
+      globalConfig,
+      () => globalConfig.allCategoryDetail,
+      () => this.refresh(),
+    );
     this.refresh();
     void library.load();
   }

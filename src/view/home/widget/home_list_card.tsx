@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
@@ -7,8 +7,15 @@ import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { NavigationExtension } from '@/app/router/navigation_extension';
 import { space } from '@/app/theme/tokens';
+import { useGlobal } from '@/app/utils/use_global';
 
-import { HOME_ROWS, type HomeRowDescriptor, type HomeRowKind, homeRowItems } from '../view_model/home_rows';
+import {
+  HOME_ROWS,
+  type HomeRowDescriptor,
+  type HomeRowKind,
+  rowCategories,
+  rowItemsOf,
+} from '../view_model/home_rows';
 import { StaggeredCardRow } from './staggered_card_row';
 
 const CARD_WIDTH = 105;
@@ -44,7 +51,9 @@ function HomeListCard<T>({
   row: HomeRowDescriptor<T>;
   sectionScreens: SectionScreens;
 }) {
-  const items = homeRowItems(row);
+  const all = useGlobal(() => row.items());
+  const categories = useGlobal(() => rowCategories(row));
+  const items = useMemo(() => rowItemsOf(row, all, categories), [row, all, categories]);
   const showAll = () => {
     const Section = sectionScreens[row.kind];
     void NavigationExtension.pushPlainPage(() => <Section />);

@@ -59,12 +59,15 @@ describe('OnboardingView', () => {
     await fireEvent.press(screen.getByTestId('onboarding-box1'));
     expect(flushbarQueue.current?.message).toBe('Henüz bir URL tanımlanmamış.');
 
-    globalConfig.socialMedia = social({
-      webUrl: 'tarnis.example',
-      instagram: null,
-      twitter: null,
-      telegram: null,
-    });
+    globalConfig.setPanelContent(
+      'socialMedia',
+      social({
+        webUrl: 'tarnis.example',
+        instagram: null,
+        twitter: null,
+        telegram: null,
+      }),
+    );
     events.length = 0;
     await fireEvent.press(screen.getByTestId('onboarding-box1'));
     expect(events).toEqual([
@@ -76,12 +79,15 @@ describe('OnboardingView', () => {
   });
 
   it('opens social links; an absent link does nothing and an empty one warns', async () => {
-    globalConfig.socialMedia = social({
-      instagram: 'https://instagram.com/tarnis',
-      twitter: '',
-      telegram: null,
-      webUrl: null,
-    });
+    globalConfig.setPanelContent(
+      'socialMedia',
+      social({
+        instagram: 'https://instagram.com/tarnis',
+        twitter: '',
+        telegram: null,
+        webUrl: null,
+      }),
+    );
     await render(<OnboardingView />);
 
     await fireEvent.press(screen.getByTestId('onboarding-social-telegram'));
@@ -100,11 +106,14 @@ describe('OnboardingView', () => {
   });
 
   it('shows the title and the flavor version, which open the Skype contact', async () => {
-    globalConfig.skype = SkypeResponse.fromJson({
-      status: 'success',
-      statusCode: 200,
-      data: { skypeAddress: 'skype:live:tarnis?chat' },
-    });
+    globalConfig.setPanelContent(
+      'skype',
+      SkypeResponse.fromJson({
+        status: 'success',
+        statusCode: 200,
+        data: { skypeAddress: 'skype:live:tarnis?chat' },
+      }),
+    );
     await render(<OnboardingView />);
     expect(screen.getByText('Velmora')).toBeTruthy();
     expect(screen.getByTestId('onboarding-version')).toHaveTextContent('v1.0.2');
@@ -119,13 +128,16 @@ describe('OnboardingView', () => {
   });
 
   it('names every pressable for screen readers: a label, or a text of its own', async () => {
-    globalConfig.homeAdverts = AdvertisementListResponseModel.fromJson({
-      status: 'success',
-      message: 'ok',
-      data: [
-        { _id: 'a', imageUrl: '/a.png', url: 'a.test', isActive: true, createdAt: null, updatedAt: null },
-      ],
-    });
+    globalConfig.setPanelContent(
+      'homeAdverts',
+      AdvertisementListResponseModel.fromJson({
+        status: 'success',
+        message: 'ok',
+        data: [
+          { _id: 'a', imageUrl: '/a.png', url: 'a.test', isActive: true, createdAt: null, updatedAt: null },
+        ],
+      }),
+    );
     await render(<OnboardingView />);
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 150 } } };
     await fireEvent(screen.getByTestId('advert-carousel-OnboardingAdvertCarousel-slider'), 'layout', layout);

@@ -10,9 +10,9 @@ import { NavigationExtension } from '@/app/router/navigation_extension';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
+import { useGlobal } from '@/app/utils/use_global';
 import { fontSize, space } from '@/app/theme/tokens';
 import { typography } from '@/app/theme/atoms';
-import { globalConfig } from '@/core/network/services/global';
 
 import { entriesForTab } from '../view_model/promotion_content';
 import { PromotionListCard } from '../widget/promotion_list_card';
@@ -23,7 +23,7 @@ import { PromotionDetailView } from './promotion_detail_view';
 export function PromotionAllView() {
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(0);
-  const promotions = globalConfig.promotions;
+  const promotions = useGlobal((config) => config.promotions);
   const titles = promotions.tabTitles ?? [];
 
   if (titles.length === 0) {

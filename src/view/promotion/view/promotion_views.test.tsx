@@ -48,13 +48,13 @@ describe('PromotionCardList', () => {
     ['absent', promotionsOf(['A'], null)],
     ['empty', promotionsOf(['A'], [])],
   ])('takes no space when data is %s', async (_, promotions) => {
-    globalConfig.promotions = promotions;
+    globalConfig.setPanelContent('promotions', promotions);
     const view = await render(<PromotionCardList />);
     expect(view.toJSON()).toBeNull();
   });
 
   it('shows every body as a card in order; a card opens its page, the header the full list', async () => {
-    globalConfig.promotions = twoTabs();
+    globalConfig.setPanelContent('promotions', twoTabs());
     await render(<PromotionCardList />);
     expect(screen.getByText('Promosyonlar')).toBeTruthy();
     expect(screen.queryAllByTestId(/^promotion-card-\d+$/).map((card) => card.props.testID)).toEqual([
@@ -81,20 +81,26 @@ describe('PromotionAllView', () => {
   const cards = () => screen.queryAllByTestId(/^promotion-all-card-/);
 
   it('shows only the message without tab titles', async () => {
-    globalConfig.promotions = promotionsOf(null, [{ tabTitle: 'A', body: [promotionBody('1')] }]);
+    globalConfig.setPanelContent(
+      'promotions',
+      promotionsOf(null, [{ tabTitle: 'A', body: [promotionBody('1')] }]),
+    );
     await render(<PromotionAllView />);
     expect(screen.getByText('No promotions available')).toBeTruthy();
     expect(screen.queryByText('Promosyonlar')).toBeNull();
   });
 
   it('lists every entry on "Hepsi" and the tagged ones on a title; an empty body shows no card', async () => {
-    globalConfig.promotions = promotionsOf(
-      ['Hepsi', 'A'],
-      [
-        { tabTitle: 'A', body: [promotionBody('a')] },
-        { tabTitle: 'B', body: [promotionBody('b')] },
-        { tabTitle: 'A', body: [] },
-      ],
+    globalConfig.setPanelContent(
+      'promotions',
+      promotionsOf(
+        ['Hepsi', 'A'],
+        [
+          { tabTitle: 'A', body: [promotionBody('a')] },
+          { tabTitle: 'B', body: [promotionBody('b')] },
+          { tabTitle: 'A', body: [] },
+        ],
+      ),
     );
     await render(<PromotionAllView />);
     expect(screen.getByText('Promosyonlar')).toBeTruthy();
@@ -112,7 +118,7 @@ describe('PromotionAllView', () => {
   });
 
   it('says "No content available" on every tab when there is no data', async () => {
-    globalConfig.promotions = promotionsOf(['Hepsi', 'A'], null);
+    globalConfig.setPanelContent('promotions', promotionsOf(['Hepsi', 'A'], null));
     await render(<PromotionAllView />);
     expect(screen.getByText('No content available')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('promotion-tab-1'));

@@ -4,7 +4,7 @@ import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { NavigationExtension } from '@/app/router/navigation_extension';
 import { space } from '@/app/theme/tokens';
-import { globalConfig } from '@/core/network/services/global';
+import { useGlobal } from '@/app/utils/use_global';
 import { RowHeader } from '@/view/home/widget/home_list_card';
 import { StaggeredCardRow } from '@/view/home/widget/staggered_card_row';
 
@@ -14,7 +14,7 @@ import { promotionCards, promotionImageUrl } from '../view_model/promotion_conte
 
 /** The home strip: every promotion as a card; nothing at all without promotions. */
 export function PromotionCardList() {
-  const promotions = globalConfig.promotions;
+  const promotions = useGlobal((config) => config.promotions);
   if (!promotions.data?.length) return null;
   const cards = promotionCards(promotions);
   return (

@@ -27,14 +27,14 @@ jest.mock('@/view/media/shared/title_actions', () => ({
 beforeEach(() => {
   FlavorConfig.initTarnis();
   jest.useFakeTimers();
-  globalConfig.allCategoryDetail = {
+  globalConfig.setAllCategoryDetailLists({
     series: [SeriesModel.of({ name: 'Kara Sevda', seriesId: '5' })],
     movies: [
       MovieModel.of({ name: 'Karagöz', streamId: '9' }),
       MovieModel.of({ name: 'Ayla', streamId: '10' }),
     ],
     live: [],
-  };
+  });
 });
 
 afterEach(() => jest.useRealTimers());

@@ -16,7 +16,7 @@ const channel = (name: string, categoryId: string) =>
   ChannelLiveModel.of({ name, streamId: name, categoryId });
 
 function useCatalogue(detail: Partial<typeof globalConfig.allCategoryDetail>): void {
-  globalConfig.allCategoryDetail = { series: [], movies: [], live: [], ...detail };
+  globalConfig.setAllCategoryDetailLists({ series: [], movies: [], live: [], ...detail });
 }
 
 function actions(): jest.Mocked<SearchTapActions> {
@@ -45,7 +45,7 @@ async function type(text: string, waitMs = 500): Promise<void> {
 beforeEach(() => {
   jest.useFakeTimers();
   useCatalogue({});
-  globalConfig.allCategories = new Map();
+  globalConfig.setAllCategories(new Map());
 });
 
 afterEach(() => {
@@ -163,9 +163,11 @@ describe('_SearchViewModel', () => {
     ['a listed live category', '7', 'Ulusal'],
     ['no live category with its id', '99', undefined],
   ])('plays a channel with %s', async (_case, categoryId, expected) => {
-    globalConfig.allCategories = new Map([
-      [CategoryType.getLiveCategories, [CategoryModel.of({ categoryId: '7', categoryName: 'Ulusal' })]],
-    ]);
+    globalConfig.setAllCategories(
+      new Map([
+        [CategoryType.getLiveCategories, [CategoryModel.of({ categoryId: '7', categoryName: 'Ulusal' })]],
+      ]),
+    );
     const tv = channel('TRT 1', categoryId);
     const tap = actions();
     vm = new _SearchViewModel(tap);

@@ -28,6 +28,8 @@ export class _SearchViewModel extends ViewModel {
   readonly searchController = new TextEditingController();
   readonly debouncer = new Debouncer(500);
   private _matches: NameSearch<SearchItem> | undefined = undefined;
+  /** The query of the results shown ("" for none). */
+  private _query = '';
   /** Counts searches and clears; a step of an older one finds it changed and stops. */
   private _generation = 0;
 
@@ -37,6 +39,11 @@ export class _SearchViewModel extends ViewModel {
     // Fold the names while the user is still typing, a search then finds them
     // ready; from the next task on, so the screen's first frame does not wait.
     this.setTimer(0, () => void this._prepareIndexes());
+    this.watch(
+      globalConfig,
+      () => globalConfig.allCategoryDetail,
+      () => void this._searchAgain(),
+    );
   }
 
   /** The matches of the last search found so far, in result order. */
@@ -66,6 +73,7 @@ export class _SearchViewModel extends ViewModel {
 
   async _search(query: string): Promise<void> {
     const generation = ++this._generation;
+    this._query = query;
     this.isLoading = true;
     this.hasReachedEnd = false;
     this.visibleCount = PAGE_SIZE;
@@ -129,8 +137,29 @@ export class _SearchViewModel extends ViewModel {
     toggleFavouriteOf(item);
   }
 
+  /**
+   * A refresh replaced the lists: the query shown is searched again over
+   * them, as many results as were shown (a title that left goes, one that
+   * came shows where it belongs).
+   */
+  private async _searchAgain(): Promise<void> {
+    const query = this._query;
+    if (query === '') return;
+    const generation = ++this._generation;
+    const visibleCount = this.visibleCount;
+    const matches = await NameSearch.prepare(searchLists(globalConfig.allCategoryDetail), query);
+    if (!this.mounted || generation !== this._generation) return;
+    const more = matches.ensure(visibleCount + 1);
+    this._matches = matches;
+    this.results = matches.found.slice(0, visibleCount);
+    this.hasReachedEnd = this.hasReachedEnd && !more;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
   private _forgetSearch(): void {
     this._generation++;
+    this._query = '';
     this._matches = undefined;
     this.results = [];
     this.isLoading = false;

@@ -29,10 +29,12 @@ function viewModel(
   onboarding: () => void = () => {},
   lists: () => Lists = () => ONE_SERIES,
 ) {
-  const state: SplashDependencies['state'] = {
+  const state: { -readonly [K in keyof SplashDependencies['state']]: SplashDependencies['state'][K] } = {
     versionCheck: VersiyonCheckResponseModel.empty(),
     allCategories: new Map(),
     allCategoryDetail: { series: [], movies: [], live: [] },
+    setAllCategories: () => {},
+    setAllCategoryDetailLists: () => {},
     setAllCategoryDetail: () => {},
     buildCategoryIndexes: () => Promise.resolve(),
   };

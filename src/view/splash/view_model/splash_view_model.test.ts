@@ -25,6 +25,8 @@ function versionRecord(latestVersion: string | undefined, releaseNotes?: string)
   });
 }
 
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
 interface Harness {
   viewModel: SplashViewModel;
   calls: string[];
@@ -48,10 +50,12 @@ interface HarnessOptions {
 function harness(options: HarnessOptions = {}): Harness {
   const calls: string[] = [];
   const logs: string[] = [];
-  const state: StartupState = {
+  const state: Writable<StartupState> = {
     versionCheck: VersiyonCheckResponseModel.empty(),
     allCategories: new Map(),
     allCategoryDetail: EMPTY,
+    setAllCategories: (categories) => (state.allCategories = categories),
+    setAllCategoryDetailLists: (detail) => (state.allCategoryDetail = detail),
     setAllCategoryDetail: () => calls.push(`index ${state.allCategoryDetail === EMPTY ? 'empty' : 'lists'}`),
     buildCategoryIndexes: () => Promise.resolve(),
   };

@@ -23,7 +23,13 @@ type LoadOutcome = 'onboarding' | 'update' | 'failed' | 'gone';
 /** The shared state the start-up load reads and fills. */
 export type StartupState = Pick<
   GlobalConfig,
-  'versionCheck' | 'allCategories' | 'allCategoryDetail' | 'setAllCategoryDetail' | 'buildCategoryIndexes'
+  | 'versionCheck'
+  | 'allCategories'
+  | 'allCategoryDetail'
+  | 'setAllCategories'
+  | 'setAllCategoryDetailLists'
+  | 'setAllCategoryDetail'
+  | 'buildCategoryIndexes'
 >;
 
 export interface SplashDependencies {
@@ -151,7 +157,7 @@ export class SplashViewModel extends ViewModel {
 
     let outcome: LoadOutcome = 'failed';
     try {
-      state.allCategories = await repository.getAllCategories();
+      state.setAllCategories(await repository.getAllCategories());
       if (!this.mounted) return 'gone';
 
       const detail = await repository.getAllCategoriesDetail();
@@ -161,7 +167,7 @@ export class SplashViewModel extends ViewModel {
         return 'failed';
       }
 
-      state.allCategoryDetail = detail;
+      state.setAllCategoryDetailLists(detail);
       state.setAllCategoryDetail();
       await panel.settled;
       if (!this.mounted) return 'gone';

@@ -105,7 +105,7 @@ describe('VelmoraBottomBarView', () => {
   });
 
   it('shows the first popup advert once; its image opens the link at every tap until closed', async () => {
-    globalConfig.popupAdverts = popupOf('/uploads/popup/1.png', 'https://kampanya.test');
+    globalConfig.setPanelContent('popupAdverts', popupOf('/uploads/popup/1.png', 'https://kampanya.test'));
     await openShell();
     const picture = screen.getByTestId('advertisement-popup-picture');
     expect(picture.props.source).toEqual([
@@ -127,7 +127,7 @@ describe('VelmoraBottomBarView', () => {
   });
 
   it('closes on a tap outside; a link-less image does nothing; a picture still loading takes no tap', async () => {
-    globalConfig.popupAdverts = popupOf('/p.png', null);
+    globalConfig.setPanelContent('popupAdverts', popupOf('/p.png', null));
     await openShell();
     expect(screen.getByTestId('advertisement-popup-image')).toHaveStyle({ pointerEvents: 'none' });
     await pictureLoads();
@@ -138,7 +138,7 @@ describe('VelmoraBottomBarView', () => {
   });
 
   it('fits a loaded picture inside the bounds and shows the error icon when it fails', async () => {
-    globalConfig.popupAdverts = popupOf('/p.png', null);
+    globalConfig.setPanelContent('popupAdverts', popupOf('/p.png', null));
     await openShell();
     const { width, height } = Dimensions.get('window');
     const picture = pictureLoads;

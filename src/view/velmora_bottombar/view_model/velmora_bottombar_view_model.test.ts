@@ -35,11 +35,14 @@ describe('_checkAndShowAd', () => {
   const base = () => buildSettings().panelBaseUrl;
 
   it('shows only the first of three items, inactive or not, joined to the panel address as it stands', () => {
-    globalConfig.popupAdverts = popups([
-      advert('/uploads/popup/1.png', 'https://one.test', false),
-      advert('/uploads/popup/2.png', 'https://two.test'),
-      advert('/uploads/popup/3.png', 'https://three.test'),
-    ]);
+    globalConfig.setPanelContent(
+      'popupAdverts',
+      popups([
+        advert('/uploads/popup/1.png', 'https://one.test', false),
+        advert('/uploads/popup/2.png', 'https://two.test'),
+        advert('/uploads/popup/3.png', 'https://three.test'),
+      ]),
+    );
     expect(shown()).toEqual({ imageUrl: `${base()}/uploads/popup/1.png`, linkUrl: 'https://one.test' });
   });
 
@@ -47,7 +50,7 @@ describe('_checkAndShowAd', () => {
     ['a path without a slash', 'up/x.png', `up/x.png`],
     ['a path with two slashes', '//x.png', `//x.png`],
   ])('adds no separator to %s', (_, path, suffix) => {
-    globalConfig.popupAdverts = popups([advert(path, null)]);
+    globalConfig.setPanelContent('popupAdverts', popups([advert(path, null)]));
     expect(shown()).toEqual({ imageUrl: `${base()}${suffix}`, linkUrl: '' });
   });
 
@@ -56,7 +59,7 @@ describe('_checkAndShowAd', () => {
     ['an empty list', popups([])],
     ['a first item without an image', popups([advert(null, 'https://a.test'), advert('/b.png', null)])],
   ])('shows nothing for %s', (_, list) => {
-    globalConfig.popupAdverts = list;
+    globalConfig.setPanelContent('popupAdverts', list);
     expect(shown()).toBeUndefined();
     expect(logs).toEqual([]);
   });
@@ -65,7 +68,7 @@ describe('_checkAndShowAd', () => {
     ['gone', (viewModel: VelmoraBottomBarViewModel) => viewModel.dispose(), true],
     ['covered by a page', () => {}, false],
   ])('shows nothing once the shell is %s', (_, leave, shown) => {
-    globalConfig.popupAdverts = popups([advert('/p.png', null)]);
+    globalConfig.setPanelContent('popupAdverts', popups([advert('/p.png', null)]));
     const viewModel = new VelmoraBottomBarViewModel(() => shown);
     const redraws = jest.fn();
     viewModel.subscribe(redraws);

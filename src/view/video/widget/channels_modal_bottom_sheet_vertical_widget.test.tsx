@@ -38,19 +38,24 @@ beforeEach(() => {
         categoryId: category,
       }),
     );
-  globalConfig.allCategories = new Map([
-    [
-      CategoryType.getLiveCategories,
+  globalConfig.setAllCategories(
+    new Map([
       [
-        CategoryModel.fromJson({ category_id: '1', category_name: 'Haber' }),
-        CategoryModel.fromJson({ category_id: '2', category_name: 'Spor' }),
+        CategoryType.getLiveCategories,
+        [
+          CategoryModel.fromJson({ category_id: '1', category_name: 'Haber' }),
+          CategoryModel.fromJson({ category_id: '2', category_name: 'Spor' }),
+        ],
       ],
-    ],
-  ]);
-  globalConfig.livesCategoryDetailById = new Map([
-    ['1', channels('1', 3)],
-    ['2', channels('2', 5000)],
-  ]);
+    ]),
+  );
+  globalConfig.setCategoryIndex(
+    CategoryType.getLiveCategories,
+    new Map([
+      ['1', channels('1', 3)],
+      ['2', channels('2', 5000)],
+    ]),
+  );
 });
 
 afterEach(() => Haptics.debugReplace(undefined));

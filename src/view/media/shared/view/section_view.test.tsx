@@ -28,7 +28,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   FlavorConfig.initTarnis();
   GlobalConfig.debugReset();
-  globalConfig.baseUrl = 'http://tv.example';
+  globalConfig.useServerAccount({ ...globalConfig.serverAccount, baseUrl: 'http://tv.example' });
   pushed = [];
   builtPages = 0;
   jest.spyOn(AppNavigation, 'push').mockImplementation((route) => void pushed.push(route));

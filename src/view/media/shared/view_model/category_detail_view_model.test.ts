@@ -1,5 +1,5 @@
 import type { CategoryModel } from '@/core/network/models/category_model';
-import { GlobalConfig } from '@/core/network/services/global';
+import { type AllCategoryDetail, GlobalConfig, globalConfig } from '@/core/network/services/global';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { FakeHaptics } from '@/test/fake_haptics';
 import { categories, holdCatalogue, itemsOf, numberedItems } from '@/test/browse_fixtures';
@@ -18,6 +18,19 @@ const KINDS: [string, CatalogueKind<CatalogueItem>, (category: CategoryModel) =>
 ];
 
 const [CATEGORY] = categories(1);
+
+const DETAIL_KEY = { live: 'live', movie: 'movies', series: 'series' } as const;
+
+function detailOf(kind: CatalogueKind<CatalogueItem>, items: readonly CatalogueItem[]): AllCategoryDetail {
+  return { series: [], movies: [], live: [], [DETAIL_KEY[kind.cardKind]]: items };
+}
+
+/** The kind's full list and its one category, with the index built from them as at start-up. */
+function holdLists(kind: CatalogueKind<CatalogueItem>, items: readonly CatalogueItem[]): void {
+  globalConfig.setAllCategories(new Map([[kind.categoryType, [CATEGORY]]]));
+  globalConfig.setAllCategoryDetailLists(detailOf(kind, items));
+  globalConfig.setAllCategoryDetail();
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -72,6 +85,25 @@ describe.each(KINDS)('%s category screen', (_name, kind, create) => {
     holdCatalogue(kind, [CATEGORY], index);
     const viewModel = create(CATEGORY);
     expect(viewModel.hasReachedEnd).toBe(true);
+  });
+
+  it('drops a title a background refresh removed, keeping the count shown', async () => {
+    const items = numberedItems(kind, 25);
+    holdLists(kind, items);
+    const viewModel = create(CATEGORY);
+    await page(viewModel);
+    const redraws = jest.fn();
+    viewModel.subscribe(redraws);
+
+    const kept = items.filter((_, i) => i !== 3);
+    globalConfig.setAllCategoryDetailLists(detailOf(kind, kept));
+    const rebuilt = globalConfig.refreshCategoryIndexes();
+    await jest.runAllTimersAsync();
+    await rebuilt;
+
+    expect(names(viewModel)).toEqual(kept.slice(0, 20).map((item) => item.name));
+    expect(state(viewModel)).toEqual([20, 20, false]);
+    expect(redraws).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a screen disposed during the pause as it was', async () => {

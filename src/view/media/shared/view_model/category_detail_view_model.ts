@@ -1,4 +1,5 @@
 import type { CategoryModel } from '@/core/network/models/category_model';
+import { globalConfig } from '@/core/network/services/global';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { Debouncer } from '@/core/utils/helper/debouncer';
 import { foldedNames, foldForSearch } from '@/core/utils/helper/search_text';
@@ -50,6 +51,19 @@ export class CategoryDetailViewModel<T extends CatalogueItem> extends PagedViewM
       this.scrollController.dispose();
     });
     this._loadInitialData();
+    // A background refresh shows at once, as far as the items shown reach;
+    // the query and the count shown stay.
+    this.watch(
+      globalConfig,
+      () => this._getCategoryDetails(categoryKey(this.category)),
+      (items) => this._onItemsReplaced(items),
+    );
+  }
+
+  private _onItemsReplaced(items: readonly T[]): void {
+    this.allItems = items;
+    this.displayedItems = this.searchCategoryDetails(this._query);
+    this.notifyListeners();
   }
 
   _loadInitialData(): void {

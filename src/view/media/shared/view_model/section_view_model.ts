@@ -1,4 +1,5 @@
 import type { CategoryModel } from '@/core/network/models/category_model';
+import { globalConfig } from '@/core/network/services/global';
 
 import {
   type CatalogueItem,
@@ -45,10 +46,28 @@ export class SectionViewModel<T extends CatalogueItem> extends PagedViewModel {
       this.scrollController.dispose();
     });
     this._loadInitialData();
+    // A background refresh shows at once: the pages revealed stay revealed,
+    // and the rows are read from the index held now.
+    this.watch(
+      globalConfig,
+      () => kindCategories(this.paging.kind),
+      (all) => this._onCategoriesReplaced(all),
+    );
+    this.watch(
+      globalConfig,
+      () => this.paging.kind.index(),
+      () => this.notifyListeners(),
+    );
   }
 
   _loadInitialData(): void {
     this.categories = kindCategories(this.paging.kind).slice(0, this.visibleCount);
+  }
+
+  private _onCategoriesReplaced(all: readonly CategoryModel[]): void {
+    this.categories = all.slice(0, this.visibleCount);
+    if (this.visibleCount < all.length) this.hasReachedEnd = false;
+    this.notifyListeners();
   }
 
   /** Pages once the offset reaches 0.6 of the extent. */
