@@ -14,6 +14,7 @@ import type { CategoryModel } from '@/core/network/models/category_model';
 import { CategoryType } from '@/core/network/models/category_type';
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { globalConfig } from '@/core/network/services/global';
+import { useGlobal } from '@/app/utils/use_global';
 import { Haptics } from '@/core/platform/haptics/haptics';
 
 export interface ChannelsModalBottomSheetVerticalWidgetProps {
@@ -34,13 +35,12 @@ const staggerDelay = (index: number) => (index < STAGGERED_ITEMS ? index * STAGG
 
 const indexOrUndefined = (index: number) => (index > 0 ? index : undefined);
 
-function liveCategories(): readonly CategoryModel[] {
-  return globalConfig.allCategories.get(CategoryType.getLiveCategories) ?? [];
-}
+const NO_CATEGORIES: readonly CategoryModel[] = [];
+const NO_CHANNELS: readonly ChannelLiveModel[] = [];
 
 /** The live channels of a category, none for an unknown id. */
 export function _getCategoryDetailsCard(categoryId: string): readonly ChannelLiveModel[] {
-  return globalConfig.livesCategoryDetailById.get(categoryId) ?? [];
+  return globalConfig.livesCategoryDetailById.get(categoryId) ?? NO_CHANNELS;
 }
 
 /** The channel switcher: a row of live categories over a row of that category's channels. */
@@ -57,8 +57,11 @@ export function ChannelsModalBottomSheetVerticalWidget(props: ChannelsModalBotto
     props.onStreamSelected(url);
   };
 
-  const categories = liveCategories();
-  const channels = _getCategoryDetailsCard(selectedCategoryId);
+  // A background refresh of the lists shows in an open sheet.
+  const categories = useGlobal(
+    (config) => config.allCategories.get(CategoryType.getLiveCategories) ?? NO_CATEGORIES,
+  );
+  const channels = useGlobal(() => _getCategoryDetailsCard(selectedCategoryId));
   // The row opens where the current choice is, even far down a long list.
   const [startCategory] = useState(() =>
     indexOrUndefined(categories.findIndex((c) => c.categoryId === props.selectedCategoryId)),
