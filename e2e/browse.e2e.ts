@@ -1,9 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { foldForSearch } from '@/core/utils/helper/search_text';
 
 import { catalogueAnswerText } from '../dev-server/src/catalogue';
-import { closePopupAdvert, openApp, PHONE_WINDOW, SHORT_WINDOWS, type Viewport } from './page';
+import {
+  appPerTest,
+  enterShell,
+  PHONE_WINDOW,
+  poll,
+  SHORT_WINDOWS,
+  type Viewport,
+  visible,
+  wheelUntil,
+} from './page';
 
 // The e2e demo server runs the default catalogue: the same generator tells
 // the test what the app must show.
@@ -21,12 +30,7 @@ const firstCategoryMovies = movies.filter(
 );
 const movieCard = (movie: { stream_id: string | number }) => `title-card-movie-${movie.stream_id}`;
 
-let browser: Browser | undefined;
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
+const app = appPerTest();
 
 const WINDOWS = [
   ['phone', PHONE_WINDOW],
@@ -35,13 +39,9 @@ const WINDOWS = [
 ] as const;
 
 async function openMovies(viewport: Viewport): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp(viewport);
-  browser = app.browser;
-  const { page, errors } = app;
-  await page.getByTestId('onboarding-box3').waitFor({ state: 'visible', timeout: 90_000 });
-  await page.getByTestId('onboarding-box3').click();
-  await closePopupAdvert(page);
-  await page.getByTestId('movie-view').waitFor({ state: 'visible', timeout: 30_000 });
+  const { page, errors } = await app.open(viewport);
+  await enterShell(page, 'box3');
+  await visible(page, 'movie-view', 30_000);
   return { page, errors };
 }
 
@@ -61,30 +61,27 @@ async function drawnSections(page: Page): Promise<Map<number, string>> {
   );
 }
 
-/** Wheels down over the section list until `done` holds, `steps` at most; the headers seen on the way. */
-async function scrollSections(
-  page: Page,
-  done: (drawn: Map<number, string>) => boolean,
-  steps = 60,
-): Promise<Map<number, string>> {
-  await wheelOver(page, 'movie-view-sections');
+/** Wheels down over the section list until section `index` is drawn; the headers seen on the way. */
+async function scrollToSection(page: Page, index: number): Promise<Map<number, string>> {
   const seen = new Map<number, string>();
-  for (let step = 0; step < steps; step++) {
-    const drawn = await drawnSections(page);
-    drawn.forEach((text, index) => seen.set(index, text));
-    if (done(drawn)) return seen;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`scrolling never got there; sections seen: ${[...seen.keys()].join(',')}`);
+  await wheelUntil(
+    page,
+    async () => {
+      const drawn = await drawnSections(page);
+      drawn.forEach((text, at) => seen.set(at, text));
+      return drawn.has(index);
+    },
+    {
+      over: 'movie-view-sections',
+      timeoutMs: 30_000,
+      what: () => `section ${index} is drawn (sections seen: ${[...seen.keys()].join(',')})`,
+    },
+  );
+  return seen;
 }
 
-/** Puts the mouse over the middle of a scroll view, for the wheel. */
-async function wheelOver(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-}
+/** How far a list (on the web: a scrolling div) is scrolled down. */
+const scrollTop = (list: Locator) => list.evaluate((element) => element.scrollTop);
 
 describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
   it('shows ten categories, and scrolling reveals the rest in order down to the last', async () => {
@@ -95,11 +92,14 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
     expect([...(await drawnSections(page)).keys()].every((index) => index < 10)).toBe(true);
 
     const last = movieCategories.length - 1;
-    const seen = await scrollSections(page, (drawn) => drawn.has(last));
+    const seen = await scrollToSection(page, last);
     expect([...seen.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: last + 1 }, (_, i) => i));
     for (const [index, text] of seen) expect(text).toContain(movieCategories[index].category_name);
-    // The end was reached: more turns of the wheel add nothing.
-    await scrollSections(page, () => false, 5).catch(() => undefined);
+    // The end was reached: more turns of the wheel add nothing (five turns, paced as a user's).
+    for (let turn = 0; turn < 5; turn++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
     expect(Math.max(...(await drawnSections(page)).keys())).toBe(last);
     expect(errors).toEqual([]);
   });
@@ -118,22 +118,28 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
 
     // The eleventh title arrives with the first page, scrolled to.
     const eleventh = screen.getByTestId(movieCard(firstCategoryMovies[10]));
-    await wheelOver(page, 'category-grid');
-    for (let step = 0; step < 30 && (await eleventh.count()) === 0; step++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(150);
-    }
+    await wheelUntil(page, async () => (await eleventh.count()) > 0, {
+      over: 'category-grid',
+      deltaY: 300,
+      intervalMs: 150,
+      what: 'the eleventh title is drawn',
+    });
     expect(await eleventh.count()).toBe(1);
+    const gridAt = await scrollTop(screen.getByTestId('category-grid'));
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
+    await poll(async () => (await scrollTop(screen.getByTestId('category-grid'))) > gridAt, {
+      timeoutMs: 5000,
+      what: 'the grid scrolls on',
+    });
 
     await screen.getByTestId('category-layout-switch').click();
     await screen.getByTestId('category-list').waitFor({ state: 'visible', timeout: 10_000 });
     // The list opens where the grid stood, not at its top.
-    await page.waitForTimeout(300);
-    expect(
-      await screen.getByTestId('category-list').evaluate((element) => element.scrollTop),
-    ).toBeGreaterThan(0);
+    await poll(async () => (await scrollTop(screen.getByTestId('category-list'))) > 0, {
+      timeoutMs: 5000,
+      what: 'the list is scrolled to where the grid stood',
+    });
+    expect(await scrollTop(screen.getByTestId('category-list'))).toBeGreaterThan(0);
 
     // Typed without Turkish letters, as on a foreign keyboard.
     const wanted = firstCategoryMovies[12];
@@ -149,8 +155,11 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
           .locator('[data-testid^="title-card-movie-"]')
           .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''))
       ).filter((id) => /^title-card-movie-\d+$/.test(id));
-    for (let wait = 0; wait < 50 && (await shownCards()).length !== expected.length; wait++)
-      await page.waitForTimeout(200);
+    await poll(async () => (await shownCards()).length === expected.length, {
+      timeoutMs: 10_000,
+      intervalMs: 200,
+      what: `the filter shows ${expected.length} titles`,
+    });
     expect((await shownCards()).sort()).toEqual(expected.map(movieCard).sort());
     expect(errors).toEqual([]);
   });

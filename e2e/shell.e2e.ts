@@ -1,14 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openApp, PHONE_WINDOW, SHORT_WINDOWS, type Viewport } from './page';
+import {
+  appPerTest,
+  openFromOnboarding,
+  PHONE_WINDOW,
+  SHORT_WINDOWS,
+  still,
+  type Viewport,
+  visible,
+} from './page';
 import { loadServers } from './servers';
 
-let browser: Browser | undefined;
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
+const app = appPerTest();
 
 const { demoOrigin } = loadServers();
 
@@ -34,9 +37,6 @@ async function catalogue() {
     movie: await row('get_vod_categories', 'get_vod_streams', 'stream_id', 10),
   };
 }
-
-const visible = (page: Page, testId: string, timeout = 30_000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 
 /** Whether a click at the middle of the element would reach it (nothing drawn over it). */
 const reachable = (page: Page, testId: string) =>
@@ -64,12 +64,10 @@ const rowIds = (page: Page, kind: string) =>
 
 /** A fresh page at `viewport`, through the onboarding Movies box into the shell, where the popup opens. */
 async function homeOf(viewport: Viewport) {
-  const app = await openApp(viewport);
-  browser = app.browser;
-  await visible(app.page, 'onboarding-box3', 60_000);
-  await app.page.getByTestId('onboarding-box3').click();
-  await visible(app.page, 'advertisement-popup');
-  return app;
+  const opened = await app.open(viewport);
+  await openFromOnboarding(opened.page, 'box3');
+  await visible(opened.page, 'advertisement-popup');
+  return opened;
 }
 
 describe.each([
@@ -94,6 +92,7 @@ describe.each([
 
     await page.getByTestId('tab-HomeRoute').click();
     await visible(page, 'home-view');
+    // Not shown again: still absent a while after home is up.
     await page.waitForTimeout(500);
     expect(await page.getByTestId('advertisement-popup').count()).toBe(0);
 
@@ -110,11 +109,11 @@ describe.each([
     await page.getByTestId('home-row-movie-header-action').click();
     const back = page.getByRole('button', { name: 'Geri' });
     await back.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await still(back, { what: 'the section page has come up' });
     expect(await reachable(page, 'velmora-bottom-nav-bar')).toBe(false);
     await back.click();
     await visible(page, 'home-view');
-    await page.waitForTimeout(600);
+    await back.waitFor({ state: 'detached', timeout: 10_000 });
     expect(await reachable(page, 'velmora-bottom-nav-bar')).toBe(true);
     expect(await page.getByTestId('tab-HomeRoute').getAttribute('aria-selected')).toBe('true');
 

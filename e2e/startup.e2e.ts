@@ -1,32 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-
 import { DEMO_ACCOUNT } from '../dev-server/src/server';
 
-import { isInWindow, openApp, scrollIntoWindow, SHORT_WINDOWS, type Viewport } from './page';
+import { appPerTest, isInWindow, openFromOnboarding, scrollIntoWindow, SHORT_WINDOWS, visible } from './page';
 import { controlDemo } from './servers';
 
-let browser: Browser | undefined;
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-  await controlDemo('/__control/reset', {});
-});
-
-async function start(viewport?: Viewport): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp(viewport);
-  browser = app.browser;
-  return app;
-}
-
-const visible = (page: Page, testId: string, timeout = 60_000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+const app = appPerTest({ resetDemo: true });
 
 describe('start-up', () => {
   it('shows the splash while the catalogue loads, then the onboarding screen', async () => {
     // Holding the version answer keeps the splash up long enough to be seen.
     await controlDemo('/__control/faults', { target: '/api/versionManagement/check', delayMs: 1500 });
-    const { page, errors } = await start();
+    const { page, errors } = await app.open();
     await visible(page, 'splash-logo', 30_000);
     expect(await page.getByText('0%').isVisible()).toBe(true);
 
@@ -44,11 +27,12 @@ describe('start-up', () => {
   it.each(Object.entries(SHORT_WINDOWS))(
     'on a %s window the onboarding screen scrolls down to the version',
     async (_name, viewport) => {
-      const { page, errors } = await start(viewport);
+      const { page, errors } = await app.open(viewport);
       await visible(page, 'onboarding-view');
       await visible(page, 'advert-carousel-OnboardingAdvertCarousel-slider');
       expect(await isInWindow(page, 'onboarding-version')).toBe(false);
-      expect(await scrollIntoWindow(page, 'onboarding-version')).toBe(true);
+      await scrollIntoWindow(page, 'onboarding-version');
+      expect(await isInWindow(page, 'onboarding-version')).toBe(true);
       expect(await isInWindow(page, 'onboarding-social-telegram')).toBe(true);
       expect(errors).toEqual([]);
     },
@@ -56,7 +40,7 @@ describe('start-up', () => {
 
   it('says so when the server gives no catalogue, and its retry reaches onboarding', async () => {
     await controlDemo('/__control/faults', { target: '/player_api.php', status: 503 });
-    const { page, errors } = await start();
+    const { page, errors } = await app.open();
     await page.getByText('Sunucuya ulaşılamadı').waitFor({ state: 'visible', timeout: 60_000 });
     expect(await page.getByText('0%').isVisible()).toBe(true);
     expect(await page.getByTestId('splash-logo').isVisible()).toBe(true);
@@ -74,9 +58,8 @@ describe('start-up', () => {
   });
 
   it('opens the shell on the Movies tab from the Movies box', async () => {
-    const { page, errors } = await start();
-    await visible(page, 'onboarding-box3');
-    await page.getByTestId('onboarding-box3').click();
+    const { page, errors } = await app.open();
+    await openFromOnboarding(page, 'box3');
     await visible(page, 'movie-view', 30_000);
     await page.getByTestId('onboarding-view').waitFor({ state: 'detached', timeout: 10_000 });
     expect(errors).toEqual([]);
@@ -84,7 +67,7 @@ describe('start-up', () => {
 
   it('offers the update when the panel announces another version, and hands the package to the browser', async () => {
     await controlDemo('/__control/version', { version: 'v9.9.9' });
-    const { page, errors } = await start();
+    const { page, errors } = await app.open();
     await page.getByText('Tarnis IPTV Yeni Versiyon Mevcut!').waitFor({ state: 'visible', timeout: 60_000 });
     expect(await page.getByText('Yeni versiyon: v9.9.9').isVisible()).toBe(true);
     const button = page.getByText('Güncel Versiyonu İndir');

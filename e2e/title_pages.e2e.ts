@@ -1,28 +1,24 @@
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
-import { PHONE_WINDOW, SHORT_WINDOWS, type Viewport, closePopupAdvert, openApp } from './page';
-import { controlDemo } from './servers';
+import {
+  appPerTest,
+  enterShell,
+  firstCard,
+  leavePlayer,
+  PHONE_WINDOW,
+  SHORT_WINDOWS,
+  type Viewport,
+  videoPlaysPast,
+  visible,
+} from './page';
 
-let browser: Browser | undefined;
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-  await controlDemo('/__control/reset', {});
-});
-
-const visible = (page: Page, testId: string, timeout = 60_000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+const app = appPerTest({ resetDemo: true });
 
 /** The app at the given window size, on the tab one of the onboarding boxes opens, its popup advert closed. */
 async function openTab(viewport: Viewport, box: 'box3' | 'box4'): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp(viewport);
-  browser = app.browser;
-  const { page } = app;
-  await visible(page, `onboarding-${box}`);
-  await page.getByTestId(`onboarding-${box}`).click();
-  await closePopupAdvert(page);
-  return app;
+  const opened = await app.open(viewport);
+  await enterShell(opened.page, box);
+  return opened;
 }
 
 const json = async (response: Response) => (await response.json()) as Record<string, unknown>;
@@ -30,19 +26,7 @@ const json = async (response: Response) => (await response.json()) as Record<str
 /** Waits for a played video's clock to move on. */
 async function expectVideoAdvances(page: Page): Promise<void> {
   await visible(page, 'video-player-view', 30_000);
-  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, undefined, {
-    timeout: 30_000,
-  });
-}
-
-/** Leaves the player by its back button (its controls hide by themselves: a tap brings them back). */
-async function leavePlayer(page: Page): Promise<void> {
-  if (!(await page.getByTestId('player-controls').isVisible())) {
-    await page.getByTestId('player-touch-layer').click({ position: { x: 30, y: 200 } });
-    await visible(page, 'player-controls', 5000);
-  }
-  await page.getByTestId('player-back').click();
-  await page.getByTestId('video-player-view').waitFor({ state: 'detached', timeout: 15_000 });
+  await videoPlaysPast(page, 0.5);
 }
 
 describe.each([
@@ -51,8 +35,7 @@ describe.each([
 ])('title pages in %s', (_, size) => {
   it('opens a movie from the Movies tab with its detail and TMDB cast, and plays it', async () => {
     const { page, errors } = await openTab(size, 'box3');
-    const card = page.locator('[data-testid^="title-card-movie-"]').first();
-    await card.waitFor({ state: 'visible', timeout: 60_000 });
+    const { card } = await firstCard(page, 'movie', { timeoutMs: 60_000 });
 
     const detailAnswer = page.waitForResponse((r) => r.url().includes('action=get_vod_info'));
     const creditsAnswer = page.waitForResponse((r) => /\/tmdb\/3\/movie\/[^/]+\/credits/.test(r.url()));
@@ -111,7 +94,7 @@ describe.each([
     await visible(page, 'youtube-player-dialog', 10_000);
     const src = await page.locator('[data-testid="youtube-player-dialog"] iframe').getAttribute('src');
     expect(src).toContain(`https://www.youtube-nocookie.com/embed/${trailer}?`);
-    // A tap beside the player leaves it open.
+    // A tap beside the player leaves it open: still open a while later (longer than its fade).
     await page.mouse.click(5, size.height - 5);
     await page.waitForTimeout(600);
     expect(await page.getByTestId('youtube-player-dialog').isVisible()).toBe(true);
