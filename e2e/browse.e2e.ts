@@ -8,7 +8,9 @@ import {
   enterShell,
   PHONE_WINDOW,
   poll,
+  present,
   SHORT_WINDOWS,
+  shown,
   type Viewport,
   visible,
   wheelUntil,
@@ -87,7 +89,7 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
   it('shows ten categories, and scrolling reveals the rest in order down to the last', async () => {
     const { page, errors } = await openMovies(viewport);
     const header = page.getByTestId('section-header-0');
-    await header.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(header, 10_000);
     expect(await header.textContent()).toContain(movieCategories[0].category_name);
     expect([...(await drawnSections(page)).keys()].every((index) => index < 10)).toBe(true);
 
@@ -108,13 +110,11 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
     const { page, errors } = await openMovies(viewport);
     await page.getByTestId('section-header-0-action').click();
     const screen = page.getByTestId('movie-category-detail-view');
-    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(screen, 10_000);
     expect(await screen.getByTestId('category-top-bar').textContent()).toContain(
       movieCategories[0].category_name,
     );
-    await screen
-      .getByTestId(movieCard(firstCategoryMovies[0]))
-      .waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(screen.getByTestId(movieCard(firstCategoryMovies[0])), 10_000);
 
     // The eleventh title arrives with the first page, scrolled to.
     const eleventh = screen.getByTestId(movieCard(firstCategoryMovies[10]));
@@ -133,7 +133,7 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
     });
 
     await screen.getByTestId('category-layout-switch').click();
-    await screen.getByTestId('category-list').waitFor({ state: 'visible', timeout: 10_000 });
+    await visible(screen, 'category-list', 10_000);
     // The list opens where the grid stood, not at its top.
     await poll(async () => (await scrollTop(screen.getByTestId('category-list'))) > 0, {
       timeoutMs: 5000,
@@ -148,7 +148,7 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
       .filter((movie) => foldForSearch(movie.name).includes(query))
       .slice(0, 20);
     await screen.getByTestId('category-search-field-input').fill(query);
-    await screen.getByTestId(movieCard(wanted)).waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(screen.getByTestId(movieCard(wanted)), 10_000);
     const shownCards = async () =>
       (
         await screen
@@ -180,20 +180,16 @@ describe.each([
     const { page, errors } = await openMovies(PHONE_WINDOW);
     await page.getByTestId(`tab-${tab}`).click();
     const section = page.getByTestId(`${kind}-view`);
-    await section.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(section, 10_000);
     expect(await section.getByTestId('section-header-0').textContent()).toContain(
       kindCategories[0].category_name,
     );
-    await section
-      .getByTestId(`title-card-${kind}-${String(items[0][idKey])}`)
-      .waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(section.getByTestId(`title-card-${kind}-${String(items[0][idKey])}`), 10_000);
 
     await section.getByTestId('section-header-0-action').click();
     const screen = page.getByTestId(`${kind}-category-detail-view`);
-    await screen.waitFor({ state: 'visible', timeout: 10_000 });
-    await screen
-      .getByTestId(`title-card-${kind}-${String(items[1][idKey])}`)
-      .waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(screen, 10_000);
+    await shown(screen.getByTestId(`title-card-${kind}-${String(items[1][idKey])}`), 10_000);
     expect(errors).toEqual([]);
   });
 });
@@ -203,12 +199,12 @@ describe('a category on a tablet', () => {
     const { page, errors } = await openMovies({ width: 700, height: 1000 });
     await page.getByTestId('section-header-0-action').click();
     const screen = page.getByTestId('movie-category-detail-view');
-    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(screen, 10_000);
     const eleventh = screen.getByTestId(movieCard(firstCategoryMovies[10]));
     expect(await eleventh.count()).toBe(0);
     await screen.getByText('Daha Fazla Yükle').click();
-    await eleventh.waitFor({ state: 'attached', timeout: 10_000 });
-    await screen.getByText('Daha Fazla Yükle').waitFor({ state: 'visible', timeout: 10_000 });
+    await present(eleventh, 10_000);
+    await shown(screen.getByText('Daha Fazla Yükle'), 10_000);
     expect(errors).toEqual([]);
   });
 });

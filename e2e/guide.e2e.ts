@@ -1,4 +1,13 @@
-import { appPerTest, enterShell, firstCard, showPlayerControls, testIdAfter, visible } from './page';
+import {
+  appPerTest,
+  enterShell,
+  firstCard,
+  gone,
+  shown,
+  showPlayerControls,
+  testIdAfter,
+  visible,
+} from './page';
 
 const app = appPerTest({ resetDemo: true });
 
@@ -13,21 +22,21 @@ describe('programme guide', () => {
 
     await page.getByTestId('player-channels').click();
     const sheet = page.getByTestId('channel-sheet');
-    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(sheet, 10_000);
     // Some of the demo channels have a guide: their cards show the programme on now.
     const nowLine = sheet.locator('[data-testid^="now-next-now-"]').first();
-    await nowLine.waitFor({ state: 'visible', timeout: 15_000 });
+    await shown(nowLine, 15_000);
     const streamId = await testIdAfter(nowLine, 'now-next-now-');
     const programme = (await nowLine.innerText()).trim();
     expect(programme).not.toBe('');
 
     await sheet.getByTestId(`title-card-live-${streamId}`).click();
     await page.getByTestId('blur-bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
-    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await gone(sheet, 5000);
     await showPlayerControls(page);
     const controls = page.getByTestId('player-controls');
     const playing = controls.getByTestId(`now-next-now-${streamId}`);
-    await playing.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(playing, 10_000);
     const title = programme.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     expect(await playing.innerText()).toMatch(new RegExp(`^Şimdi: ${title}\\s+\\d\\d:\\d\\d–\\d\\d:\\d\\d$`));
     expect(await controls.getByTestId(`now-next-next-${streamId}`).innerText()).toMatch(/^Sonra: \S/);
@@ -41,15 +50,15 @@ describe('programme guide', () => {
     await visible(page, 'section-header-0-action', 30_000);
     await page.getByTestId('section-header-0-action').click();
     const screen = page.getByTestId('live-category-detail-view');
-    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(screen, 10_000);
     // The grid has no room for the guide.
     await firstCard(screen, 'live', { timeoutMs: 10_000 });
     expect(await screen.locator('[data-testid^="now-next-"]').count()).toBe(0);
 
     await screen.getByTestId('category-layout-switch').click();
-    await screen.getByTestId('category-list').waitFor({ state: 'visible', timeout: 10_000 });
+    await visible(screen, 'category-list', 10_000);
     const nowLine = screen.locator('[data-testid^="now-next-now-"]').first();
-    await nowLine.waitFor({ state: 'visible', timeout: 15_000 });
+    await shown(nowLine, 15_000);
     const streamId = await testIdAfter(nowLine, 'now-next-now-');
     const row = screen.getByTestId(`title-card-live-${streamId}`);
     expect((await nowLine.innerText()).trim()).not.toBe('');

@@ -2,7 +2,9 @@ import {
   appPerTest,
   enterShell,
   firstCard,
+  gone,
   leavePlayer,
+  shown,
   showPlayerControls,
   videoPlaysPast,
   videoTime,
@@ -45,7 +47,7 @@ describe('continue watching and favourites', () => {
 
     await page.getByTestId('player-restart').click();
     expect(await videoTime(page)).toBeLessThan(2);
-    await page.getByTestId('player-resume-notice').waitFor({ state: 'detached', timeout: 5000 });
+    await gone(page.getByTestId('player-resume-notice'), 5000);
     expect(errors).toEqual([]);
   });
 
@@ -56,14 +58,14 @@ describe('continue watching and favourites', () => {
     await series.card.click();
     await visible(page, 'series-detail-view-favourite-off');
     await page.getByTestId('series-detail-view-favourite').click();
-    await page.getByText('Favorilere eklendi').waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(page.getByText('Favorilere eklendi'), 10_000);
     await visible(page, 'series-detail-view-favourite-on');
 
     await page.reload();
     await enterShell(page, 'box3');
     const movie = await firstCard(page, 'movie');
     await movie.card.click({ delay: 900 });
-    await page.getByText('Favorilere eklendi').waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(page.getByText('Favorilere eklendi'), 10_000);
     // A long press marks; it does not open the page.
     expect(await page.getByTestId('movie-detail-view').count()).toBe(0);
 
@@ -89,7 +91,7 @@ describe('continue watching and favourites', () => {
     await videoPlaysPast(page, 0.2);
     await showPlayerControls(page);
     await page.getByTestId('player-favourite').click();
-    await page.getByText('Favorilere eklendi').waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(page.getByText('Favorilere eklendi'), 10_000);
     await visible(page, 'player-favourite-on', 5000);
     await leavePlayer(page);
 

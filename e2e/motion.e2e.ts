@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appPerTest, drag, poll, visible } from './page';
+import { appPerTest, drag, poll, present, shown, visible } from './page';
 import { controlDemo } from './servers';
 
 const app = appPerTest({ resetDemo: true });
@@ -29,7 +29,7 @@ describe('motion', () => {
     expect(await page.getByTestId(`${SLIDER}-page-2`).count()).toBe(0);
     await dragSideways(page, SLIDER, 0.6);
     // Settled on the next page: its pages are now 0, 1 and 2 (well before the 5 s auto-advance).
-    await page.getByTestId(`${SLIDER}-page-2`).waitFor({ state: 'attached', timeout: 2000 });
+    await present(page.getByTestId(`${SLIDER}-page-2`), 2000);
     expect(await page.getByTestId(`${SLIDER}-page--1`).count()).toBe(0);
     // The browser takes no sideways swipe from the carousel.
     const touchAction = await page
@@ -66,7 +66,7 @@ describe('motion', () => {
       };
       requestAnimationFrame(sample);
     });
-    await page.getByText('Güncel Versiyonu İndir').waitFor({ state: 'visible', timeout: 60_000 });
+    await shown(page.getByText('Güncel Versiyonu İndir'), 60_000);
     const sampled = () =>
       page.evaluate(
         () =>

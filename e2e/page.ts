@@ -122,6 +122,21 @@ export function visible(page: Page | Locator, testId: string, timeoutMs = 60_000
   return page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: timeoutMs });
 }
 
+/** Waits until the element is visible. */
+export function shown(locator: Locator, timeoutMs = 10_000): Promise<void> {
+  return locator.waitFor({ state: 'visible', timeout: timeoutMs });
+}
+
+/** Waits until the element is in the page, drawn or not (a list item built off screen). */
+export function present(locator: Locator, timeoutMs = 10_000): Promise<void> {
+  return locator.waitFor({ state: 'attached', timeout: timeoutMs });
+}
+
+/** Waits until the element has left the page (a closed sheet, a popped screen). */
+export function gone(locator: Locator, timeoutMs = 10_000): Promise<void> {
+  return locator.waitFor({ state: 'detached', timeout: timeoutMs });
+}
+
 /**
  * Waits until the element stops moving and fading (an opening or closing
  * animation is over), judged by its box and the opacity it is drawn with; its box.
@@ -240,7 +255,7 @@ export async function openFromOnboarding(page: Page, box: ShellBox, timeoutMs = 
 export async function closePopupAdvert(page: Page): Promise<void> {
   await visible(page, 'advertisement-popup-close', 30_000);
   await page.getByTestId('advertisement-popup-close').click();
-  await page.getByTestId('advertisement-popup').waitFor({ state: 'detached', timeout: 10_000 });
+  await gone(page.getByTestId('advertisement-popup'), 10_000);
 }
 
 /** Through an onboarding box into the shell, past the operator's popup. */
@@ -269,7 +284,7 @@ export async function firstCard(
   const prefix = `title-card-${kind}-`;
   const others = except === undefined ? '' : `:not([data-testid="${prefix}${except}"])`;
   const card = scope.locator(`[data-testid^="${prefix}"]${others}`).first();
-  await card.waitFor({ state: 'visible', timeout: timeoutMs });
+  await shown(card, timeoutMs);
   return { card, id: await testIdAfter(card, prefix) };
 }
 
@@ -298,5 +313,5 @@ export async function showPlayerControls(page: Page): Promise<void> {
 export async function leavePlayer(page: Page): Promise<void> {
   await showPlayerControls(page);
   await page.getByTestId('player-back').click();
-  await page.getByTestId('video-player-view').waitFor({ state: 'detached', timeout: 15_000 });
+  await gone(page.getByTestId('video-player-view'), 15_000);
 }

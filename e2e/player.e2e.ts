@@ -7,8 +7,11 @@ import {
   drag,
   enterShell,
   firstCard,
+  gone,
   leavePlayer,
   poll,
+  present,
+  shown,
   showPlayerControls,
   still,
   videoPlaysPast,
@@ -33,7 +36,7 @@ async function openFirstTitle(page: Page, box: 'box2' | 'box3', kind: 'live' | '
 
 /** The <video> plays: within `seconds` (and a half) of real time its position moves on by 70 % of that. */
 async function expectPlaying(page: Page, seconds = 2): Promise<void> {
-  await page.locator('video').waitFor({ state: 'attached', timeout: 30_000 });
+  await present(page.locator('video'), 30_000);
   await videoPlaysPast(page, 0.2);
   const before = await videoTime(page);
   await poll(async () => (await videoTime(page)) > before + seconds * 0.7, {
@@ -119,7 +122,7 @@ describe('player', () => {
     await showPlayerControls(page);
     await page.getByTestId('player-channels').click();
     const sheet = page.getByTestId('channel-sheet');
-    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(sheet, 10_000);
 
     const { card: other, id: otherId } = await firstCard(sheet, 'live', {
       except: firstId,
@@ -135,17 +138,17 @@ describe('player', () => {
 
     // A tap outside closes the sheet; the new channel's name is the title now.
     await page.getByTestId('blur-bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
-    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await gone(sheet, 5000);
     await showPlayerControls(page);
     expect(await page.getByTestId('player-title').textContent()).toBe(otherName);
 
     // A downward mouse drag on the sheet closes it too.
     await page.getByTestId('player-channels').click();
-    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(sheet, 10_000);
     // Dragged once it has come up all the way.
     const box = await still(page.getByTestId('blur-bottom-sheet'), { what: 'the channel sheet is up' });
     await drag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { dx: 0, dy: 200 }, 10);
-    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await gone(sheet, 5000);
     expect(errors).toEqual([]);
   });
 
@@ -153,7 +156,7 @@ describe('player', () => {
     await controlDemo('/__control/faults', { target: `${ACCOUNT_PATH}*`, status: 503 });
     const { page, errors } = await app.open();
     await openFirstTitle(page, 'box2', 'live');
-    await page.getByText('Yayın açılamadı').waitFor({ state: 'visible', timeout: 30_000 });
+    await shown(page.getByText('Yayın açılamadı'), 30_000);
     expect(await page.getByTestId('player-back').isVisible()).toBe(true);
 
     await controlDemo('/__control/reset', {});

@@ -8,6 +8,7 @@ import {
   enterShell,
   PHONE_WINDOW,
   SHORT_WINDOWS,
+  shown,
   type Viewport,
   visible,
   wheelUntil,
@@ -72,10 +73,10 @@ describe.each(VIEWPORTS)('search on %s', (_name, viewport) => {
       .getByTestId('search-field-input')
       .pressSequentially(movie.name.toLocaleUpperCase('tr-TR'), { delay: 20 });
     const card = page.getByTestId(`title-card-movie-${movie.stream_id}`);
-    await card.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(card, 10_000);
     expect(await page.getByTestId('search-results').getByText(movie.name).count()).toBe(1);
     await card.click();
-    await page.getByTestId('movie-detail-view').waitFor({ state: 'visible', timeout: 10_000 });
+    await visible(page, 'movie-detail-view', 10_000);
     expect(errors).toEqual([]);
   });
 
@@ -85,15 +86,15 @@ describe.each(VIEWPORTS)('search on %s', (_name, viewport) => {
     const field = page.getByTestId('search-field-input');
     await field.fill(channel.name);
     const card = page.getByTestId(`title-card-live-${channel.stream_id}`);
-    await card.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(card, 10_000);
     await page.getByLabel('Aramayı temizle').click();
-    await page.getByTestId('search-not-found').waitFor({ state: 'visible', timeout: 5_000 });
+    await visible(page, 'search-not-found', 5_000);
     expect(await field.inputValue()).toBe('');
 
     await field.fill(channel.name);
-    await card.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(card, 10_000);
     await card.click();
-    await page.getByTestId('video-player-view').waitFor({ state: 'visible', timeout: 10_000 });
+    await visible(page, 'video-player-view', 10_000);
     expect(errors).toEqual([]);
   });
 
@@ -102,7 +103,7 @@ describe.each(VIEWPORTS)('search on %s', (_name, viewport) => {
     const expected = matchCards('kara');
     expect(expected.length).toBeGreaterThan(20);
     await page.getByTestId('search-field-input').fill('kara');
-    await page.getByTestId(expected[0]).waitFor({ state: 'visible', timeout: 10_000 });
+    await visible(page, expected[0], 10_000);
     expect(await page.getByTestId(expected[10]).count()).toBe(0);
     await wheelUntil(page, async () => (await page.getByTestId(expected[10]).count()) > 0, {
       over: expected[0],
@@ -111,7 +112,7 @@ describe.each(VIEWPORTS)('search on %s', (_name, viewport) => {
       what: 'the eleventh match is drawn',
     });
     await page.getByTestId(expected[10]).scrollIntoViewIfNeeded();
-    await page.getByTestId(expected[10]).waitFor({ state: 'visible', timeout: 5_000 });
+    await visible(page, expected[10], 5_000);
     expect(errors).toEqual([]);
   });
 });

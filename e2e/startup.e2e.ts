@@ -1,6 +1,15 @@
 import { DEMO_ACCOUNT } from '../dev-server/src/server';
 
-import { appPerTest, isInWindow, openFromOnboarding, scrollIntoWindow, SHORT_WINDOWS, visible } from './page';
+import {
+  appPerTest,
+  gone,
+  isInWindow,
+  openFromOnboarding,
+  scrollIntoWindow,
+  SHORT_WINDOWS,
+  shown,
+  visible,
+} from './page';
 import { controlDemo } from './servers';
 
 const app = appPerTest({ resetDemo: true });
@@ -20,7 +29,7 @@ describe('start-up', () => {
     expect(await page.getByText('Velmora').isVisible()).toBe(true);
     expect(await page.getByText('v1.0.2').isVisible()).toBe(true);
     // The splash left the stack: nothing to go back to.
-    await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(page.getByTestId('splash-view'), 10_000);
     expect(errors).toEqual([]);
   });
 
@@ -41,14 +50,14 @@ describe('start-up', () => {
   it('says so when the server gives no catalogue, and its retry reaches onboarding', async () => {
     await controlDemo('/__control/faults', { target: '/player_api.php', status: 503 });
     const { page, errors } = await app.open();
-    await page.getByText('Sunucuya ulaşılamadı').waitFor({ state: 'visible', timeout: 60_000 });
+    await shown(page.getByText('Sunucuya ulaşılamadı'), 60_000);
     expect(await page.getByText('0%').isVisible()).toBe(true);
     expect(await page.getByTestId('splash-logo').isVisible()).toBe(true);
 
     await controlDemo('/__control/reset', {});
     await page.getByText('Tekrar Dene').click();
     await visible(page, 'onboarding-view');
-    await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(page.getByTestId('splash-view'), 10_000);
     // The server kept for a later failed discovery stays in memory on web, never in the page's storage.
     const stored = await page.evaluate(
       () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
@@ -61,14 +70,14 @@ describe('start-up', () => {
     const { page, errors } = await app.open();
     await openFromOnboarding(page, 'box3');
     await visible(page, 'movie-view', 30_000);
-    await page.getByTestId('onboarding-view').waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(page.getByTestId('onboarding-view'), 10_000);
     expect(errors).toEqual([]);
   });
 
   it('offers the update when the panel announces another version, and hands the package to the browser', async () => {
     await controlDemo('/__control/version', { version: 'v9.9.9' });
     const { page, errors } = await app.open();
-    await page.getByText('Tarnis IPTV Yeni Versiyon Mevcut!').waitFor({ state: 'visible', timeout: 60_000 });
+    await shown(page.getByText('Tarnis IPTV Yeni Versiyon Mevcut!'), 60_000);
     expect(await page.getByText('Yeni versiyon: v9.9.9').isVisible()).toBe(true);
     const button = page.getByText('Güncel Versiyonu İndir');
     expect(await button.isVisible()).toBe(true);
@@ -77,12 +86,13 @@ describe('start-up', () => {
     await button.click();
     expect((await download).suggestedFilename()).toBe('tarnis_v1.0.2.apk');
     // A browser cannot install: it says where to open the package, as news rather than a failure.
-    await page
-      .getByText('İndirme tamamlandı: tarnis_v1.0.2.apk. Kurulum için dosyayı Android cihazınızda açın.')
-      .waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(
+      page.getByText('İndirme tamamlandı: tarnis_v1.0.2.apk. Kurulum için dosyayı Android cihazınızda açın.'),
+      10_000,
+    );
     expect(await page.getByText(/APK yükleme hatası|Güncelleme indirilemedi/).count()).toBe(0);
     // The button is back for another try, and the catalogue was never loaded.
-    await button.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(button, 10_000);
     expect(await page.getByTestId('onboarding-view').count()).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -4,11 +4,13 @@ import {
   appPerTest,
   enterShell,
   firstCard,
+  gone,
   leavePlayer,
   PHONE_WINDOW,
   SHORT_WINDOWS,
-  type Viewport,
+  shown,
   videoPlaysPast,
+  type Viewport,
   visible,
 } from './page';
 
@@ -57,7 +59,7 @@ describe.each([
     const cast = ((credits.cast ?? []) as { name: string }[]).map((member) => member.name);
     if (cast.length > 0) {
       await page.getByText('Oyuncular').scrollIntoViewIfNeeded();
-      await page.getByText(cast[0], { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+      await shown(page.getByText(cast[0], { exact: true }).first(), 10_000);
     }
 
     await page.getByLabel('Oynat').click();
@@ -72,7 +74,7 @@ describe.each([
   it('plays a movie trailer in a dialog that only its close button or Escape closes', async () => {
     const { page, errors } = await openTab(size, 'box3');
     const cards = page.locator('[data-testid^="title-card-movie-"]');
-    await cards.first().waitFor({ state: 'visible', timeout: 60_000 });
+    await shown(cards.first(), 60_000);
 
     // Not every movie has a trailer: try the cards in turn.
     let trailer: string | undefined;
@@ -85,7 +87,7 @@ describe.each([
       else {
         expect(await page.getByTestId('detail-chip-trailer').count()).toBe(0);
         await page.getByTestId('movie-detail-view-back').click();
-        await page.getByTestId('movie-detail-view').waitFor({ state: 'detached', timeout: 15_000 });
+        await gone(page.getByTestId('movie-detail-view'), 15_000);
       }
     }
     expect(trailer).toBeDefined();
@@ -99,14 +101,14 @@ describe.each([
     await page.waitForTimeout(600);
     expect(await page.getByTestId('youtube-player-dialog').isVisible()).toBe(true);
     await page.getByTestId('youtube-player-dialog-close').click();
-    await page.getByTestId('youtube-player-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(page.getByTestId('youtube-player-dialog'), 10_000);
 
     await page.getByTestId('detail-chip-trailer').click();
     await visible(page, 'youtube-player-dialog', 10_000);
     // Escape counts once the dialog has faded in and become the active one.
-    await page.locator('[role="dialog"][aria-modal="true"]').waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(page.locator('[role="dialog"][aria-modal="true"]'), 10_000);
     await page.keyboard.press('Escape');
-    await page.getByTestId('youtube-player-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(page.getByTestId('youtube-player-dialog'), 10_000);
     expect(await page.getByTestId('movie-detail-view').isVisible()).toBe(true);
     expect(errors).toEqual([]);
   });
@@ -114,7 +116,7 @@ describe.each([
   it('opens a series from the Series tab, switches to its second season and plays an episode', async () => {
     const { page, errors } = await openTab(size, 'box4');
     const cards = page.locator('[data-testid^="title-card-series-"]');
-    await cards.first().waitFor({ state: 'visible', timeout: 60_000 });
+    await shown(cards.first(), 60_000);
 
     // Not every series has two seasons: try the cards in turn.
     let found = false;
@@ -126,7 +128,7 @@ describe.each([
         break;
       }
       await page.getByTestId('series-detail-view-back').click();
-      await page.getByTestId('series-detail-view').waitFor({ state: 'detached', timeout: 15_000 });
+      await gone(page.getByTestId('series-detail-view'), 15_000);
     }
     expect(found).toBe(true);
 
