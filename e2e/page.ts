@@ -84,7 +84,7 @@ type Reached<T> = Exclude<T, false | undefined | null>;
 
 /**
  * Calls `fn` until it gives something other than false, undefined or null,
- * and returns that. It is tried once more when the time is up, then fails
+ * and returns that. The last try falls when the time is up; then it fails
  * saying what never happened (and the last error `fn` threw, if any).
  */
 export async function poll<T>(
@@ -110,8 +110,6 @@ export async function poll<T>(
       setTimeout(resolve, Math.min(intervalMs, Math.max(0, deadline - Date.now()))),
     );
   }
-  const last = await attempt();
-  if (last) return last.value;
   const cause = lastError instanceof Error ? ` (last error: ${lastError.message.split('\n')[0]})` : '';
   const awaited = typeof what === 'function' ? what() : what;
   throw new Error(`gave up after ${timeoutMs} ms waiting until ${awaited}${cause}`);
