@@ -1,9 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { foldForSearch } from '@/core/utils/helper/search_text';
 
 import { catalogueAnswerText } from '../dev-server/src/catalogue';
-import { closePopupAdvert, openApp, PHONE_WINDOW, SHORT_WINDOWS, type Viewport } from './page';
+import {
+  appPerTest,
+  enterShell,
+  PHONE_WINDOW,
+  poll,
+  present,
+  SHORT_WINDOWS,
+  shown,
+  type Viewport,
+  visible,
+  wheelUntil,
+} from './page';
 
 // The e2e demo server runs the default catalogue: the same generator tells
 // the test what the app must show.
@@ -21,12 +32,7 @@ const firstCategoryMovies = movies.filter(
 );
 const movieCard = (movie: { stream_id: string | number }) => `title-card-movie-${movie.stream_id}`;
 
-let browser: Browser | undefined;
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
+const app = appPerTest();
 
 const WINDOWS = [
   ['phone', PHONE_WINDOW],
@@ -35,13 +41,9 @@ const WINDOWS = [
 ] as const;
 
 async function openMovies(viewport: Viewport): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp(viewport);
-  browser = app.browser;
-  const { page, errors } = app;
-  await page.getByTestId('onboarding-box3').waitFor({ state: 'visible', timeout: 90_000 });
-  await page.getByTestId('onboarding-box3').click();
-  await closePopupAdvert(page);
-  await page.getByTestId('movie-view').waitFor({ state: 'visible', timeout: 30_000 });
+  const { page, errors } = await app.open(viewport);
+  await enterShell(page, 'box3');
+  await visible(page, 'movie-view', 30_000);
   return { page, errors };
 }
 
@@ -61,45 +63,45 @@ async function drawnSections(page: Page): Promise<Map<number, string>> {
   );
 }
 
-/** Wheels down over the section list until `done` holds, `steps` at most; the headers seen on the way. */
-async function scrollSections(
-  page: Page,
-  done: (drawn: Map<number, string>) => boolean,
-  steps = 60,
-): Promise<Map<number, string>> {
-  await wheelOver(page, 'movie-view-sections');
+/** Wheels down over the section list until section `index` is drawn; the headers seen on the way. */
+async function scrollToSection(page: Page, index: number): Promise<Map<number, string>> {
   const seen = new Map<number, string>();
-  for (let step = 0; step < steps; step++) {
-    const drawn = await drawnSections(page);
-    drawn.forEach((text, index) => seen.set(index, text));
-    if (done(drawn)) return seen;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`scrolling never got there; sections seen: ${[...seen.keys()].join(',')}`);
+  await wheelUntil(
+    page,
+    async () => {
+      const drawn = await drawnSections(page);
+      drawn.forEach((text, at) => seen.set(at, text));
+      return drawn.has(index);
+    },
+    {
+      over: 'movie-view-sections',
+      timeoutMs: 30_000,
+      what: () => `section ${index} is drawn (sections seen: ${[...seen.keys()].join(',')})`,
+    },
+  );
+  return seen;
 }
 
-/** Puts the mouse over the middle of a scroll view, for the wheel. */
-async function wheelOver(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-}
+/** How far a list (on the web: a scrolling div) is scrolled down. */
+const scrollTop = (list: Locator) => list.evaluate((element) => element.scrollTop);
 
 describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
   it('shows ten categories, and scrolling reveals the rest in order down to the last', async () => {
     const { page, errors } = await openMovies(viewport);
     const header = page.getByTestId('section-header-0');
-    await header.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(header, 10_000);
     expect(await header.textContent()).toContain(movieCategories[0].category_name);
     expect([...(await drawnSections(page)).keys()].every((index) => index < 10)).toBe(true);
 
     const last = movieCategories.length - 1;
-    const seen = await scrollSections(page, (drawn) => drawn.has(last));
+    const seen = await scrollToSection(page, last);
     expect([...seen.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: last + 1 }, (_, i) => i));
     for (const [index, text] of seen) expect(text).toContain(movieCategories[index].category_name);
-    // The end was reached: more turns of the wheel add nothing.
-    await scrollSections(page, () => false, 5).catch(() => undefined);
+    // The end was reached: more turns of the wheel add nothing (five turns, paced as a user's).
+    for (let turn = 0; turn < 5; turn++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
     expect(Math.max(...(await drawnSections(page)).keys())).toBe(last);
     expect(errors).toEqual([]);
   });
@@ -108,32 +110,36 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
     const { page, errors } = await openMovies(viewport);
     await page.getByTestId('section-header-0-action').click();
     const screen = page.getByTestId('movie-category-detail-view');
-    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(screen, 10_000);
     expect(await screen.getByTestId('category-top-bar').textContent()).toContain(
       movieCategories[0].category_name,
     );
-    await screen
-      .getByTestId(movieCard(firstCategoryMovies[0]))
-      .waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(screen.getByTestId(movieCard(firstCategoryMovies[0])), 10_000);
 
     // The eleventh title arrives with the first page, scrolled to.
     const eleventh = screen.getByTestId(movieCard(firstCategoryMovies[10]));
-    await wheelOver(page, 'category-grid');
-    for (let step = 0; step < 30 && (await eleventh.count()) === 0; step++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(150);
-    }
+    await wheelUntil(page, async () => (await eleventh.count()) > 0, {
+      over: 'category-grid',
+      deltaY: 300,
+      intervalMs: 150,
+      what: 'the eleventh title is drawn',
+    });
     expect(await eleventh.count()).toBe(1);
+    const gridAt = await scrollTop(screen.getByTestId('category-grid'));
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
+    await poll(async () => (await scrollTop(screen.getByTestId('category-grid'))) > gridAt, {
+      timeoutMs: 5000,
+      what: 'the grid scrolls on',
+    });
 
     await screen.getByTestId('category-layout-switch').click();
-    await screen.getByTestId('category-list').waitFor({ state: 'visible', timeout: 10_000 });
+    await visible(screen, 'category-list', 10_000);
     // The list opens where the grid stood, not at its top.
-    await page.waitForTimeout(300);
-    expect(
-      await screen.getByTestId('category-list').evaluate((element) => element.scrollTop),
-    ).toBeGreaterThan(0);
+    await poll(async () => (await scrollTop(screen.getByTestId('category-list'))) > 0, {
+      timeoutMs: 5000,
+      what: 'the list is scrolled to where the grid stood',
+    });
+    expect(await scrollTop(screen.getByTestId('category-list'))).toBeGreaterThan(0);
 
     // Typed without Turkish letters, as on a foreign keyboard.
     const wanted = firstCategoryMovies[12];
@@ -142,15 +148,18 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
       .filter((movie) => foldForSearch(movie.name).includes(query))
       .slice(0, 20);
     await screen.getByTestId('category-search-field-input').fill(query);
-    await screen.getByTestId(movieCard(wanted)).waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(screen.getByTestId(movieCard(wanted)), 10_000);
     const shownCards = async () =>
       (
         await screen
           .locator('[data-testid^="title-card-movie-"]')
           .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''))
       ).filter((id) => /^title-card-movie-\d+$/.test(id));
-    for (let wait = 0; wait < 50 && (await shownCards()).length !== expected.length; wait++)
-      await page.waitForTimeout(200);
+    await poll(async () => (await shownCards()).length === expected.length, {
+      timeoutMs: 10_000,
+      intervalMs: 200,
+      what: `the filter shows ${expected.length} titles`,
+    });
     expect((await shownCards()).sort()).toEqual(expected.map(movieCard).sort());
     expect(errors).toEqual([]);
   });
@@ -171,20 +180,16 @@ describe.each([
     const { page, errors } = await openMovies(PHONE_WINDOW);
     await page.getByTestId(`tab-${tab}`).click();
     const section = page.getByTestId(`${kind}-view`);
-    await section.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(section, 10_000);
     expect(await section.getByTestId('section-header-0').textContent()).toContain(
       kindCategories[0].category_name,
     );
-    await section
-      .getByTestId(`title-card-${kind}-${String(items[0][idKey])}`)
-      .waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(section.getByTestId(`title-card-${kind}-${String(items[0][idKey])}`), 10_000);
 
     await section.getByTestId('section-header-0-action').click();
     const screen = page.getByTestId(`${kind}-category-detail-view`);
-    await screen.waitFor({ state: 'visible', timeout: 10_000 });
-    await screen
-      .getByTestId(`title-card-${kind}-${String(items[1][idKey])}`)
-      .waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(screen, 10_000);
+    await shown(screen.getByTestId(`title-card-${kind}-${String(items[1][idKey])}`), 10_000);
     expect(errors).toEqual([]);
   });
 });
@@ -194,12 +199,12 @@ describe('a category on a tablet', () => {
     const { page, errors } = await openMovies({ width: 700, height: 1000 });
     await page.getByTestId('section-header-0-action').click();
     const screen = page.getByTestId('movie-category-detail-view');
-    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(screen, 10_000);
     const eleventh = screen.getByTestId(movieCard(firstCategoryMovies[10]));
     expect(await eleventh.count()).toBe(0);
     await screen.getByText('Daha Fazla Yükle').click();
-    await eleventh.waitFor({ state: 'attached', timeout: 10_000 });
-    await screen.getByText('Daha Fazla Yükle').waitFor({ state: 'visible', timeout: 10_000 });
+    await present(eleventh, 10_000);
+    await shown(screen.getByText('Daha Fazla Yükle'), 10_000);
     expect(errors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { type DemoServer, startDemoServer } from '../dev-server/src/server';
 import { launchBrowser } from './browser';
-import { closePopupAdvert } from './page';
+import { closePopupAdvert, mouseOver, PHONE_WINDOW, poll, visible } from './page';
 import { loadServers } from './servers';
 
 // The Movies tab over the large catalogue (3,000 categories, 100,000 titles)
@@ -27,6 +27,7 @@ afterAll(async () => {
 declare global {
   interface Window {
     __longTasks?: { start: number; duration: number }[];
+    __lastLongTaskEnd?: number;
   }
 }
 
@@ -41,9 +42,21 @@ async function longestTasksOfMoviesTab(page: Page): Promise<{ phases: number[]; 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(loadServers().webUrl);
-  await page.getByTestId('onboarding-box3').waitFor({ state: 'visible', timeout: 170_000 });
-  // Start-up work is over; let what it left running settle before measuring.
-  await page.waitForTimeout(3000);
+  await visible(page, 'onboarding-box3', 170_000);
+  // Start-up work is over; let what it left running settle before measuring:
+  // until the main thread has had no long task for a second and a half.
+  await page.evaluate(() => {
+    window.__lastLongTaskEnd = performance.now();
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__lastLongTaskEnd = Math.max(window.__lastLongTaskEnd ?? 0, entry.startTime + entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await poll(() => page.evaluate(() => performance.now() - (window.__lastLongTaskEnd ?? 0) >= 1500), {
+    timeoutMs: 60_000,
+    intervalMs: 250,
+    what: 'the main thread is quiet after start-up',
+  });
 
   await page.evaluate(() => {
     window.__longTasks = [];
@@ -56,14 +69,15 @@ async function longestTasksOfMoviesTab(page: Page): Promise<{ phases: number[]; 
   const windows: [number, number][] = [];
   let start = await now();
   await page.getByTestId('onboarding-box3').click();
-  await page.getByTestId('section-header-0').waitFor({ state: 'visible', timeout: 30_000 });
+  await visible(page, 'section-header-0', 30_000);
+  // The phase runs on a moment after the first header shows: what the opening set off counts too.
   await page.waitForTimeout(300);
   windows.push([start, await now()]);
   // The shell's popup advert is not part of the measure.
   await closePopupAdvert(page);
 
-  const box = await page.getByTestId('movie-view-sections').boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await mouseOver(page, 'movie-view-sections');
+  // A phase is a fixed burst of wheel turns, paced as a user's, and a moment for what they set off.
   // About 30 sections: within the default catalogue's 36, so both runs page alike.
   for (let burst = 0; burst < 3; burst++) {
     start = await now();
@@ -91,13 +105,13 @@ async function longestTasksOfMoviesTab(page: Page): Promise<{ phases: number[]; 
 }
 
 it('opens and scrolls the Movies tab of a 100,000-title catalogue as smoothly as a small one', async () => {
-  const basePage = await browser!.newPage({ viewport: { width: 412, height: 915 } });
+  const basePage = await browser!.newPage({ viewport: { ...PHONE_WINDOW } });
   const base = await longestTasksOfMoviesTab(basePage);
   await basePage.close();
 
   const { demoOrigin } = loadServers();
   const target = large!.origin;
-  const largePage = await browser!.newPage({ viewport: { width: 412, height: 915 } });
+  const largePage = await browser!.newPage({ viewport: { ...PHONE_WINDOW } });
   await largePage.route(`${demoOrigin}/**`, (route) =>
     route.continue({ url: route.request().url().replace(demoOrigin, target) }),
   );

@@ -1,57 +1,42 @@
-import type { Browser, Page } from 'playwright-core';
+import {
+  appPerTest,
+  enterShell,
+  firstCard,
+  gone,
+  shown,
+  showPlayerControls,
+  testIdAfter,
+  visible,
+} from './page';
 
-import { closePopupAdvert, openApp } from './page';
-import { controlDemo } from './servers';
-
-let browser: Browser | undefined;
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-  await controlDemo('/__control/reset', {});
-});
-
-const visible = (page: Page, testId: string, timeout = 60_000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
-
-/** The controls hide by themselves after 4 s: a tap on the video brings them back. */
-async function showControls(page: Page): Promise<void> {
-  if (await page.getByTestId('player-controls').isVisible()) return;
-  await page.getByTestId('player-touch-layer').click({ position: { x: 30, y: 300 } });
-  await visible(page, 'player-controls', 5000);
-}
+const app = appPerTest({ resetDemo: true });
 
 describe('programme guide', () => {
   it("shows the channels' programmes in the channel sheet, and what is on now on the playing channel", async () => {
-    const app = await openApp();
-    browser = app.browser;
-    const { page, errors } = app;
-    await visible(page, 'onboarding-box2');
-    await page.getByTestId('onboarding-box2').click();
-    await closePopupAdvert(page);
-    const first = page.locator('[data-testid^="title-card-live-"]').first();
-    await first.waitFor({ state: 'visible', timeout: 30_000 });
-    await first.click();
+    const { page, errors } = await app.open();
+    await enterShell(page, 'box2');
+    const first = await firstCard(page, 'live');
+    await first.card.click();
     await visible(page, 'video-player-view');
     await visible(page, 'player-controls', 30_000);
 
     await page.getByTestId('player-channels').click();
     const sheet = page.getByTestId('channel-sheet');
-    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(sheet, 10_000);
     // Some of the demo channels have a guide: their cards show the programme on now.
     const nowLine = sheet.locator('[data-testid^="now-next-now-"]').first();
-    await nowLine.waitFor({ state: 'visible', timeout: 15_000 });
-    const streamId = ((await nowLine.getAttribute('data-testid')) ?? '').replace('now-next-now-', '');
+    await shown(nowLine, 15_000);
+    const streamId = await testIdAfter(nowLine, 'now-next-now-');
     const programme = (await nowLine.innerText()).trim();
     expect(programme).not.toBe('');
 
     await sheet.getByTestId(`title-card-live-${streamId}`).click();
     await page.getByTestId('blur-bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
-    await sheet.waitFor({ state: 'detached', timeout: 5000 });
-    await showControls(page);
+    await gone(sheet, 5000);
+    await showPlayerControls(page);
     const controls = page.getByTestId('player-controls');
     const playing = controls.getByTestId(`now-next-now-${streamId}`);
-    await playing.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(playing, 10_000);
     const title = programme.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     expect(await playing.innerText()).toMatch(new RegExp(`^Şimdi: ${title}\\s+\\d\\d:\\d\\d–\\d\\d:\\d\\d$`));
     expect(await controls.getByTestId(`now-next-next-${streamId}`).innerText()).toMatch(/^Sonra: \S/);
@@ -60,28 +45,21 @@ describe('programme guide', () => {
   });
 
   it('shows what is on now, with its times, in the rows of a live category as a list', async () => {
-    const app = await openApp();
-    browser = app.browser;
-    const { page, errors } = app;
-    await visible(page, 'onboarding-box2');
-    await page.getByTestId('onboarding-box2').click();
-    await closePopupAdvert(page);
+    const { page, errors } = await app.open();
+    await enterShell(page, 'box2');
     await visible(page, 'section-header-0-action', 30_000);
     await page.getByTestId('section-header-0-action').click();
     const screen = page.getByTestId('live-category-detail-view');
-    await screen.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(screen, 10_000);
     // The grid has no room for the guide.
-    await screen
-      .locator('[data-testid^="title-card-live-"]')
-      .first()
-      .waitFor({ state: 'visible', timeout: 10_000 });
+    await firstCard(screen, 'live', { timeoutMs: 10_000 });
     expect(await screen.locator('[data-testid^="now-next-"]').count()).toBe(0);
 
     await screen.getByTestId('category-layout-switch').click();
-    await screen.getByTestId('category-list').waitFor({ state: 'visible', timeout: 10_000 });
+    await visible(screen, 'category-list', 10_000);
     const nowLine = screen.locator('[data-testid^="now-next-now-"]').first();
-    await nowLine.waitFor({ state: 'visible', timeout: 15_000 });
-    const streamId = ((await nowLine.getAttribute('data-testid')) ?? '').replace('now-next-now-', '');
+    await shown(nowLine, 15_000);
+    const streamId = await testIdAfter(nowLine, 'now-next-now-');
     const row = screen.getByTestId(`title-card-live-${streamId}`);
     expect((await nowLine.innerText()).trim()).not.toBe('');
     expect(await row.getByTestId(`now-next-times-${streamId}`).innerText()).toMatch(/^\d\d:\d\d–\d\d:\d\d$/);

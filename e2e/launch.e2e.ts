@@ -1,15 +1,6 @@
-import type { Browser } from 'playwright-core';
+import { appPerTest } from './page';
 
-import { launchBrowser } from './browser';
-import { PHONE_WINDOW } from './page';
-import { loadServers } from './servers';
-
-let browser: Browser | undefined;
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
+const app = appPerTest();
 
 interface Frame {
   htmlSplash: boolean;
@@ -22,12 +13,8 @@ interface Frame {
 
 describe('launch', () => {
   it('the page shows the splash from its first frame and hands over to the app on the same picture', async () => {
-    browser = await launchBrowser();
-    const page = await browser.newPage({ viewport: { ...PHONE_WINDOW } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     // Samples every frame from the first one the page draws.
-    await page.addInitScript(() => {
+    const sampleFrames = () => {
       const frames: unknown[] = [];
       (window as unknown as { launchFrames: unknown[] }).launchFrames = frames;
       const rect = (el: Element | null) => {
@@ -55,8 +42,10 @@ describe('launch', () => {
         if (frames.length < 600) requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
+    };
+    const { page, errors } = await app.open(undefined, {
+      beforeLoad: (fresh) => fresh.addInitScript(sampleFrames),
     });
-    await page.goto(loadServers().webUrl);
     await page.waitForFunction(() => document.getElementById('splash') === null, undefined, {
       timeout: 30_000,
     });

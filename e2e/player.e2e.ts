@@ -1,66 +1,55 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../dev-server/src/server';
 
-import { closePopupAdvert, openApp } from './page';
+import {
+  appPerTest,
+  drag,
+  enterShell,
+  firstCard,
+  gone,
+  leavePlayer,
+  poll,
+  present,
+  shown,
+  showPlayerControls,
+  still,
+  videoPlaysPast,
+  videoTime,
+  visible,
+} from './page';
 import { controlDemo } from './servers';
 
-let browser: Browser | undefined;
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-  await controlDemo('/__control/reset', {});
-});
-
-const visible = (page: Page, testId: string, timeout = 60_000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+const app = appPerTest({ resetDemo: true });
 
 // The demo account's live stream URLs: no extension.
 const ACCOUNT_PATH = `/${DEMO_ACCOUNT.username}/${DEMO_ACCOUNT.password}/`;
 const LIVE_URL = new RegExp(`${ACCOUNT_PATH}(\\d+)$`);
 
-async function start(): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp();
-  browser = app.browser;
-  return app;
-}
-
 /** From the onboarding screen into a section, then a tap on its first title of `kind`. */
 async function openFirstTitle(page: Page, box: 'box2' | 'box3', kind: 'live' | 'movie'): Promise<string> {
-  await visible(page, `onboarding-${box}`);
-  await page.getByTestId(`onboarding-${box}`).click();
-  await closePopupAdvert(page);
-  const card = page.locator(`[data-testid^="title-card-${kind}-"]`).first();
-  await card.waitFor({ state: 'visible', timeout: 30_000 });
-  const id = ((await card.getAttribute('data-testid')) ?? '').replace(`title-card-${kind}-`, '');
+  await enterShell(page, box);
+  const { card, id } = await firstCard(page, kind);
   await card.click();
   return id;
 }
 
-const videoTime = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
-
-/** The <video> plays: its position moves on by at least `seconds` of real time. */
+/** The <video> plays: within `seconds` (and a half) of real time its position moves on by 70 % of that. */
 async function expectPlaying(page: Page, seconds = 2): Promise<void> {
-  await page.locator('video').waitFor({ state: 'attached', timeout: 30_000 });
-  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2, undefined, {
-    timeout: 30_000,
-  });
+  await present(page.locator('video'), 30_000);
+  await videoPlaysPast(page, 0.2);
   const before = await videoTime(page);
-  await page.waitForTimeout(seconds * 1000 + 500);
+  await poll(async () => (await videoTime(page)) > before + seconds * 0.7, {
+    timeoutMs: seconds * 1000 + 500,
+    intervalMs: 200,
+    what: `the video plays on ${seconds * 0.7} s from ${before.toFixed(1)} s`,
+  });
   expect(await videoTime(page)).toBeGreaterThan(before + seconds * 0.7);
-}
-
-/** The controls hide by themselves after 4 s: a tap on the video brings them back. */
-async function showControls(page: Page): Promise<void> {
-  if (await page.getByTestId('player-controls').isVisible()) return;
-  await page.getByTestId('player-touch-layer').click({ position: { x: 30, y: 300 } });
-  await visible(page, 'player-controls', 5000);
 }
 
 describe('player', () => {
   it('plays a live channel, and its stream request ends when the user goes back', async () => {
-    const { page, errors } = await start();
+    const { page, errors } = await app.open();
     const liveRequests: Request[] = [];
     page.on('request', (request) => {
       if (LIVE_URL.test(request.url())) liveRequests.push(request);
@@ -75,16 +64,14 @@ describe('player', () => {
       page.waitForEvent('requestfailed', { predicate: (r) => r === open, timeout: 15_000 }),
       page.waitForEvent('requestfinished', { predicate: (r) => r === open, timeout: 15_000 }),
     ]);
-    await showControls(page);
-    await page.getByTestId('player-back').click();
+    await leavePlayer(page);
     await ended;
-    await page.getByTestId('video-player-view').waitFor({ state: 'detached', timeout: 10_000 });
     expect(await page.locator('video').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
   it('plays a movie, seeks 10 s forward and plays at 1.5x', async () => {
-    const { page, errors } = await start();
+    const { page, errors } = await app.open();
     await openFirstTitle(page, 'box3', 'movie');
     // A movie opens its page first; its play button starts it.
     await visible(page, 'movie-detail-play');
@@ -92,14 +79,12 @@ describe('player', () => {
     await visible(page, 'video-player-view');
     await expectPlaying(page, 1);
 
-    await showControls(page);
+    await showPlayerControls(page);
     const before = await videoTime(page);
     await page.getByTestId('player-seek-forward').click();
-    await page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) >= t + 9, before, {
-      timeout: 5000,
-    });
+    await videoPlaysPast(page, before + 9, 5000);
 
-    await showControls(page);
+    await showPlayerControls(page);
     await page.getByTestId('player-speed').click();
     await visible(page, 'player-speed-panel', 5000);
     await page.getByTestId('player-speed-option-1,5').click();
@@ -122,7 +107,7 @@ describe('player', () => {
 
     // In a browser the rotate button is the page's full-screen mode; F leaves it again.
     await page.getByTestId('player-speed-dim').click({ position: { x: 20, y: 20 } });
-    await showControls(page);
+    await showPlayerControls(page);
     await page.getByTestId('player-rotate').click();
     await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 5000 });
     await page.keyboard.press('f');
@@ -131,19 +116,18 @@ describe('player', () => {
   });
 
   it('switches to another channel from the channel sheet, which then plays', async () => {
-    const { page, errors } = await start();
+    const { page, errors } = await app.open();
     const firstId = await openFirstTitle(page, 'box2', 'live');
     await expectPlaying(page, 1);
-    await showControls(page);
+    await showPlayerControls(page);
     await page.getByTestId('player-channels').click();
     const sheet = page.getByTestId('channel-sheet');
-    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(sheet, 10_000);
 
-    const other = sheet
-      .locator(`[data-testid^="title-card-live-"]:not([data-testid="title-card-live-${firstId}"])`)
-      .first();
-    await other.waitFor({ state: 'visible', timeout: 10_000 });
-    const otherId = ((await other.getAttribute('data-testid')) ?? '').replace('title-card-live-', '');
+    const { card: other, id: otherId } = await firstCard(sheet, 'live', {
+      except: firstId,
+      timeoutMs: 10_000,
+    });
     const otherName = (await sheet.getByTestId(`channel-name-${otherId}`).innerText()).trim();
     const request = page.waitForRequest((r) => LIVE_URL.exec(r.url())?.[1] === otherId, { timeout: 15_000 });
     await other.click();
@@ -154,29 +138,25 @@ describe('player', () => {
 
     // A tap outside closes the sheet; the new channel's name is the title now.
     await page.getByTestId('blur-bottom-sheet-barrier').click({ position: { x: 20, y: 20 } });
-    await sheet.waitFor({ state: 'detached', timeout: 5000 });
-    await showControls(page);
+    await gone(sheet, 5000);
+    await showPlayerControls(page);
     expect(await page.getByTestId('player-title').textContent()).toBe(otherName);
 
     // A downward mouse drag on the sheet closes it too.
     await page.getByTestId('player-channels').click();
-    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(800);
-    const box = (await page.getByTestId('blur-bottom-sheet').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 10);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++)
-      await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 20);
-    await page.mouse.up();
-    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await shown(sheet, 10_000);
+    // Dragged once it has come up all the way.
+    const box = await still(page.getByTestId('blur-bottom-sheet'), { what: 'the channel sheet is up' });
+    await drag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { dx: 0, dy: 200 }, 10);
+    await gone(sheet, 5000);
     expect(errors).toEqual([]);
   });
 
   it('says "Yayın açılamadı" when the stream cannot be opened, and tries again', async () => {
     await controlDemo('/__control/faults', { target: `${ACCOUNT_PATH}*`, status: 503 });
-    const { page, errors } = await start();
+    const { page, errors } = await app.open();
     await openFirstTitle(page, 'box2', 'live');
-    await page.getByText('Yayın açılamadı').waitFor({ state: 'visible', timeout: 30_000 });
+    await shown(page.getByText('Yayın açılamadı'), 30_000);
     expect(await page.getByTestId('player-back').isVisible()).toBe(true);
 
     await controlDemo('/__control/reset', {});

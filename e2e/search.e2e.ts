@@ -1,11 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { nameMatches } from '@/core/utils/helper/search_text';
 
 import { catalogueAnswerText } from '../dev-server/src/catalogue';
-import { launchBrowser } from './browser';
-import { closePopupAdvert } from './page';
-import { loadServers } from './servers';
+import {
+  appPerTest,
+  enterShell,
+  PHONE_WINDOW,
+  SHORT_WINDOWS,
+  shown,
+  type Viewport,
+  visible,
+  wheelUntil,
+} from './page';
 
 // The demo server's default catalogue, as the app receives it.
 type Listed = { name: string | null; stream_id: string | number };
@@ -42,33 +49,19 @@ function matchCards(query: string): string[] {
   ];
 }
 
-let browser: Browser | undefined;
+const app = appPerTest();
 
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
-
-async function openSearch(viewport: {
-  width: number;
-  height: number;
-}): Promise<{ page: Page; errors: string[] }> {
-  browser = await launchBrowser();
-  const page = await browser.newPage({ viewport });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(loadServers().webUrl);
-  await page.getByTestId('onboarding-box3').waitFor({ state: 'visible', timeout: 60_000 });
-  await page.getByTestId('onboarding-box3').click();
-  await closePopupAdvert(page);
+async function openSearch(viewport: Viewport): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await app.open(viewport);
+  await enterShell(page, 'box3');
   await page.getByTestId('tab-SearchRoute').click();
-  await page.getByTestId('search-view').waitFor({ state: 'visible', timeout: 30_000 });
+  await visible(page, 'search-view', 30_000);
   return { page, errors };
 }
 
 const VIEWPORTS = [
-  ['a phone', { width: 412, height: 915 }],
-  ['a short window', { width: 360, height: 640 }],
+  ['a phone', PHONE_WINDOW],
+  ['a short window', SHORT_WINDOWS.smallPhone],
 ] as const;
 
 describe.each(VIEWPORTS)('search on %s', (_name, viewport) => {
@@ -80,10 +73,10 @@ describe.each(VIEWPORTS)('search on %s', (_name, viewport) => {
       .getByTestId('search-field-input')
       .pressSequentially(movie.name.toLocaleUpperCase('tr-TR'), { delay: 20 });
     const card = page.getByTestId(`title-card-movie-${movie.stream_id}`);
-    await card.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(card, 10_000);
     expect(await page.getByTestId('search-results').getByText(movie.name).count()).toBe(1);
     await card.click();
-    await page.getByTestId('movie-detail-view').waitFor({ state: 'visible', timeout: 10_000 });
+    await visible(page, 'movie-detail-view', 10_000);
     expect(errors).toEqual([]);
   });
 
@@ -93,15 +86,15 @@ describe.each(VIEWPORTS)('search on %s', (_name, viewport) => {
     const field = page.getByTestId('search-field-input');
     await field.fill(channel.name);
     const card = page.getByTestId(`title-card-live-${channel.stream_id}`);
-    await card.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(card, 10_000);
     await page.getByLabel('Aramayı temizle').click();
-    await page.getByTestId('search-not-found').waitFor({ state: 'visible', timeout: 5_000 });
+    await visible(page, 'search-not-found', 5_000);
     expect(await field.inputValue()).toBe('');
 
     await field.fill(channel.name);
-    await card.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(card, 10_000);
     await card.click();
-    await page.getByTestId('video-player-view').waitFor({ state: 'visible', timeout: 10_000 });
+    await visible(page, 'video-player-view', 10_000);
     expect(errors).toEqual([]);
   });
 
@@ -110,15 +103,16 @@ describe.each(VIEWPORTS)('search on %s', (_name, viewport) => {
     const expected = matchCards('kara');
     expect(expected.length).toBeGreaterThan(20);
     await page.getByTestId('search-field-input').fill('kara');
-    await page.getByTestId(expected[0]).waitFor({ state: 'visible', timeout: 10_000 });
+    await visible(page, expected[0], 10_000);
     expect(await page.getByTestId(expected[10]).count()).toBe(0);
-    await page.getByTestId(expected[0]).hover();
-    for (let turn = 0; turn < 20 && (await page.getByTestId(expected[10]).count()) === 0; turn++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(250);
-    }
+    await wheelUntil(page, async () => (await page.getByTestId(expected[10]).count()) > 0, {
+      over: expected[0],
+      deltaY: 600,
+      intervalMs: 250,
+      what: 'the eleventh match is drawn',
+    });
     await page.getByTestId(expected[10]).scrollIntoViewIfNeeded();
-    await page.getByTestId(expected[10]).waitFor({ state: 'visible', timeout: 5_000 });
+    await visible(page, expected[10], 5_000);
     expect(errors).toEqual([]);
   });
 });

@@ -1,14 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openApp, PHONE_WINDOW, SHORT_WINDOWS, type Viewport } from './page';
+import {
+  appPerTest,
+  gone,
+  openFromOnboarding,
+  PHONE_WINDOW,
+  SHORT_WINDOWS,
+  shown,
+  still,
+  type Viewport,
+  visible,
+} from './page';
 import { loadServers } from './servers';
 
-let browser: Browser | undefined;
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
+const app = appPerTest();
 
 const { demoOrigin } = loadServers();
 
@@ -34,9 +39,6 @@ async function catalogue() {
     movie: await row('get_vod_categories', 'get_vod_streams', 'stream_id', 10),
   };
 }
-
-const visible = (page: Page, testId: string, timeout = 30_000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 
 /** Whether a click at the middle of the element would reach it (nothing drawn over it). */
 const reachable = (page: Page, testId: string) =>
@@ -64,12 +66,10 @@ const rowIds = (page: Page, kind: string) =>
 
 /** A fresh page at `viewport`, through the onboarding Movies box into the shell, where the popup opens. */
 async function homeOf(viewport: Viewport) {
-  const app = await openApp(viewport);
-  browser = app.browser;
-  await visible(app.page, 'onboarding-box3', 60_000);
-  await app.page.getByTestId('onboarding-box3').click();
-  await visible(app.page, 'advertisement-popup');
-  return app;
+  const opened = await app.open(viewport);
+  await openFromOnboarding(opened.page, 'box3');
+  await visible(opened.page, 'advertisement-popup');
+  return opened;
 }
 
 describe.each([
@@ -83,7 +83,7 @@ describe.each([
     // The operator's popup over the shell; closed by its button, not shown again.
     await visible(page, 'advertisement-popup-picture');
     await page.getByTestId('advertisement-popup-close').click();
-    await page.getByTestId('advertisement-popup').waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(page.getByTestId('advertisement-popup'), 10_000);
 
     for (const label of ['Anasayfa', 'Arama', 'Canlı TV', 'Filmler', 'Diziler']) {
       expect(
@@ -94,6 +94,7 @@ describe.each([
 
     await page.getByTestId('tab-HomeRoute').click();
     await visible(page, 'home-view');
+    // Not shown again: still absent a while after home is up.
     await page.waitForTimeout(500);
     expect(await page.getByTestId('advertisement-popup').count()).toBe(0);
 
@@ -109,12 +110,12 @@ describe.each([
     // "Tümünü Gör" of the movie row: the section as a page over the shell, back to home.
     await page.getByTestId('home-row-movie-header-action').click();
     const back = page.getByRole('button', { name: 'Geri' });
-    await back.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await shown(back, 10_000);
+    await still(back, { what: 'the section page has come up' });
     expect(await reachable(page, 'velmora-bottom-nav-bar')).toBe(false);
     await back.click();
     await visible(page, 'home-view');
-    await page.waitForTimeout(600);
+    await gone(back, 10_000);
     expect(await reachable(page, 'velmora-bottom-nav-bar')).toBe(true);
     expect(await page.getByTestId('tab-HomeRoute').getAttribute('aria-selected')).toBe('true');
 
@@ -126,7 +127,7 @@ describe.each([
       await page.getByTestId('promotion-detail-view').getByText('Yıllık Pakette %30 İndirim').count(),
     ).toBeGreaterThan(0);
     await page.getByTestId('promotion-detail-view').getByRole('button', { name: 'Kapat' }).click();
-    await page.getByTestId('promotion-detail-view').waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(page.getByTestId('promotion-detail-view'), 10_000);
     await visible(page, 'home-view');
 
     expect(errors).toEqual([]);
@@ -138,33 +139,31 @@ describe('promotions', () => {
     const { page, errors } = await homeOf(PHONE_WINDOW);
     // A tap outside closes the popup too.
     await page.mouse.click(10, 10);
-    await page.getByTestId('advertisement-popup').waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(page.getByTestId('advertisement-popup'), 10_000);
     await page.getByTestId('tab-HomeRoute').click();
 
     await page.getByTestId('promotion-card-list-header-action').click();
     const list = page.getByTestId('promotion-all-view');
-    await list.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(list, 10_000);
     for (const tab of ['Kampanyalar', 'Duyurular', 'Özel Teklifler'])
       expect(await list.getByText(tab, { exact: true }).isVisible()).toBe(true);
     expect(await list.getByText('Yıllık Pakette %30 İndirim').isVisible()).toBe(true);
     expect(await list.getByText('Şampiyonlar Ligi Heyecanı').count()).toBe(0);
 
     await page.getByTestId('promotion-tab-1').click();
-    await list.getByText('Şampiyonlar Ligi Heyecanı').waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(list.getByText('Şampiyonlar Ligi Heyecanı'), 10_000);
     expect(await list.getByText('Yıllık Pakette %30 İndirim').count()).toBe(0);
 
     await list.getByText('Planlı Bakım Çalışması').click();
     const detail = page.getByTestId('promotion-detail-view');
-    await detail.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(detail, 10_000);
     await detail.getByText('Promosyon Kuralları').click();
-    await detail
-      .getByText('1- Kampanya yeni ve mevcut üyeler için geçerlidir.')
-      .waitFor({ state: 'visible', timeout: 5_000 });
+    await shown(detail.getByText('1- Kampanya yeni ve mevcut üyeler için geçerlidir.'), 5_000);
     await detail.getByRole('button', { name: 'Kapat' }).click();
-    await detail.waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(detail, 10_000);
 
     await page.getByTestId('promotion-all-back').click();
-    await list.waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(list, 10_000);
     await visible(page, 'home-view');
     expect(errors).toEqual([]);
   });

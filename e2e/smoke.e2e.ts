@@ -1,21 +1,12 @@
-import type { Browser } from 'playwright-core';
+import { appPerTest, visible } from './page';
 
-import { openApp } from './page';
-
-let browser: Browser | undefined;
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
+const app = appPerTest();
 
 describe('web app', () => {
   it('boots and shows the splash logo', async () => {
-    const app = await openApp();
-    browser = app.browser;
-    const logo = app.page.getByTestId('splash-logo');
-    await logo.waitFor({ state: 'visible', timeout: 30000 });
-    expect(await logo.isVisible()).toBe(true);
-    expect(app.errors).toEqual([]);
+    const { page, errors } = await app.open();
+    await visible(page, 'splash-logo', 30_000);
+    expect(await page.getByTestId('splash-logo').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
   });
 });

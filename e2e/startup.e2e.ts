@@ -1,32 +1,24 @@
-import type { Browser, Page } from 'playwright-core';
-
 import { DEMO_ACCOUNT } from '../dev-server/src/server';
 
-import { isInWindow, openApp, scrollIntoWindow, SHORT_WINDOWS, type Viewport } from './page';
+import {
+  appPerTest,
+  gone,
+  isInWindow,
+  openFromOnboarding,
+  scrollIntoWindow,
+  SHORT_WINDOWS,
+  shown,
+  visible,
+} from './page';
 import { controlDemo } from './servers';
 
-let browser: Browser | undefined;
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-  await controlDemo('/__control/reset', {});
-});
-
-async function start(viewport?: Viewport): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp(viewport);
-  browser = app.browser;
-  return app;
-}
-
-const visible = (page: Page, testId: string, timeout = 60_000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+const app = appPerTest({ resetDemo: true });
 
 describe('start-up', () => {
   it('shows the splash while the catalogue loads, then the onboarding screen', async () => {
     // Holding the version answer keeps the splash up long enough to be seen.
     await controlDemo('/__control/faults', { target: '/api/versionManagement/check', delayMs: 1500 });
-    const { page, errors } = await start();
+    const { page, errors } = await app.open();
     await visible(page, 'splash-logo', 30_000);
     expect(await page.getByText('0%').isVisible()).toBe(true);
 
@@ -37,18 +29,19 @@ describe('start-up', () => {
     expect(await page.getByText('Velmora').isVisible()).toBe(true);
     expect(await page.getByText('v1.0.2').isVisible()).toBe(true);
     // The splash left the stack: nothing to go back to.
-    await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(page.getByTestId('splash-view'), 10_000);
     expect(errors).toEqual([]);
   });
 
   it.each(Object.entries(SHORT_WINDOWS))(
     'on a %s window the onboarding screen scrolls down to the version',
     async (_name, viewport) => {
-      const { page, errors } = await start(viewport);
+      const { page, errors } = await app.open(viewport);
       await visible(page, 'onboarding-view');
       await visible(page, 'advert-carousel-OnboardingAdvertCarousel-slider');
       expect(await isInWindow(page, 'onboarding-version')).toBe(false);
-      expect(await scrollIntoWindow(page, 'onboarding-version')).toBe(true);
+      await scrollIntoWindow(page, 'onboarding-version');
+      expect(await isInWindow(page, 'onboarding-version')).toBe(true);
       expect(await isInWindow(page, 'onboarding-social-telegram')).toBe(true);
       expect(errors).toEqual([]);
     },
@@ -56,15 +49,15 @@ describe('start-up', () => {
 
   it('says so when the server gives no catalogue, and its retry reaches onboarding', async () => {
     await controlDemo('/__control/faults', { target: '/player_api.php', status: 503 });
-    const { page, errors } = await start();
-    await page.getByText('Sunucuya ulaşılamadı').waitFor({ state: 'visible', timeout: 60_000 });
+    const { page, errors } = await app.open();
+    await shown(page.getByText('Sunucuya ulaşılamadı'), 60_000);
     expect(await page.getByText('0%').isVisible()).toBe(true);
     expect(await page.getByTestId('splash-logo').isVisible()).toBe(true);
 
     await controlDemo('/__control/reset', {});
     await page.getByText('Tekrar Dene').click();
     await visible(page, 'onboarding-view');
-    await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(page.getByTestId('splash-view'), 10_000);
     // The server kept for a later failed discovery stays in memory on web, never in the page's storage.
     const stored = await page.evaluate(
       () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
@@ -74,18 +67,17 @@ describe('start-up', () => {
   });
 
   it('opens the shell on the Movies tab from the Movies box', async () => {
-    const { page, errors } = await start();
-    await visible(page, 'onboarding-box3');
-    await page.getByTestId('onboarding-box3').click();
+    const { page, errors } = await app.open();
+    await openFromOnboarding(page, 'box3');
     await visible(page, 'movie-view', 30_000);
-    await page.getByTestId('onboarding-view').waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(page.getByTestId('onboarding-view'), 10_000);
     expect(errors).toEqual([]);
   });
 
   it('offers the update when the panel announces another version, and hands the package to the browser', async () => {
     await controlDemo('/__control/version', { version: 'v9.9.9' });
-    const { page, errors } = await start();
-    await page.getByText('Tarnis IPTV Yeni Versiyon Mevcut!').waitFor({ state: 'visible', timeout: 60_000 });
+    const { page, errors } = await app.open();
+    await shown(page.getByText('Tarnis IPTV Yeni Versiyon Mevcut!'), 60_000);
     expect(await page.getByText('Yeni versiyon: v9.9.9').isVisible()).toBe(true);
     const button = page.getByText('Güncel Versiyonu İndir');
     expect(await button.isVisible()).toBe(true);
@@ -94,12 +86,13 @@ describe('start-up', () => {
     await button.click();
     expect((await download).suggestedFilename()).toBe('tarnis_v1.0.2.apk');
     // A browser cannot install: it says where to open the package, as news rather than a failure.
-    await page
-      .getByText('İndirme tamamlandı: tarnis_v1.0.2.apk. Kurulum için dosyayı Android cihazınızda açın.')
-      .waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(
+      page.getByText('İndirme tamamlandı: tarnis_v1.0.2.apk. Kurulum için dosyayı Android cihazınızda açın.'),
+      10_000,
+    );
     expect(await page.getByText(/APK yükleme hatası|Güncelleme indirilemedi/).count()).toBe(0);
     // The button is back for another try, and the catalogue was never loaded.
-    await button.waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(button, 10_000);
     expect(await page.getByTestId('onboarding-view').count()).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -1,28 +1,26 @@
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
-import { PHONE_WINDOW, SHORT_WINDOWS, type Viewport, closePopupAdvert, openApp } from './page';
-import { controlDemo } from './servers';
+import {
+  appPerTest,
+  enterShell,
+  firstCard,
+  gone,
+  leavePlayer,
+  PHONE_WINDOW,
+  SHORT_WINDOWS,
+  shown,
+  videoPlaysPast,
+  type Viewport,
+  visible,
+} from './page';
 
-let browser: Browser | undefined;
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-  await controlDemo('/__control/reset', {});
-});
-
-const visible = (page: Page, testId: string, timeout = 60_000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+const app = appPerTest({ resetDemo: true });
 
 /** The app at the given window size, on the tab one of the onboarding boxes opens, its popup advert closed. */
 async function openTab(viewport: Viewport, box: 'box3' | 'box4'): Promise<{ page: Page; errors: string[] }> {
-  const app = await openApp(viewport);
-  browser = app.browser;
-  const { page } = app;
-  await visible(page, `onboarding-${box}`);
-  await page.getByTestId(`onboarding-${box}`).click();
-  await closePopupAdvert(page);
-  return app;
+  const opened = await app.open(viewport);
+  await enterShell(opened.page, box);
+  return opened;
 }
 
 const json = async (response: Response) => (await response.json()) as Record<string, unknown>;
@@ -30,19 +28,7 @@ const json = async (response: Response) => (await response.json()) as Record<str
 /** Waits for a played video's clock to move on. */
 async function expectVideoAdvances(page: Page): Promise<void> {
   await visible(page, 'video-player-view', 30_000);
-  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, undefined, {
-    timeout: 30_000,
-  });
-}
-
-/** Leaves the player by its back button (its controls hide by themselves: a tap brings them back). */
-async function leavePlayer(page: Page): Promise<void> {
-  if (!(await page.getByTestId('player-controls').isVisible())) {
-    await page.getByTestId('player-touch-layer').click({ position: { x: 30, y: 200 } });
-    await visible(page, 'player-controls', 5000);
-  }
-  await page.getByTestId('player-back').click();
-  await page.getByTestId('video-player-view').waitFor({ state: 'detached', timeout: 15_000 });
+  await videoPlaysPast(page, 0.5);
 }
 
 describe.each([
@@ -51,8 +37,7 @@ describe.each([
 ])('title pages in %s', (_, size) => {
   it('opens a movie from the Movies tab with its detail and TMDB cast, and plays it', async () => {
     const { page, errors } = await openTab(size, 'box3');
-    const card = page.locator('[data-testid^="title-card-movie-"]').first();
-    await card.waitFor({ state: 'visible', timeout: 60_000 });
+    const { card } = await firstCard(page, 'movie', { timeoutMs: 60_000 });
 
     const detailAnswer = page.waitForResponse((r) => r.url().includes('action=get_vod_info'));
     const creditsAnswer = page.waitForResponse((r) => /\/tmdb\/3\/movie\/[^/]+\/credits/.test(r.url()));
@@ -74,7 +59,7 @@ describe.each([
     const cast = ((credits.cast ?? []) as { name: string }[]).map((member) => member.name);
     if (cast.length > 0) {
       await page.getByText('Oyuncular').scrollIntoViewIfNeeded();
-      await page.getByText(cast[0], { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+      await shown(page.getByText(cast[0], { exact: true }).first(), 10_000);
     }
 
     await page.getByLabel('Oynat').click();
@@ -89,7 +74,7 @@ describe.each([
   it('plays a movie trailer in a dialog that only its close button or Escape closes', async () => {
     const { page, errors } = await openTab(size, 'box3');
     const cards = page.locator('[data-testid^="title-card-movie-"]');
-    await cards.first().waitFor({ state: 'visible', timeout: 60_000 });
+    await shown(cards.first(), 60_000);
 
     // Not every movie has a trailer: try the cards in turn.
     let trailer: string | undefined;
@@ -102,7 +87,7 @@ describe.each([
       else {
         expect(await page.getByTestId('detail-chip-trailer').count()).toBe(0);
         await page.getByTestId('movie-detail-view-back').click();
-        await page.getByTestId('movie-detail-view').waitFor({ state: 'detached', timeout: 15_000 });
+        await gone(page.getByTestId('movie-detail-view'), 15_000);
       }
     }
     expect(trailer).toBeDefined();
@@ -111,19 +96,19 @@ describe.each([
     await visible(page, 'youtube-player-dialog', 10_000);
     const src = await page.locator('[data-testid="youtube-player-dialog"] iframe').getAttribute('src');
     expect(src).toContain(`https://www.youtube-nocookie.com/embed/${trailer}?`);
-    // A tap beside the player leaves it open.
+    // A tap beside the player leaves it open: still open a while later (longer than its fade).
     await page.mouse.click(5, size.height - 5);
     await page.waitForTimeout(600);
     expect(await page.getByTestId('youtube-player-dialog').isVisible()).toBe(true);
     await page.getByTestId('youtube-player-dialog-close').click();
-    await page.getByTestId('youtube-player-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(page.getByTestId('youtube-player-dialog'), 10_000);
 
     await page.getByTestId('detail-chip-trailer').click();
     await visible(page, 'youtube-player-dialog', 10_000);
     // Escape counts once the dialog has faded in and become the active one.
-    await page.locator('[role="dialog"][aria-modal="true"]').waitFor({ state: 'visible', timeout: 10_000 });
+    await shown(page.locator('[role="dialog"][aria-modal="true"]'), 10_000);
     await page.keyboard.press('Escape');
-    await page.getByTestId('youtube-player-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    await gone(page.getByTestId('youtube-player-dialog'), 10_000);
     expect(await page.getByTestId('movie-detail-view').isVisible()).toBe(true);
     expect(errors).toEqual([]);
   });
@@ -131,7 +116,7 @@ describe.each([
   it('opens a series from the Series tab, switches to its second season and plays an episode', async () => {
     const { page, errors } = await openTab(size, 'box4');
     const cards = page.locator('[data-testid^="title-card-series-"]');
-    await cards.first().waitFor({ state: 'visible', timeout: 60_000 });
+    await shown(cards.first(), 60_000);
 
     // Not every series has two seasons: try the cards in turn.
     let found = false;
@@ -143,7 +128,7 @@ describe.each([
         break;
       }
       await page.getByTestId('series-detail-view-back').click();
-      await page.getByTestId('series-detail-view').waitFor({ state: 'detached', timeout: 15_000 });
+      await gone(page.getByTestId('series-detail-view'), 15_000);
     }
     expect(found).toBe(true);
 

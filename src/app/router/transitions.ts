@@ -1,14 +1,13 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
-import { Easing } from 'react-native';
 
-import { Curves } from '@/app/components/animation/curves';
+import { type CurveName, curveFunction } from '@/app/components/animation/curves';
 
 type TimingSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
-const timing = (durationMs: number, easing: (t: number) => number): TimingSpec => ({
+const timing = (durationMs: number, curve: CurveName): TimingSpec => ({
   animation: 'timing',
-  config: { duration: durationMs, easing },
+  config: { duration: durationMs, easing: curveFunction(curve) },
 });
 
 // On the web the stack ignores custom specs unless a named animation is set
@@ -17,7 +16,7 @@ const timing = (durationMs: number, easing: (t: number) => number): TimingSpec =
 /** Every route of the table: the page's opacity follows the route animation over 300 ms. */
 export const fadeTransition: StackNavigationOptions = {
   animation: 'fade',
-  transitionSpec: { open: timing(300, Curves.linear), close: timing(300, Curves.linear) },
+  transitionSpec: { open: timing(300, 'linear'), close: timing(300, 'linear') },
   cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
     cardStyle: { opacity: current.progress },
   }),
@@ -27,7 +26,7 @@ export const fadeTransition: StackNavigationOptions = {
 /** A full-screen page sliding up from below and back down, 500 ms each way, ease-in-out. */
 export const slideUpTransition: StackNavigationOptions = {
   animation: 'slide_from_bottom',
-  transitionSpec: { open: timing(500, Curves.easeInOut), close: timing(500, Curves.easeInOut) },
+  transitionSpec: { open: timing(500, 'easeInOut'), close: timing(500, 'easeInOut') },
   cardStyleInterpolator: ({ current, layouts }: StackCardInterpolationProps) => ({
     cardStyle: {
       transform: [
@@ -56,6 +55,6 @@ export const tabFadeTransition: BottomTabNavigationOptions = {
   animation: 'fade',
   transitionSpec: {
     animation: 'timing',
-    config: { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) },
+    config: { duration: 300, easing: curveFunction('ease') },
   },
 };

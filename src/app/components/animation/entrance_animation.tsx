@@ -1,14 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import {
-  Animated,
-  type EasingFunction,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
 
-import { Curves } from './curves';
-import { USE_NATIVE_DRIVER } from './native_driver';
+import { type CurveName, Curves } from './curves';
 
 export interface EntranceAnimationProps {
   durationMs: number;
@@ -18,8 +18,8 @@ export interface EntranceAnimationProps {
   /** Start offset as a fraction of the element's own height. */
   slideY?: number;
   /** Curve of the slide, and of the fade unless `fadeCurve` is given. */
-  curve?: EasingFunction;
-  fadeCurve?: EasingFunction;
+  curve?: CurveName;
+  fadeCurve?: CurveName;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
@@ -34,55 +34,45 @@ export function EntranceAnimation({
   delayMs = 0,
   slideX = 0,
   slideY = 0,
-  curve = Curves.linear,
+  curve = 'linear',
   fadeCurve,
   style,
   testID,
   children,
 }: EntranceAnimationProps) {
-  // The curves go into the timings, not the interpolations: the native driver
-  // precomputes a timing's frames but cannot ease an interpolation.
-  const [slide] = useState(() => new Animated.Value(0));
-  const [fade] = useState(() => new Animated.Value(0));
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const fadeEasing = fadeCurve ?? curve;
+  const slide = useSharedValue(0);
+  const fade = useSharedValue(0);
+  // The element's own size, for offsets given as fractions of it.
+  const width = useSharedValue(0);
+  const height = useSharedValue(0);
+  const fadeName = fadeCurve ?? curve;
 
   useEffect(() => {
-    const timing = (value: Animated.Value, easing: EasingFunction) =>
-      Animated.timing(value, {
-        toValue: 1,
-        duration: durationMs,
-        delay: delayMs,
-        easing,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-    const animation = Animated.parallel([timing(slide, curve), timing(fade, fadeEasing)]);
-    animation.start();
-    return () => animation.stop();
-  }, [slide, fade, durationMs, delayMs, curve, fadeEasing]);
+    const timing = (easing: CurveName) =>
+      withDelay(delayMs, withTiming(1, { duration: durationMs, easing: Curves[easing] }));
+    slide.value = timing(curve);
+    fade.value = timing(fadeName);
+    return () => {
+      cancelAnimation(slide);
+      cancelAnimation(fade);
+    };
+  }, [slide, fade, durationMs, delayMs, curve, fadeName]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
+    width.value = event.nativeEvent.layout.width;
+    height.value = event.nativeEvent.layout.height;
   };
 
-  const along = (from: number) => slide.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
+  const entering = useAnimatedStyle(() => ({
+    opacity: fade.value,
+    transform: [
+      { translateX: (1 - slide.value) * slideX * width.value },
+      { translateY: (1 - slide.value) * slideY * height.value },
+    ],
+  }));
 
   return (
-    <Animated.View
-      testID={testID}
-      onLayout={onLayout}
-      style={[
-        style,
-        {
-          opacity: fade,
-          transform: [
-            { translateX: along(slideX * size.width) },
-            { translateY: along(slideY * size.height) },
-          ],
-        },
-      ]}
-    >
+    <Animated.View testID={testID} onLayout={onLayout} style={[style, entering]}>
       {children}
     </Animated.View>
   );

@@ -2,19 +2,13 @@ import { BlurView } from 'expo-blur';
 import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Curves } from '@/app/components/animation/curves';
 
 export const BLUR_SHEET_TIMING = { openMs: 700, closeMs: 700 } as const;
 // expo-blur draws intensity / 5 pixels of blur: sigma 5.
 const BLUR_INTENSITY = 5 * 5;
-const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
-const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 /** A downward drag past this part of the sheet's height, or a flick, closes it. */
 const CLOSE_DRAG_FRACTION = 0.25;
 const CLOSE_FLICK_SPEED = 800;
@@ -96,7 +90,7 @@ function SheetView({ sheet, testID }: { sheet: OpenSheet; testID: string }) {
   const [closing, setClosing] = useState(false);
 
   useEffect(() => {
-    progress.value = withTiming(1, { duration: BLUR_SHEET_TIMING.openMs, easing: EASE_OUT });
+    progress.value = withTiming(1, { duration: BLUR_SHEET_TIMING.openMs, easing: Curves.easeOut });
   }, [progress]);
 
   const finish = sheet.closed;
@@ -104,7 +98,7 @@ function SheetView({ sheet, testID }: { sheet: OpenSheet; testID: string }) {
     if (closing) return;
     setClosing(true);
     progress.set(
-      withTiming(0, { duration: BLUR_SHEET_TIMING.closeMs, easing: EASE_IN }, (done) => {
+      withTiming(0, { duration: BLUR_SHEET_TIMING.closeMs, easing: Curves.easeIn }, (done) => {
         if (done) runOnJS(finish)();
       }),
     );

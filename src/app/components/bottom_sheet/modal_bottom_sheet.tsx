@@ -19,7 +19,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { MotionCurves } from '@/app/components/animation/motion_curves';
+import { Curves } from '@/app/components/animation/curves';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
@@ -75,7 +75,7 @@ export function ModalBottomSheetHost({
       open ? 1 : 0,
       {
         duration: open ? BOTTOM_SHEET_TIMING.openMs : BOTTOM_SHEET_TIMING.closeMs,
-        easing: open ? MotionCurves.easeOut : MotionCurves.easeIn,
+        easing: open ? Curves.easeOut : Curves.easeIn,
       },
       (finished) => {
         if (finished && !open) scheduleOnRN(hide);

@@ -4,7 +4,6 @@ import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } f
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
-  Easing,
   interpolate,
   useAnimatedStyle,
   useSharedValue,
@@ -16,6 +15,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { Curves } from '@/app/components/animation/curves';
 import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
@@ -63,7 +63,7 @@ function FlushbarBox({ entry }: { entry: FlushbarEntry }) {
     // Leaving mirrors the entrance: the same curve run backwards.
     shown.value = withTiming(entering ? 1 : 0, {
       duration: FLUSHBAR_TIMING.slideMs,
-      easing: entering ? Easing.out(Easing.circle) : Easing.in(Easing.circle),
+      easing: entering ? Curves.easeOutCirc : Curves.easeInCirc,
     });
   }, [phase, shown]);
 

@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
-  Easing,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
 
+import { Curves } from '@/app/components/animation/curves';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 const PERIOD_MS = 1500;
@@ -20,7 +20,7 @@ export function Shimmer({ testID }: { testID?: string }) {
   const [width, setWidth] = useState(0);
 
   useEffect(() => {
-    sweep.value = withRepeat(withTiming(1, { duration: PERIOD_MS, easing: Easing.linear }), -1);
+    sweep.value = withRepeat(withTiming(1, { duration: PERIOD_MS, easing: Curves.linear }), -1);
     return () => cancelAnimation(sweep);
   }, [sweep]);
 

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
-import { Curves } from '@/app/components/animation/curves';
 import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
@@ -17,7 +16,7 @@ export function SearchNotFound() {
     <EntranceAnimation
       durationMs={400}
       slideY={0.2}
-      curve={Curves.easeOutQuart}
+      curve="easeOutQuart"
       style={styles.column}
       testID="search-not-found"
     >

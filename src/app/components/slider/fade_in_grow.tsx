@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { MotionCurves } from '@/app/components/animation/motion_curves';
+import { Curves } from '@/app/components/animation/curves';
 
 export interface FadeInGrowProps {
   durationMs: number;
@@ -22,7 +22,7 @@ export function FadeInGrow({ durationMs, style, testID, children }: FadeInGrowPr
   const progress = useSharedValue(0);
 
   useEffect(() => {
-    progress.value = withTiming(1, { duration: durationMs, easing: MotionCurves.linear });
+    progress.value = withTiming(1, { duration: durationMs, easing: Curves.linear });
     return () => cancelAnimation(progress);
   }, [progress, durationMs]);
 

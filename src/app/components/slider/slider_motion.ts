@@ -1,10 +1,11 @@
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
-import { cancelAnimation, Easing, makeMutable, type SharedValue, withTiming } from 'react-native-reanimated';
+import { cancelAnimation, makeMutable, type SharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { SLIDER_SETTINGS, type VelmoraSliderController } from './velmora_slider_controller';
+import { Curves } from '@/app/components/animation/curves';
 
-const SLIDE_EASING = Easing.bezier(...SLIDER_SETTINGS.slideCurve);
+import type { VelmoraSliderController } from './velmora_slider_controller';
+
 /** Sideways movement before a touch counts as a drag rather than a tap. */
 const DRAG_SLOP_PX = 8;
 
@@ -58,7 +59,7 @@ export class SliderMotion {
   /** Follows the controller's slides; returns the release. */
   attach(): () => void {
     const detach = this.controller.setSlideHandler(({ page, durationMs }) => {
-      this.position.value = withTiming(page, { duration: durationMs, easing: SLIDE_EASING });
+      this.position.value = withTiming(page, { duration: durationMs, easing: Curves.fastOutSlowIn });
     });
     return () => {
       detach();

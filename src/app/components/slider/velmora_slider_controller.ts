@@ -6,8 +6,6 @@ export const SLIDER_SETTINGS = {
   heightPx: 150,
   autoPlayIntervalMs: 5000,
   slideDurationMs: 1500,
-  /** Control points of the slide's cubic curve. */
-  slideCurve: [0.4, 0.0, 0.2, 1.0] as const,
   /** A page let go between two pages settles this fast. */
   settleDurationMs: 300,
 } as const;

@@ -16,7 +16,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { MotionCurves } from '@/app/components/animation/motion_curves';
+import { Curves } from '@/app/components/animation/curves';
 import { SearchNotFound } from '@/app/components/search/search_not_found';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
@@ -105,7 +105,7 @@ function PagingSpinner() {
 function FadingSpinner() {
   const opacity = useSharedValue(0);
   useEffect(() => {
-    opacity.value = withTiming(1, { duration: 300, easing: MotionCurves.linear });
+    opacity.value = withTiming(1, { duration: 300, easing: Curves.linear });
     return () => cancelAnimation(opacity);
   }, [opacity]);
   const fading = useAnimatedStyle(() => ({ opacity: opacity.value }));

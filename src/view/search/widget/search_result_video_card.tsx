@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Curves } from '@/app/components/animation/curves';
 import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
 import { InteractiveContainer } from '@/app/components/container/interactive_container';
 import { SvgIcon } from '@/app/components/icon/svg_icon';
@@ -43,8 +42,8 @@ export function _SearchResultVideoCard({
       durationMs={600}
       delayMs={delayMs}
       slideX={0.2}
-      curve={Curves.easeOutQuart}
-      fadeCurve={Curves.easeOut}
+      curve="easeOutQuart"
+      fadeCurve="easeOut"
     >
       <InteractiveContainer
         width={342}

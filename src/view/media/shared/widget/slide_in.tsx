@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { MotionCurves } from '@/app/components/animation/motion_curves';
+import { Curves } from '@/app/components/animation/curves';
 
 export interface SlideInProps {
   delayMs: number;
@@ -30,7 +30,7 @@ export function SlideIn({ delayMs, durationMs, fromX, style, children }: SlideIn
   const progress = useSharedValue(0);
 
   useEffect(() => {
-    progress.value = withDelay(delayMs, withTiming(1, { duration: durationMs, easing: MotionCurves.linear }));
+    progress.value = withDelay(delayMs, withTiming(1, { duration: durationMs, easing: Curves.linear }));
     return () => cancelAnimation(progress);
   }, [progress, delayMs, durationMs]);
 
