@@ -8,7 +8,7 @@ import type { Cast } from '@/core/network/models/tmbd/credits_tmdb_response_mode
 import type { MovieModel } from '@/core/network/models/movie_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { DetailPageViewModel } from '@/view/media/detail/view_model/detail_page_view_model';
-import { movieProgressItem } from '@/view/media/shared/library_items';
+import { movieProgressItem } from '@/core/network/database/library_items';
 import { streamDescriptor } from '@/view/media/shared/stream_descriptor';
 
 /** A cast member's photo; a member without a path gets ".../null", which fails to load on purpose. */

@@ -9,7 +9,7 @@ import type { SeriesDetailModel } from '@/core/network/models/detail/series_deta
 import type { SeriesModel } from '@/core/network/models/series_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { DetailPageViewModel } from '@/view/media/detail/view_model/detail_page_view_model';
-import { episodeProgressItem } from '@/view/media/shared/library_items';
+import { episodeProgressItem } from '@/core/network/database/library_items';
 import { streamDescriptor } from '@/view/media/shared/stream_descriptor';
 
 import { SeasonTabController } from './season_tab_controller';
