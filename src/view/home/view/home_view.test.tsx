@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { FlavorConfig } from '@/config/flavor_config';
+import { staggerDelayMs } from '@/app/components/rows/staggered_card_row';
 import { AppNavigation } from '@/app/router/app_navigation';
 import { NavigationExtension } from '@/app/router/navigation_extension';
 import { GlobalConfig, globalConfig } from '@/core/network/services/global';
 import { setCatalogue } from '@/test/catalogue_state';
 import { promotionBody, promotionsOf } from '@/test/promotions';
 
-import { staggerDelayMs } from '../widget/staggered_card_row';
 import { HomeView } from './home_view';
 
 // A phone-wide window for the virtualised rows.
