@@ -94,12 +94,16 @@ describe('HomeView', () => {
     await fireEvent.press(screen.getByTestId('title-card-movie-1'));
     await fireEvent.press(screen.getByTestId('title-card-series-1'));
     await fireEvent.press(screen.getByTestId('title-card-live-1'));
-    expect(pages.map((p) => p.kind)).toEqual(['native', 'native']);
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'VideoPlayerRoute' }));
+    expect(push.mock.calls.map(([route]) => route.name)).toEqual([
+      'MoviePosterDetailRoute',
+      'SeriesPosterDetailRoute',
+      'VideoPlayerRoute',
+    ]);
+    expect(pages).toEqual([]);
 
     await fireEvent.press(screen.getByTestId('home-row-movie-header-action'));
-    expect(pages[2].kind).toBe('plain');
-    await render(<>{pages[2].page}</>);
+    expect(pages.map((p) => p.kind)).toEqual(['plain']);
+    await render(<>{pages[0].page}</>);
     expect(screen.getByText('movie section')).toBeTruthy();
   });
 });
