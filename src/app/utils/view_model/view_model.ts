@@ -1,3 +1,5 @@
+import { debugPrint } from '@/core/logger/debug_print';
+
 type Listener = () => void;
 
 /**
@@ -76,7 +78,7 @@ export abstract class ViewModel {
       try {
         release();
       } catch (error) {
-        console.log(`Dispose error: ${String(error)}`);
+        debugPrint(`Dispose error: ${String(error)}`);
       }
     }
   }
