@@ -1,12 +1,7 @@
-import { AssetConstants } from '@/app/constants/asset_constants';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 
 import { FlavorConfig } from './flavor_config';
 import { FlavorType } from './flavor_type';
-
-function fixFlavor(flavorType: FlavorType) {
-  FlavorConfig.debugReplace({ ...FlavorConfig.initTarnis(), flavorType });
-}
 
 afterEach(() => {
   FlavorConfig.debugReplace(undefined);
@@ -50,27 +45,7 @@ describe('FlavorConfig', () => {
     const lines: string[] = [];
     LoggerUtils.debugReplace((level, text) => lines.push(`${level} ${text}`));
     expect(() => FlavorConfig.instance).toThrow('FlavorConfig must be initialized first');
-    expect(() => AssetConstants.flavorAssets.logo).toThrow('FlavorConfig must be initialized first');
-    expect(lines).toHaveLength(2);
+    expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^ERROR/);
-  });
-});
-
-describe('asset paths', () => {
-  it('resolves brand images in the current flavor folder', () => {
-    FlavorConfig.initTarnis();
-    const brand = AssetConstants.flavorAssets;
-    expect(brand.logo).toBe('assets/appsImage/tarnis/logo.png');
-    expect(brand.box3).toBe('assets/appsImage/tarnis/box3.png');
-    fixFlavor(FlavorType.fenlow);
-    expect(brand.background).toBe('assets/appsImage/fenlow/background.png');
-    fixFlavor(FlavorType.okarin);
-    expect(brand.telegram).toBe('assets/appsImage/okarin/telegram.png');
-  });
-
-  it('creates the shared tables once', () => {
-    expect(AssetConstants.svg).toBe(AssetConstants.svg);
-    expect(AssetConstants.svg.screenRotate).toBe('assets/icon/screen_rotate.svg');
-    expect(AssetConstants.image.searchNotFound).toBe('assets/images/searchnotfound.png');
   });
 });

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
-import { OneSignalApi } from '@/app/notifications/one_signal_api';
+import { OneSignalApi } from '@/core/notifications/one_signal_api';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { FirebaseApp } from '@/core/platform/firebase/firebase_app';
 import { RootLayout } from '@/core/platform/system_ui/launch_image';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OneSignalApi } from '@/app/notifications/one_signal_api';
+import { OneSignalApi } from '@/core/notifications/one_signal_api';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import { FirebaseApp } from '@/core/platform/firebase/firebase_app';
 import { RootLayout } from '@/core/platform/system_ui/launch_image';

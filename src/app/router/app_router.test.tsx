@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { ImpliedBackButton } from '@/app/components/appbar/implied_back_button';
 import { FlavorConfig } from '@/config/flavor_config';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import type { CategoryModel } from '@/core/network/models/category_model';
+import type { MovieModel } from '@/core/network/models/movie_model';
+import type { SeriesModel } from '@/core/network/models/series_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { StreamRef } from '@/core/network/services/stream_urls';
 
@@ -12,7 +16,15 @@ import { AppRouter } from './app_router';
 import { CustomRouteObserver } from './custom_route_observer';
 import { NavigationExtension } from './navigation_extension';
 import { LiveCategoryDetailRouteArgs, VideoPlayerRouteArgs } from './route_args';
-import { MovieRoute, OnboardingRoute, VelmoraBottomBarRoute, VideoPlayerRoute } from './routes';
+import {
+  MoviePosterDetailRoute,
+  MovieRoute,
+  OnboardingRoute,
+  type PageRouteInfo,
+  SeriesPosterDetailRoute,
+  VelmoraBottomBarRoute,
+  VideoPlayerRoute,
+} from './routes';
 import { ScreenRegistry } from './screen_registry';
 
 let lines: string[];
@@ -115,6 +127,36 @@ describe('AppRouter', () => {
       expect(seen[0]).toBe(args);
     } finally {
       ScreenRegistry.LiveCategoryDetailRoute = original;
+    }
+  });
+  it.each([
+    ['MoviePosterDetailRoute', 'Kapat'],
+    ['SeriesPosterDetailRoute', 'Kapat'],
+    ['LiveCategoryDetailRoute', 'Geri'],
+  ] as const)('opens %s with its record; its top bar offers "%s"', async (name, label) => {
+    const seen: unknown[] = [];
+    // The three entries differ only in their record's type.
+    const registry = ScreenRegistry as unknown as Record<typeof name, ComponentType<{ args: unknown }>>;
+    const original = registry[name];
+    registry[name] = function Probe({ args }) {
+      seen.push(args);
+      return <ImpliedBackButton />;
+    };
+    try {
+      await renderRouter();
+      const record = named<MovieModel & SeriesModel & CategoryModel>('Kayıt');
+      const route: PageRouteInfo =
+        name === 'MoviePosterDetailRoute'
+          ? MoviePosterDetailRoute(record)
+          : name === 'SeriesPosterDetailRoute'
+            ? SeriesPosterDetailRoute(record)
+            : { name, params: { args: new LiveCategoryDetailRouteArgs({ category: record }) } };
+      await go(() => AppNavigation.push(route));
+      expect(AppNavigation.currentRouteName()).toBe(name);
+      expect(String(seen[0])).toMatch(/Kayıt/);
+      expect(screen.getByTestId('app-bar-back')).toHaveProp('accessibilityLabel', label);
+    } finally {
+      registry[name] = original;
     }
   });
 });

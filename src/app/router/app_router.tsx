@@ -34,7 +34,12 @@ function plainScreen(name: 'SplashRoute' | 'OnboardingRoute' | TabRouteName): Co
 }
 
 type ArgsRouteName =
-  'VideoPlayerRoute' | 'LiveCategoryDetailRoute' | 'MovieCategoryDetailRoute' | 'SeriesCategoryDetailRoute';
+  | 'VideoPlayerRoute'
+  | 'LiveCategoryDetailRoute'
+  | 'MovieCategoryDetailRoute'
+  | 'SeriesCategoryDetailRoute'
+  | 'MoviePosterDetailRoute'
+  | 'SeriesPosterDetailRoute';
 
 function argsScreen<N extends ArgsRouteName>(name: N, recordName: string) {
   function RouteScreen({ route }: { route: { params?: Partial<RootStackParamList[N]> } }) {
@@ -54,6 +59,8 @@ const SCREENS = {
   LiveCategoryDetailRoute: argsScreen('LiveCategoryDetailRoute', 'LiveCategoryDetailRouteArgs'),
   MovieCategoryDetailRoute: argsScreen('MovieCategoryDetailRoute', 'MovieCategoryDetailRouteArgs'),
   SeriesCategoryDetailRoute: argsScreen('SeriesCategoryDetailRoute', 'SeriesCategoryDetailRouteArgs'),
+  MoviePosterDetailRoute: argsScreen('MoviePosterDetailRoute', 'MovieModel'),
+  SeriesPosterDetailRoute: argsScreen('SeriesPosterDetailRoute', 'SeriesModel'),
 };
 
 const TAB_SCREENS = Object.fromEntries(TAB_ROUTES.map((name) => [name, plainScreen(name)])) as Record<
@@ -124,6 +131,16 @@ function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
           <Stack.Screen name="LiveCategoryDetailRoute" component={SCREENS.LiveCategoryDetailRoute} />
           <Stack.Screen name="MovieCategoryDetailRoute" component={SCREENS.MovieCategoryDetailRoute} />
           <Stack.Screen name="SeriesCategoryDetailRoute" component={SCREENS.SeriesCategoryDetailRoute} />
+          <Stack.Screen
+            name="MoviePosterDetailRoute"
+            component={SCREENS.MoviePosterDetailRoute}
+            options={slideUpTransition}
+          />
+          <Stack.Screen
+            name="SeriesPosterDetailRoute"
+            component={SCREENS.SeriesPosterDetailRoute}
+            options={slideUpTransition}
+          />
           <Stack.Screen name="NativePageRoute" component={BuiltPageScreen} options={slideUpTransition} />
           <Stack.Screen name="PlainPageRoute" component={BuiltPageScreen} options={platformTransition} />
         </Stack.Navigator>

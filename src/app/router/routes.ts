@@ -1,5 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MovieModel } from '@/core/network/models/movie_model';
+import type { SeriesModel } from '@/core/network/models/series_model';
+
 import type {
   LiveCategoryDetailRouteArgs,
   MovieCategoryDetailRouteArgs,
@@ -35,6 +38,9 @@ export type RootStackParamList = {
   LiveCategoryDetailRoute: { args: LiveCategoryDetailRouteArgs };
   MovieCategoryDetailRoute: { args: MovieCategoryDetailRouteArgs };
   SeriesCategoryDetailRoute: { args: SeriesCategoryDetailRouteArgs };
+  /** A title's page, sliding up from below like a built page. */
+  MoviePosterDetailRoute: { args: MovieModel };
+  SeriesPosterDetailRoute: { args: SeriesModel };
   /** A page built on the spot, sliding up from below. */
   NativePageRoute: { pageId: number };
   /** A page built on the spot, with the platform's standard transition. */
@@ -42,6 +48,13 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** The routes that slide up as full-screen dialogs: their top bar closes them with a cross. */
+export const SLIDE_UP_ROUTES: ReadonlySet<string> = new Set<RootRouteName>([
+  'NativePageRoute',
+  'MoviePosterDetailRoute',
+  'SeriesPosterDetailRoute',
+]);
 
 /** A route object: what every navigation passes. */
 export type PageRouteInfo = {
@@ -80,4 +93,12 @@ export const MovieCategoryDetailRoute = (args: MovieCategoryDetailRouteArgs): Pa
 export const SeriesCategoryDetailRoute = (args: SeriesCategoryDetailRouteArgs): PageRouteInfo => ({
   name: 'SeriesCategoryDetailRoute',
   params: { args },
+});
+export const MoviePosterDetailRoute = (movie: MovieModel): PageRouteInfo => ({
+  name: 'MoviePosterDetailRoute',
+  params: { args: movie },
+});
+export const SeriesPosterDetailRoute = (series: SeriesModel): PageRouteInfo => ({
+  name: 'SeriesPosterDetailRoute',
+  params: { args: series },
 });

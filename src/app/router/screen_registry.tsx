@@ -1,12 +1,16 @@
 import type { ComponentType } from 'react';
 
 import type { CategoryModel } from '@/core/network/models/category_model';
+import type { MovieModel } from '@/core/network/models/movie_model';
+import type { SeriesModel } from '@/core/network/models/series_model';
 import { HomeView } from '@/view/home/view/home_view';
 import { LiveCategoryDetailView } from '@/view/media/live/view/live_category_detail_view';
 import { LiveView } from '@/view/media/live/view/live_view';
 import { MovieCategoryDetailView } from '@/view/media/movie/view/movie_category_detail_view';
+import { MoviePosterDetailView } from '@/view/media/movie/view/movie_poster_detail_view';
 import { MovieView } from '@/view/media/movie/view/movie_view';
 import { SeriesCategoryDetailView } from '@/view/media/series/view/series_category_detail_view';
+import { SeriesPosterDetailView } from '@/view/media/series/view/series_poster_detail_view';
 import { SeriesView } from '@/view/media/series/view/series_view';
 import { OnboardingView } from '@/view/onboarding/view/onboarding_view';
 import { SearchView } from '@/view/search/view/search_view';
@@ -51,6 +55,8 @@ export const ScreenRegistry: {
   LiveCategoryDetailRoute: ComponentType<{ args: LiveCategoryDetailRouteArgs }>;
   MovieCategoryDetailRoute: ComponentType<{ args: MovieCategoryDetailRouteArgs }>;
   SeriesCategoryDetailRoute: ComponentType<{ args: SeriesCategoryDetailRouteArgs }>;
+  MoviePosterDetailRoute: ComponentType<{ args: MovieModel }>;
+  SeriesPosterDetailRoute: ComponentType<{ args: SeriesModel }>;
 } = {
   SplashRoute: SplashView,
   OnboardingRoute: OnboardingView,
@@ -64,6 +70,8 @@ export const ScreenRegistry: {
   LiveCategoryDetailRoute: categoryScreen(LiveCategoryDetailView),
   MovieCategoryDetailRoute: categoryScreen(MovieCategoryDetailView),
   SeriesCategoryDetailRoute: categoryScreen(SeriesCategoryDetailView),
+  MoviePosterDetailRoute: ({ args }) => <MoviePosterDetailView movieModel={args} />,
+  SeriesPosterDetailRoute: ({ args }) => <SeriesPosterDetailView seriesModel={args} />,
 };
 
 // Home's "Tümünü Gör" opens the section screens as pages; they are handed

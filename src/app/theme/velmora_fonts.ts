@@ -6,6 +6,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync, useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import { debugPrint } from '@/core/logger/debug_print';
+
 export type FontWeight = 400 | 500 | 700;
 
 // Every weight is its own family: a family with one face and a separate
@@ -58,7 +60,7 @@ export async function loadVelmoraFonts(): Promise<void> {
   try {
     await loadAsync(FONT_ASSETS);
   } catch (error) {
-    console.log(`Font loading error: ${String(error)}`);
+    debugPrint(`Font loading error: ${String(error)}`);
   }
 }
 

@@ -1,4 +1,5 @@
 import { VelmoraFlushbar } from '@/app/components/flushbar/velmora_flushbar';
+import { debugPrint } from '@/core/logger/debug_print';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { Linking } from '@/core/platform/linking/linking';
 
@@ -16,7 +17,7 @@ export const UrlLauncher = {
     await Haptics.heavyImpact();
     if (link === '') {
       VelmoraFlushbar.create(EMPTY_LINK_MESSAGE).show();
-      console.log('URL boş');
+      debugPrint('URL boş');
       return;
     }
     const uri = withScheme(link);
@@ -24,10 +25,10 @@ export const UrlLauncher = {
       if (await Linking.canOpen(uri)) {
         await Linking.openExternal(uri);
       } else {
-        console.log(`URL açılamıyor: ${uri}`);
+        debugPrint(`URL açılamıyor: ${uri}`);
       }
     } catch (error) {
-      console.log(`URL açılırken hata oluştu: ${String(error)}`);
+      debugPrint(`URL açılırken hata oluştu: ${String(error)}`);
     }
   },
 };

@@ -3,6 +3,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { SLIDE_UP_ROUTES } from '@/app/router/routes';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 /**
@@ -14,7 +15,7 @@ export function ImpliedBackButton({ testID = 'app-bar-back' }: { testID?: string
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   if (!navigation?.canGoBack()) return null;
-  const closes = route?.name === 'NativePageRoute';
+  const closes = route !== undefined && SLIDE_UP_ROUTES.has(route.name);
   return (
     <Pressable
       onPress={() => navigation.goBack()}

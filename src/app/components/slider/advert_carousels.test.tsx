@@ -10,7 +10,7 @@ import { Haptics } from '@/core/platform/haptics/haptics';
 import { Linking } from '@/core/platform/linking/linking';
 import { FakeHaptics } from '@/test/fake_haptics';
 import { FakeLinking } from '@/test/fake_linking';
-import type { AdvertSlot } from './advert_lists';
+import type { AdvertSlot } from '@/core/network/services/advert_lists';
 
 import {
   _AdSpaceListCard,

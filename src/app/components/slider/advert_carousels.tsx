@@ -5,8 +5,8 @@ import type { ImageFit } from '@/app/components/image/image_fit';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { UrlLauncher } from '@/app/utils/url_launcher';
+import { type AdvertSlot, advertImageUrl, advertItems } from '@/core/network/services/advert_lists';
 
-import { type AdvertSlot, advertImageUrl, advertItems } from './advert_lists';
 import { FadeInGrow } from './fade_in_grow';
 import { VelmoraSlider } from './velmora_slider';
 

@@ -1,8 +1,8 @@
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
+import { convertUrlToId } from '@/core/utils/helper/youtube_video_id';
 
 import type { YoutubePlayerHandle } from './youtube_player_handle';
-import { convertUrlToId } from './youtube_video_id';
 
 /**
  * The trailer dialog's logic: the video id of the trailer text (none for no

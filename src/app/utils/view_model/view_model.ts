@@ -1,3 +1,5 @@
+import { debugPrint } from '@/core/logger/debug_print';
+
 type Listener = () => void;
 
 /** A store that tells its listeners of every change. */
@@ -99,7 +101,7 @@ export abstract class ViewModel {
       try {
         release();
       } catch (error) {
-        console.log(`Dispose error: ${String(error)}`);
+        debugPrint(`Dispose error: ${String(error)}`);
       }
     }
   }

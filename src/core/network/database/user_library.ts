@@ -1,3 +1,4 @@
+import { debugPrint } from '@/core/logger/debug_print';
 import { globalConfig } from '@/core/network/services/global';
 import { openPlatformBox } from '@/core/platform/kv_box/platform_box';
 
@@ -155,7 +156,7 @@ export class UserLibrary {
     this.notify();
     const text = JSON.stringify(lists[list]);
     const write = this.writes.then(() => this.storage._writeToHive(keyOf(lists.accountKey, list), text));
-    this.writes = write.catch((error: unknown) => console.log(`User library write error: ${String(error)}`));
+    this.writes = write.catch((error: unknown) => debugPrint(`User library write error: ${String(error)}`));
     return this.writes;
   }
 

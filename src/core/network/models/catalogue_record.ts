@@ -8,6 +8,7 @@ import {
   readSanitizedString,
   readTextList,
 } from '@/core/json';
+import { debugPrint } from '@/core/logger/debug_print';
 
 // Catalogue records are views over the member map they were read from. A
 // big provider sends hundreds of thousands of records, and reading every text
@@ -146,7 +147,7 @@ export function listMemberValue(member: ListMember, json: JsonObject, spec: List
     return readTextList(json, spec.key, spec.rule, spec.noList);
   } catch (error) {
     if (!(error instanceof JsonTypeError)) throw error;
-    console.log(`Cached list unreadable, read as none: ${error.message}`);
+    debugPrint(`Cached list unreadable, read as none: ${error.message}`);
     return undefined;
   }
 }

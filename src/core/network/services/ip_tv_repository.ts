@@ -335,8 +335,8 @@ export class ApiRepository {
   }
 
   /** Opens the operator's Skype contact, else the Skype app's store page (skype_launcher.ts); never throws. */
-  launchSkype(): Promise<void> {
-    return launchSkype();
+  launchSkype(showError: (text: string) => void): Promise<void> {
+    return launchSkype(showError);
   }
 
   /** A title's detail, served from the cache when held, else fetched and cached (detail_cache.ts). */

@@ -1,4 +1,3 @@
-import { flushbarQueue } from '@/app/components/flushbar/flushbar_queue';
 import { SkypeResponse } from '@/core/network/models/panel/skype_response';
 import { Linking } from '@/core/platform/linking/linking';
 import { FakeLinking } from '@/test/fake_linking';
@@ -9,6 +8,8 @@ import { launchSkype, SKYPE_UNREACHABLE_MESSAGE, skypeStoreLink } from './skype_
 const STORE = 'market://details?id=com.skype.raider';
 let linking: FakeLinking;
 let logLines: string[];
+let shown: string[];
+const showError = (text: string) => void shown.push(text);
 
 function platformOpens(openable: (url: string) => boolean | Error): void {
   linking.openable = openable;
@@ -19,14 +20,13 @@ beforeEach(() => {
   linking = new FakeLinking();
   Linking.debugReplace(linking);
   logLines = [];
+  shown = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   Linking.debugReplace(undefined);
-  const shown = flushbarQueue.current;
-  if (shown) flushbarQueue.remove(shown.id);
 });
 
 const skype = (address: string | undefined) =>
@@ -45,34 +45,34 @@ describe('launchSkype', () => {
   ])('with %s it opens the expected link', async (_case, record, expected) => {
     if (record) globalConfig.setPanelContent('skype', record);
     platformOpens(() => true);
-    await launchSkype();
+    await launchSkype(showError);
     expect(linking.opened).toEqual([expected]);
     expect(logLines).toEqual([]);
-    expect(flushbarQueue.current).toBeUndefined();
+    expect(shown).toEqual([]);
   });
 
   it('falls back to the store when the address cannot be opened', async () => {
     globalConfig.setPanelContent('skype', skype('skype:live:tarnis?chat'));
     platformOpens((url) => url === STORE);
-    await launchSkype();
+    await launchSkype(showError);
     expect(linking.opened).toEqual([STORE]);
   });
 
   it('warns once and logs the same text when neither can be opened', async () => {
     globalConfig.setPanelContent('skype', skype(''));
     platformOpens(() => false);
-    await launchSkype();
+    await launchSkype(showError);
     expect(linking.opened).toEqual([]);
-    expect(flushbarQueue.current?.message).toBe(SKYPE_UNREACHABLE_MESSAGE);
+    expect(shown).toEqual([SKYPE_UNREACHABLE_MESSAGE]);
     expect(logLines).toEqual([`Skype başlatma hatası: ${SKYPE_UNREACHABLE_MESSAGE}`]);
   });
 
   it('keeps a platform error to a log line', async () => {
     globalConfig.setPanelContent('skype', skype('skype:x'));
     platformOpens(() => new Error('no activity'));
-    await expect(launchSkype()).resolves.toBeUndefined();
+    await expect(launchSkype(showError)).resolves.toBeUndefined();
     expect(logLines).toEqual(['Skype başlatma hatası: no activity']);
-    expect(flushbarQueue.current).toBeUndefined();
+    expect(shown).toEqual([]);
   });
 
   it('uses the web store page outside Android', () => {

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { VelmoraFlushbar } from '@/app/components/flushbar/velmora_flushbar';
 import { Linking } from '@/core/platform/linking/linking';
 
 import { debugPrint } from '@/core/logger/debug_print';
@@ -18,9 +17,10 @@ export function skypeStoreLink(os: typeof Platform.OS = Platform.OS): string {
 
 /**
  * Opens the operator's Skype contact, else the Skype app's store page, else
- * tells the user neither could be reached. Never throws.
+ * tells the user neither could be reached through `showError` (the caller's
+ * message box: this layer draws nothing). Never throws.
  */
-export async function launchSkype(): Promise<void> {
+export async function launchSkype(showError: (text: string) => void): Promise<void> {
   try {
     const address = globalConfig.skype.data?.skypeAddress ?? '';
     // An empty address is nothing to open, not an error: the store page follows.
@@ -33,7 +33,7 @@ export async function launchSkype(): Promise<void> {
       await Linking.openExternal(store);
       return;
     }
-    VelmoraFlushbar.create(SKYPE_UNREACHABLE_MESSAGE).show();
+    showError(SKYPE_UNREACHABLE_MESSAGE);
     throw new Error(SKYPE_UNREACHABLE_MESSAGE);
   } catch (error) {
     debugPrint(`Skype başlatma hatası: ${error instanceof Error ? error.message : String(error)}`);

@@ -5,7 +5,7 @@ import { JsonReal } from '@/core/json';
 
 import { nodeFetch } from '@/test/node_fetch';
 
-import { downloadRequestOptions } from '@/view/splash/view_model/apk_update';
+import { downloadRequestOptions } from '@/core/network/services/apk_update';
 
 import {
   DEFAULT_REQUEST_OPTIONS,

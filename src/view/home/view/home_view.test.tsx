@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { FlavorConfig } from '@/config/flavor_config';
+import { staggerDelayMs } from '@/app/components/rows/staggered_card_row';
 import { AppNavigation } from '@/app/router/app_navigation';
 import { NavigationExtension } from '@/app/router/navigation_extension';
 import { GlobalConfig, globalConfig } from '@/core/network/services/global';
 import { setCatalogue } from '@/test/catalogue_state';
 import { promotionBody, promotionsOf } from '@/test/promotions';
 
-import { staggerDelayMs } from '../widget/staggered_card_row';
 import { HomeView } from './home_view';
 
 // A phone-wide window for the virtualised rows.
@@ -97,12 +97,16 @@ describe('HomeView', () => {
     await fireEvent.press(screen.getByTestId('title-card-movie-1'));
     await fireEvent.press(screen.getByTestId('title-card-series-1'));
     await fireEvent.press(screen.getByTestId('title-card-live-1'));
-    expect(pages.map((p) => p.kind)).toEqual(['native', 'native']);
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'VideoPlayerRoute' }));
+    expect(push.mock.calls.map(([route]) => route.name)).toEqual([
+      'MoviePosterDetailRoute',
+      'SeriesPosterDetailRoute',
+      'VideoPlayerRoute',
+    ]);
+    expect(pages).toEqual([]);
 
     await fireEvent.press(screen.getByTestId('home-row-movie-header-action'));
-    expect(pages[2].kind).toBe('plain');
-    await render(<>{pages[2].page}</>);
+    expect(pages.map((p) => p.kind)).toEqual(['plain']);
+    await render(<>{pages[0].page}</>);
     expect(screen.getByText('movie section')).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import type { UserLibrary } from '@/core/network/database/user_library';
 import { GlobalConfig, globalConfig } from '@/core/network/services/global';
 import { setCatalogue } from '@/test/catalogue_state';
 import { memoryLibrary } from '@/test/memory_library';
-import { movieFavourite, movieProgressItem, seriesFavourite } from '@/view/media/shared/library_items';
+import { movieFavourite, movieProgressItem, seriesFavourite } from '@/core/network/database/library_items';
 
 import { episodeLabel, LibraryRowsViewModel, watchedShare } from './library_rows_view_model';
 

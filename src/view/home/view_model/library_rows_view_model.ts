@@ -5,7 +5,7 @@ import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { MovieModel } from '@/core/network/models/movie_model';
 import { SeriesModel } from '@/core/network/models/series_model';
 import { globalConfig } from '@/core/network/services/global';
-import { favouriteRecord, progressInCatalogue } from '@/view/media/shared/library_catalogue';
+import { favouriteRecord, progressInCatalogue } from '@/core/network/database/library_catalogue';
 import {
   liveCategoryOf,
   openMovieDetail,

@@ -1,9 +1,9 @@
 import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
-import { SectionHeaderWithActionButton } from '@/app/components/button/section_header_with_action_button';
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
+import { RowHeader } from '@/app/components/rows/row_header';
+import { StaggeredCardRow } from '@/app/components/rows/staggered_card_row';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { NavigationExtension } from '@/app/router/navigation_extension';
 import { space } from '@/app/theme/tokens';
@@ -16,7 +16,6 @@ import {
   rowCategories,
   rowItemsOf,
 } from '../view_model/home_rows';
-import { StaggeredCardRow } from './staggered_card_row';
 
 const CARD_WIDTH = 105;
 const CARD_HEIGHT = 160;
@@ -26,23 +25,6 @@ const INDENT = space._2xl;
 
 /** The section screens "Tümünü Gör" opens, looked up when tapped. */
 export type SectionScreens = Readonly<Record<HomeRowKind, ComponentType>>;
-
-/** The header fades in over 400 ms, sliding in from the left by a fifth of its width. */
-export function RowHeader({
-  title,
-  onShowAll,
-  testID,
-}: {
-  title: string;
-  onShowAll: () => void;
-  testID: string;
-}) {
-  return (
-    <EntranceAnimation durationMs={400} slideX={-0.2} style={styles.header}>
-      <SectionHeaderWithActionButton title={title} onPressed={onShowAll} testID={testID} />
-    </EntranceAnimation>
-  );
-}
 
 function HomeListCard<T>({
   row,
@@ -101,8 +83,4 @@ export function _MovieListCard({ sectionScreens }: RowProps) {
 
 const styles = StyleSheet.create({
   block: { marginTop: CustomResponsive.normalize(space.lg) },
-  header: {
-    paddingLeft: CustomResponsive.normalize(INDENT),
-    paddingRight: CustomResponsive.normalize(space.md),
-  },
 });

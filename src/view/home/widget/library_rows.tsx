@@ -4,6 +4,7 @@ import { EntranceAnimation } from '@/app/components/animation/entrance_animation
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { WatchProgressBar } from '@/app/components/indicator/watch_progress_bar';
+import { StaggeredCardRow } from '@/app/components/rows/staggered_card_row';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { fontSize, space } from '@/app/theme/tokens';
 import { textStyle } from '@/app/theme/velmora_fonts';
@@ -11,7 +12,6 @@ import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import type { ProgressEntry } from '@/core/network/database/user_library_entries';
 
 import { episodeLabel, type LibraryRowsViewModel, watchedShare } from '../view_model/library_rows_view_model';
-import { StaggeredCardRow } from './staggered_card_row';
 
 const CARD_WIDTH = 105;
 const CARD_HEIGHT = 160;

@@ -1,12 +1,11 @@
 import { VelmoraFlushbar } from '@/app/components/flushbar/velmora_flushbar';
+import { type FavouriteItem, favouriteOf } from '@/core/network/database/library_items';
 import { type UserLibrary, userLibrary } from '@/core/network/database/user_library';
 
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import type { MovieModel } from '@/core/network/models/movie_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
 import { Haptics } from '@/core/platform/haptics/haptics';
-
-import { type FavouriteItem, favouriteOf } from './library_items';
 
 /** Adds or removes a favourite and says which it was; the same from every heart and long press. */
 export async function toggleFavourite(

@@ -1,7 +1,6 @@
 import { AppNavigation } from '@/app/router/app_navigation';
-import { NavigationExtension } from '@/app/router/navigation_extension';
 import { VideoPlayerRouteArgs } from '@/app/router/route_args';
-import { VideoPlayerRoute } from '@/app/router/routes';
+import { MoviePosterDetailRoute, SeriesPosterDetailRoute, VideoPlayerRoute } from '@/app/router/routes';
 import type { ProgressEntry } from '@/core/network/database/user_library_entries';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import { CategoryType } from '@/core/network/models/category_type';
@@ -11,8 +10,6 @@ import type { SeriesModel } from '@/core/network/models/series_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { globalConfig } from '@/core/network/services/global';
 import { StreamRef } from '@/core/network/services/stream_urls';
-import { MoviePosterDetailView } from '@/view/media/movie/view/movie_poster_detail_view';
-import { SeriesPosterDetailView } from '@/view/media/series/view/series_poster_detail_view';
 
 // What a tap on a catalogue item does, the same from every list of the app
 // (section rows, category screens, home rows, search results).
@@ -52,9 +49,9 @@ export function playProgressEntry(entry: ProgressEntry): void {
 }
 
 export function openMovieDetail(movie: MovieModel): void {
-  void NavigationExtension.navigateToNativeRoute(() => <MoviePosterDetailView movieModel={movie} />);
+  AppNavigation.push(MoviePosterDetailRoute(movie));
 }
 
 export function openSeriesDetail(series: SeriesModel): void {
-  void NavigationExtension.navigateToNativeRoute(() => <SeriesPosterDetailView seriesModel={series} />);
+  AppNavigation.push(SeriesPosterDetailRoute(series));
 }

@@ -8,6 +8,7 @@ import { AdvertisementListResponseModel } from '@/core/network/models/panel/adve
 import { SkypeResponse } from '@/core/network/models/panel/skype_response';
 import { SocialMediaGetResponse } from '@/core/network/models/panel/social_media_get_response';
 import { GlobalConfig, globalConfig } from '@/core/network/services/global';
+import { SKYPE_UNREACHABLE_MESSAGE } from '@/core/network/services/skype_launcher';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { Linking } from '@/core/platform/linking/linking';
 import { FakeHaptics } from '@/test/fake_haptics';
@@ -119,6 +120,13 @@ describe('OnboardingView', () => {
     expect(screen.getByTestId('onboarding-version')).toHaveTextContent('v1.0.2');
     await fireEvent.press(screen.getByTestId('onboarding-version'));
     expect(events).toEqual(['canOpen skype:live:tarnis?chat', 'open skype:live:tarnis?chat']);
+  });
+
+  it('shows the red message box when neither Skype nor its store page opens', async () => {
+    Linking.debugReplace({ canOpen: async () => false, openExternal: async () => {} });
+    await render(<OnboardingView />);
+    await fireEvent.press(screen.getByTestId('onboarding-version'));
+    expect(flushbarQueue.current?.message).toBe(SKYPE_UNREACHABLE_MESSAGE);
   });
 
   it('has no advert carousel without home adverts', async () => {

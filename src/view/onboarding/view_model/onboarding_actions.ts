@@ -1,3 +1,4 @@
+import { VelmoraFlushbar } from '@/app/components/flushbar/velmora_flushbar';
 import { AppNavigation } from '@/app/router/app_navigation';
 import {
   LiveRoute,
@@ -10,6 +11,9 @@ import { UrlLauncher } from '@/app/utils/url_launcher';
 import { globalConfig } from '@/core/network/services/global';
 import { launchSkype } from '@/core/network/services/skype_launcher';
 import { Haptics } from '@/core/platform/haptics/haptics';
+
+// The red message box of the Skype contact's failure.
+const showFlushbar = (text: string) => VelmoraFlushbar.create(text).show();
 
 /** A platform of the social icon row; each selects the flavor icon of the same name. */
 export type SocialMediaPlatform = 'instagram' | 'twitter' | 'telegram';
@@ -52,6 +56,6 @@ export const OnboardingActions = {
 
   /** The title block: the operator's Skype contact. */
   contactOperator(): Promise<void> {
-    return globalConfig.apiRepository?.launchSkype() ?? launchSkype();
+    return globalConfig.apiRepository?.launchSkype(showFlushbar) ?? launchSkype(showFlushbar);
   },
 };

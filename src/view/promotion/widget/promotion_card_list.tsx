@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
+import { RowHeader } from '@/app/components/rows/row_header';
+import { StaggeredCardRow } from '@/app/components/rows/staggered_card_row';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { NavigationExtension } from '@/app/router/navigation_extension';
 import { space } from '@/app/theme/tokens';
 import { useGlobal } from '@/app/utils/use_global';
-import { RowHeader } from '@/view/home/widget/home_list_card';
-import { StaggeredCardRow } from '@/view/home/widget/staggered_card_row';
 
 import { PromotionAllView } from '../view/promotion_all_view';
 import { PromotionDetailView } from '../view/promotion_detail_view';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlavorConfig } from '@/config/flavor_config';
 import { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 import { RootLayout } from '@/core/platform/system_ui/launch_image';
+import type { ApkUpdateDependencies } from '@/core/network/services/apk_update';
 
-import type { ApkUpdateDependencies } from '../view_model/apk_update';
 import { type SplashDependencies, SplashViewModel } from '../view_model/splash_view_model';
 import { SplashView } from './splash_view';
 

@@ -14,6 +14,9 @@ import { Installer } from '@/core/platform/installer/installer';
 import type { SplashDependencies } from './splash_view_model';
 
 /** The app's own collaborators of the splash screen. */
+// The red message box of the Skype contact's failure.
+const showFlushbar = (text: string) => VelmoraFlushbar.create(text).show();
+
 export function splashDependencies(): SplashDependencies {
   const flavor = FlavorConfig.instance;
   return {
@@ -26,7 +29,7 @@ export function splashDependencies(): SplashDependencies {
     replaceAllWithOnboarding: () => AppNavigation.replaceAll(OnboardingRoute()),
     appVersion: flavor.version,
     logger: LoggerUtils.instance,
-    launchSkype: () => globalConfig.apiRepository?.launchSkype() ?? launchSkype(),
+    launchSkype: () => globalConfig.apiRepository?.launchSkype(showFlushbar) ?? launchSkype(showFlushbar),
     update: {
       http: globalConfig.httpClient,
       files: Files,

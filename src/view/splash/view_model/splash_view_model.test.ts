@@ -1,7 +1,7 @@
 import { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 import type { AllCategoryDetail } from '@/core/network/services/global';
+import type { ApkUpdateDependencies } from '@/core/network/services/apk_update';
 
-import type { ApkUpdateDependencies } from './apk_update';
 import {
   type SplashDependencies,
   SplashViewModel,

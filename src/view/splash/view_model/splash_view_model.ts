@@ -4,8 +4,8 @@ import type { LoggerUtils } from '@/core/logger/logger_utils';
 import type { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 import type { AllCategoryDetail, GlobalConfig } from '@/core/network/services/global';
 import type { ApiRepository } from '@/core/network/services/ip_tv_repository';
+import { type ApkUpdateDependencies, downloadAndInstallUpdate } from '@/core/network/services/apk_update';
 
-import { type ApkUpdateDependencies, downloadAndInstallUpdate } from './apk_update';
 import { withoutV } from './release_notes';
 
 /** The repository operations the start-up load runs, in order. */

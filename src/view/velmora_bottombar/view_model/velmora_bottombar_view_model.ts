@@ -1,5 +1,6 @@
 import { buildSettings } from '@/config/build_settings';
 import { ViewModel } from '@/app/utils/view_model/view_model';
+import { debugPrint } from '@/core/logger/debug_print';
 import { globalConfig } from '@/core/network/services/global';
 
 /** Where a popup can be shown: the shell, which draws the dialog over everything. */
@@ -44,7 +45,7 @@ export class VelmoraBottomBarViewModel extends ViewModel implements Advertisemen
       if (!this.mounted || !this.isShown()) return;
       popup.show(this);
     } catch (error) {
-      console.log(`${ADVERT_ERROR_PREFIX}${String(error)}`);
+      debugPrint(`${ADVERT_ERROR_PREFIX}${String(error)}`);
     }
   }
 

@@ -9,8 +9,8 @@ import { Haptics } from '@/core/platform/haptics/haptics';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 import { PageFullScreen } from '@/core/platform/video/page_full_screen';
 import type { VideoLayerPlayer } from '@/core/platform/video/video_layer';
-import { catalogueChannel } from '@/view/media/shared/library_catalogue';
-import { channelFavourite, type FavouriteItem } from '@/view/media/shared/library_items';
+import { catalogueChannel } from '@/core/network/database/library_catalogue';
+import { channelFavourite, type FavouriteItem } from '@/core/network/database/library_items';
 
 import { formatDuration } from './format_duration';
 import { PROGRESS_SAVE_MS, PlaybackProgress } from './playback_progress';

@@ -10,7 +10,7 @@ import { DetailLoadFailed } from '@/view/media/detail/widget/detail_load_failed'
 import { DetailLoading } from '@/view/media/detail/widget/detail_loading';
 import { _PlotDescription } from '@/view/media/detail/widget/plot_description';
 import { TrailerDialogHost } from '@/view/media/detail/widget/trailer_dialog_host';
-import { movieFavourite } from '@/view/media/shared/library_items';
+import { movieFavourite } from '@/core/network/database/library_items';
 import { FavouriteHeartButton } from '@/view/media/shared/widget/favourite_heart_button';
 
 import { _MovieDetailViewModel } from '../view_model/movie_poster_detail_view_model';

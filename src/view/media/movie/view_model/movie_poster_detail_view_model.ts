@@ -9,7 +9,7 @@ import type { MovieModel } from '@/core/network/models/movie_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { StreamRef } from '@/core/network/services/stream_urls';
 import { DetailPageViewModel } from '@/view/media/detail/view_model/detail_page_view_model';
-import { movieProgressItem } from '@/view/media/shared/library_items';
+import { movieProgressItem } from '@/core/network/database/library_items';
 
 /** A cast member's photo; a member without a path gets ".../null", which fails to load on purpose. */
 export function castPhotoUrl(member: Cast): string {

@@ -10,7 +10,7 @@ import type { SeriesModel } from '@/core/network/models/series_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { StreamRef } from '@/core/network/services/stream_urls';
 import { DetailPageViewModel } from '@/view/media/detail/view_model/detail_page_view_model';
-import { episodeProgressItem } from '@/view/media/shared/library_items';
+import { episodeProgressItem } from '@/core/network/database/library_items';
 
 import { SeasonTabController } from './season_tab_controller';
 

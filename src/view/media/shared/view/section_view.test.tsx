@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 
 import { FlavorConfig } from '@/config/flavor_config';
 import { AppNavigation } from '@/app/router/app_navigation';
-import { NavigationExtension } from '@/app/router/navigation_extension';
 import type { PageRouteInfo } from '@/app/router/routes';
 import { CategoryModel } from '@/core/network/models/category_model';
 import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
@@ -22,7 +21,6 @@ import {
 } from '../view_model/catalogue_kind';
 
 let pushed: PageRouteInfo[];
-let builtPages: number;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -30,22 +28,20 @@ beforeEach(() => {
   GlobalConfig.debugReset();
   globalConfig.useServerAccount({ ...globalConfig.serverAccount, baseUrl: 'http://tv.example' });
   pushed = [];
-  builtPages = 0;
   jest.spyOn(AppNavigation, 'push').mockImplementation((route) => void pushed.push(route));
-  jest.spyOn(NavigationExtension, 'navigateToNativeRoute').mockImplementation(async () => void builtPages++);
 });
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-const KINDS: [string, ComponentType, CatalogueKind<CatalogueItem>, string, string][] = [
-  ['LiveView', LiveView, LIVE_KIND, 'Canlı TV', 'LiveCategoryDetailRoute'],
-  ['MovieView', MovieView, MOVIE_KIND, 'Filmler', 'MovieCategoryDetailRoute'],
-  ['SeriesView', SeriesView, SERIES_KIND, 'Diziler', 'SeriesCategoryDetailRoute'],
+const KINDS: [string, ComponentType, CatalogueKind<CatalogueItem>, string, string, string][] = [
+  ['LiveView', LiveView, LIVE_KIND, 'Canlı TV', 'LiveCategoryDetailRoute', 'VideoPlayerRoute'],
+  ['MovieView', MovieView, MOVIE_KIND, 'Filmler', 'MovieCategoryDetailRoute', 'MoviePosterDetailRoute'],
+  ['SeriesView', SeriesView, SERIES_KIND, 'Diziler', 'SeriesCategoryDetailRoute', 'SeriesPosterDetailRoute'],
 ];
 
-describe.each(KINDS)('%s', (_name, View, kind, title, categoryRoute) => {
+describe.each(KINDS)('%s', (_name, View, kind, title, categoryRoute, titleRoute) => {
   it('draws sections of the first categories on its own (also as a plain page) and opens what is tapped', async () => {
     const nameless = CategoryModel.of({ categoryId: 'c1' });
     holdCatalogue(kind, [categories(1)[0], nameless], { c0: itemsOf(kind, ['Bir', 'İki']) });
@@ -64,11 +60,7 @@ describe.each(KINDS)('%s', (_name, View, kind, title, categoryRoute) => {
     ).toEqual([[categoryRoute, `${categoryRoute}Args{key: null, category: ${String(nameless)}}`]]);
 
     await fireEvent.press(screen.getByTestId(`title-card-${kind.cardKind}-1`));
-    if (kind === (LIVE_KIND as CatalogueKind<CatalogueItem>)) {
-      expect(pushed[1].name).toBe('VideoPlayerRoute');
-    } else {
-      expect(builtPages).toBe(1);
-    }
+    expect(pushed.map((route) => route.name)).toEqual([categoryRoute, titleRoute]);
   });
 });
 

@@ -6,10 +6,10 @@ import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import type { FavouriteItem } from '@/core/network/database/library_items';
 import { userLibrary } from '@/core/network/database/user_library';
 
 import { toggleFavourite } from '../favourite_toggle';
-import type { FavouriteItem } from '../library_items';
 
 /** The heart on a ring: filled while the title is a favourite; a tap adds or removes it. */
 export function FavouriteHeartButton({
