@@ -32,3 +32,12 @@ module.exports.push({
   files: ['jest.setup.tsx', '**/*.config.js', 'babel.config.js'],
   rules: { '@typescript-eslint/no-require-imports': 'off' },
 });
+// Text styles come from the theme's typography table.
+module.exports.push({
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['src/app/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+  plugins: {
+    'tarnis-theme': { rules: { 'text-styles-from-theme': require('./eslint/text_styles_from_theme') } },
+  },
+  rules: { 'tarnis-theme/text-styles-from-theme': 'error' },
+});
