@@ -25,7 +25,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, RootEr
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    // One line: the message may span several, and the stack is no use in the console.
+    // One line, though a message may span several.
     debugPrint(`Uncaught error: ${errorText(error).replace(/\s*\n\s*/g, ' ')}`);
   }
 
