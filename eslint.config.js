@@ -184,3 +184,13 @@ module.exports.push({
   ignores: ['src/core/logger/**'],
   rules: { 'no-console': 'error' },
 });
+
+// Text styles come from the theme's typography table.
+module.exports.push({
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['src/app/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+  plugins: {
+    'tarnis-theme': { rules: { 'text-styles-from-theme': require('./eslint/text_styles_from_theme') } },
+  },
+  rules: { 'tarnis-theme/text-styles-from-theme': 'error' },
+});

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OneSignalApi } from '@/core/notifications/one_signal_api';
+import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { LoggerUtils } from '@/core/logger/logger_utils';
+import { AppReload } from '@/core/platform/app_reload/app_reload';
 import { FirebaseApp } from '@/core/platform/firebase/firebase_app';
 import { RootLayout } from '@/core/platform/system_ui/launch_image';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 import { FakeSystemUi } from '@/test/fake_system_ui';
+import { fakeAppReload } from '@/test/fake_app_reload';
 
 import { bootstrap } from './bootstrap';
 import { FlavorConfig } from '@/config/flavor_config';
@@ -25,6 +28,7 @@ afterEach(() => {
   LoggerUtils.debugReplace(undefined);
   FlavorConfig.debugReplace(undefined);
   FirebaseApp.debugReset();
+  AppReload.debugReplace(undefined);
   jest.restoreAllMocks();
 });
 
@@ -85,5 +89,25 @@ describe('VelmoraApp', () => {
       'setPreferredOrientations ["portraitUp"]',
       'setPreferredOrientations ["portraitUp","portraitDown","landscapeLeft","landscapeRight"]',
     ]);
+  });
+
+  it('shows the failure screen when a screen throws, and "Yeniden Başlat" starts again from the splash', async () => {
+    FlavorConfig.initTarnis();
+    AppReload.debugReplace(fakeAppReload(false));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const sizing = jest.spyOn(CustomResponsive, 'normalize').mockImplementation(() => {
+      throw new Error('layout fault');
+    });
+    await render(<VelmoraApp />);
+    await act(async () => {});
+    expect(screen.getByText('Bir hata oluştu')).toBeTruthy();
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
+
+    sizing.mockRestore();
+    await fireEvent.press(screen.getByText('Yeniden Başlat'));
+    await act(async () => {});
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(screen.queryByText('Bir hata oluştu')).toBeNull();
   });
 });

@@ -15,6 +15,8 @@ import { SystemUi } from '@/core/platform/system_ui/system_ui';
 
 import { FlavorConfig } from '@/config/flavor_config';
 
+import { RootErrorBoundary } from './root_error_boundary';
+
 /** The app's one locale; the on-screen texts are Turkish regardless. */
 export const SUPPORTED_LOCALE = { languageCode: 'en', countryCode: 'US' } as const;
 
@@ -32,10 +34,24 @@ export function _setOrientation(size: { width: number; height: number }): void {
     );
 }
 
-/** The root view: router with its observer, theme, orientation rule and responsive holder. */
-export function VelmoraApp() {
+/** The navigators and what floats over them; mounted afresh when the app restarts after a fault. */
+function AppTree() {
   const [router] = useState(() => new AppRouter());
   const [observer] = useState(() => new CustomRouteObserver(LoggerUtils.instance));
+  return (
+    <>
+      {router.config({
+        observer,
+        theme: VelmoraTheme.lightTheme.navigation,
+        title: FlavorConfig.instance.appName,
+      })}
+      <VelmoraFlushbarHost />
+    </>
+  );
+}
+
+/** The root view: router with its observer, theme, orientation rule, responsive holder and error boundary. */
+export function VelmoraApp() {
   const fontsReady = useVelmoraFonts();
   const theme = VelmoraTheme.lightTheme;
 
@@ -56,12 +72,9 @@ export function VelmoraApp() {
         >
           {fontsReady && (
             <CustomResponsive.Wrapper>
-              {router.config({
-                observer,
-                theme: theme.navigation,
-                title: FlavorConfig.instance.appName,
-              })}
-              <VelmoraFlushbarHost />
+              <RootErrorBoundary>
+                <AppTree />
+              </RootErrorBoundary>
             </CustomResponsive.Wrapper>
           )}
         </View>

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StrokeGradient } from '@/app/components/gradient/stroke_gradient';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { typography } from '@/app/theme/typography';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 import { UrlLauncher } from '@/app/utils/url_launcher';
 import { useGlobal } from '@/app/utils/use_global';
@@ -49,7 +48,7 @@ export function VelmoraAppBar({ title, testID = 'velmora-app-bar' }: { title: st
 const styles = StyleSheet.create({
   background: { ...StyleSheet.absoluteFill, width: '100%' },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
-  title: { ...textStyle(CustomResponsive.normalize(16), 700, VelmoraPalette.white), flex: 1, paddingLeft: 8 },
+  title: { ...typography.title, flex: 1, paddingLeft: 8 },
   logoButton: { paddingHorizontal: CustomResponsive.normalize(8), height: '100%', justifyContent: 'center' },
   logo: { width: CustomResponsive.normalize(100), height: TOOLBAR_HEIGHT - 16 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 export interface SectionHeaderWithActionButtonProps {
@@ -54,8 +54,8 @@ function TextButtonWithSubfixIconChild({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...textStyle(CustomResponsive.normalize(16), 700, VelmoraPalette.white), flex: 1 },
+  title: { ...typography.title, flex: 1 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonContent: { flexDirection: 'row', alignItems: 'center', gap: CustomResponsive.normalize(4) },
-  actionText: textStyle(CustomResponsive.normalize(12), 500, VelmoraPalette.white),
+  actionText: typography.captionMedium,
 });

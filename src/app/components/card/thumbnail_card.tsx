@@ -6,8 +6,7 @@ import type { ImageFit } from '@/app/components/image/image_fit';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { typography } from '@/app/theme/typography';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 
 export interface ThumbnailCardProps {
@@ -54,5 +53,5 @@ export function ThumbnailCard({
 
 const styles = StyleSheet.create({
   overlay: { borderRadius: RADIUS, overflow: 'hidden' },
-  title: { ...textStyle(CustomResponsive.normalize(12), 700, VelmoraPalette.white), marginTop: 8 },
+  title: { ...typography.captionStrong, marginTop: 8 },
 });

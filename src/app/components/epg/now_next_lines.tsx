@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { space } from '@/app/theme/tokens';
 import { programmeProgress, programmeTimes } from '@/core/utils/helper/programme_time';
@@ -25,14 +25,40 @@ interface LayoutSpec {
   readonly progress: boolean;
   /** "Sonra:" with the next title. */
   readonly next: boolean;
-  readonly size: number;
+  /** The title's style and that of the times and the next line. */
+  readonly title: TextStyle;
+  readonly faint: TextStyle;
   readonly align: TextStyle['textAlign'];
 }
 
 const LAYOUTS: Record<NowNextLayout, LayoutSpec> = {
-  player: { labels: true, times: 'after', progress: true, next: true, size: 13, align: 'center' },
-  card: { labels: false, times: 'none', progress: false, next: false, size: 11, align: 'center' },
-  row: { labels: false, times: 'below', progress: false, next: false, size: 12, align: 'left' },
+  player: {
+    labels: true,
+    times: 'after',
+    progress: true,
+    next: true,
+    title: typography.small,
+    faint: typography.smallMuted,
+    align: 'center',
+  },
+  card: {
+    labels: false,
+    times: 'none',
+    progress: false,
+    next: false,
+    title: typography.tiny,
+    faint: typography.tinyMuted,
+    align: 'center',
+  },
+  row: {
+    labels: false,
+    times: 'below',
+    progress: false,
+    next: false,
+    title: typography.captionMedium,
+    faint: typography.caption,
+    align: 'left',
+  },
 };
 
 /** The progress bar moves on this often; the programme itself changes when the guide says so. */
@@ -41,11 +67,11 @@ const PROGRESS_TICK_MS = 30_000;
 const n = CustomResponsive.normalize;
 
 const TEXT_STYLES = Object.fromEntries(
-  Object.entries(LAYOUTS).map(([layout, { size, align }]) => [
+  Object.entries(LAYOUTS).map(([layout, { title, faint, align }]) => [
     layout,
     StyleSheet.create({
-      title: { ...textStyle(n(size), 500, VelmoraPalette.white), textAlign: align },
-      faint: { ...textStyle(n(size), 400, VelmoraPalette.secondaryText), textAlign: align },
+      title: { ...title, textAlign: align },
+      faint: { ...faint, textAlign: align },
     }),
   ]),
 ) as Record<NowNextLayout, { title: TextStyle; faint: TextStyle }>;

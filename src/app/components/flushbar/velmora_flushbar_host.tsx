@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Curves } from '@/app/components/animation/curves';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 import { type FlushbarEntry, flushbarQueue, FLUSHBAR_TIMING, type FlushbarTone } from './flushbar_queue';
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
   },
-  message: { ...textStyle(14, 400, VelmoraPalette.white), flex: 1 },
+  message: { ...typography.body, flex: 1 },
 });

@@ -4,8 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { typography } from '@/app/theme/typography';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 
 export const SEARCH_NOT_FOUND_TEXT = 'Aradığınız içerik bulunamadı.';
@@ -34,7 +33,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   picture: { width: CustomResponsive.normalize(165), height: CustomResponsive.normalize(159) },
   text: {
-    ...textStyle(CustomResponsive.normalize(14), 500, VelmoraPalette.secondaryText),
+    ...typography.notice,
     marginTop: CustomResponsive.normalize(16),
     textAlign: 'center',
   },

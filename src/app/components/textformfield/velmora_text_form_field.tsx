@@ -1,9 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { typography } from '@/app/theme/typography';
 import { inputBorderFor, VelmoraTheme } from '@/app/theme/velmora_theme';
 
 import { FocusOrder } from './focus_order';
@@ -116,7 +114,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   icon: { width: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
   input: {
-    ...textStyle(CustomResponsive.normalize(14), 700, VelmoraPalette.white),
+    ...typography.bodyStrong,
     flex: 1,
     paddingVertical: 14,
     paddingHorizontal: 0,

@@ -3,7 +3,7 @@ import { AppState, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 
 import { AdaptiveIconButton } from '@/app/components/button/adaptive_icon_button';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 import { _YoutubePlayerDialog } from './youtube_player_dialog_logic';
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  none: textStyle(CustomResponsive.normalize(14), 500, VelmoraPalette.secondaryText),
+  none: typography.notice,
 });

@@ -6,9 +6,8 @@ import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { WatchProgressBar } from '@/app/components/indicator/watch_progress_bar';
 import { StaggeredCardRow } from '@/app/components/rows/staggered_card_row';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { fontSize, space } from '@/app/theme/tokens';
-import { textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { space } from '@/app/theme/tokens';
+import { typography } from '@/app/theme/typography';
 import type { ProgressEntry } from '@/core/network/database/user_library_entries';
 
 import { episodeLabel, type LibraryRowsViewModel, watchedShare } from '../view_model/library_rows_view_model';
@@ -110,8 +109,8 @@ export function FavouritesRow({ vm }: { vm: LibraryRowsViewModel }) {
 const styles = StyleSheet.create({
   block: { marginTop: n(space.lg) },
   header: { paddingLeft: n(INDENT), paddingRight: n(space.md), paddingVertical: 8 },
-  title: textStyle(n(16), 700, VelmoraPalette.white),
+  title: typography.title,
   bar: { marginTop: n(space._2xs) },
-  name: { ...textStyle(n(fontSize.xs), 700, VelmoraPalette.white), marginTop: n(space._2xs) },
-  detail: textStyle(n(fontSize.xs), 400, VelmoraPalette.secondaryText),
+  name: { ...typography.captionStrong, marginTop: n(space._2xs) },
+  detail: typography.caption,
 });

@@ -5,8 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { _OnboardingAdvertCarousel } from '@/app/components/slider/advert_carousels';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { FlavorConfig } from '@/config/flavor_config';
-import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { assetOwnSize } from '@/app/utils/asset_own_size';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
@@ -23,7 +22,7 @@ function Gap() {
 }
 
 function TitleBlock() {
-  const style = textStyle(CustomResponsive.normalize(16), 700, VelmoraPalette.white, 'oswald');
+  const style = typography.brand;
   return (
     <Pressable
       onPress={() => void OnboardingActions.contactOperator()}

@@ -7,12 +7,11 @@ import { ImpliedBackButton } from '@/app/components/appbar/implied_back_button';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { NavigationExtension } from '@/app/router/navigation_extension';
-import { textStyle } from '@/app/theme/velmora_fonts';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 import { useGlobal } from '@/app/utils/use_global';
-import { fontSize, space } from '@/app/theme/tokens';
-import { typography } from '@/app/theme/atoms';
+import { space } from '@/app/theme/tokens';
+import { typography } from '@/app/theme/typography';
 
 import { entriesForTab } from '../view_model/promotion_content';
 import { PromotionListCard } from '../widget/promotion_list_card';
@@ -91,9 +90,9 @@ const styles = StyleSheet.create({
     paddingLeft: space.xs,
     paddingRight: n(space.xs),
   },
-  title: { ...typography.titleWhite, flex: 1, paddingLeft: space.xs },
+  title: { ...typography.title, flex: 1, paddingLeft: space.xs },
   logo: { width: n(100), height: 40 },
   list: { padding: n(space._2xl) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: textStyle(n(fontSize.sm), 400, VelmoraPalette.white),
+  message: typography.body,
 });

@@ -4,8 +4,8 @@ import { VelmoraAppBar } from '@/app/components/appbar/velmora_app_bar';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { mt } from '@/app/theme/atoms';
-import { fontSize, space } from '@/app/theme/tokens';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { space } from '@/app/theme/tokens';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import type { Body } from '@/core/network/models/panel/promotion_all_response_model';
 
@@ -47,6 +47,6 @@ const n = CustomResponsive.normalize;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: VelmoraPalette.background },
   column: { padding: n(space._2xl) },
-  title: textStyle(n(24), 700, VelmoraPalette.white),
-  body: textStyle(n(fontSize.md), 700, VelmoraPalette.secondaryText),
+  title: typography.screenTitle,
+  body: typography.titleMuted,
 });

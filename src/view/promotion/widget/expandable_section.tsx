@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
-import { fontSize, space } from '@/app/theme/tokens';
+import { space } from '@/app/theme/tokens';
 
 /** A titled list of lines, collapsed at first; the title row toggles it. */
 export function ExpandableSection({
@@ -48,6 +48,6 @@ const n = CustomResponsive.normalize;
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: n(space.md) },
-  title: { ...textStyle(n(fontSize.md), 500, VelmoraPalette.white), flex: 1 },
-  line: { ...textStyle(n(fontSize.sm), 400, VelmoraPalette.secondaryText), marginBottom: n(space.xs) },
+  title: { ...typography.subtitle, flex: 1 },
+  line: { ...typography.bodyMuted, marginBottom: n(space.xs) },
 });

@@ -2,15 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
-import { fontSize, space } from '@/app/theme/tokens';
+import { typography } from '@/app/theme/typography';
+import { space } from '@/app/theme/tokens';
 import type { Body } from '@/core/network/models/panel/promotion_all_response_model';
 
 import { promotionImageUrl } from '../view_model/promotion_content';
 
 const CARD_BACKGROUND = '#2A2D3E';
-const LIGHT_GREY = '#BDBDBD';
 
 /** A promotion in the full list: picture, title and text on a dark card. */
 export function PromotionListCard({
@@ -43,6 +41,6 @@ const styles = StyleSheet.create({
     marginBottom: n(space.lg),
   },
   texts: { marginTop: n(space.md), gap: n(space.xs) },
-  title: textStyle(n(18), 700, VelmoraPalette.white),
-  body: textStyle(n(fontSize.sm), 400, LIGHT_GREY),
+  title: typography.headline,
+  body: typography.bodyOnPicture,
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { space } from '@/app/theme/tokens';
-import { typography } from '@/app/theme/atoms';
+import { typography } from '@/app/theme/typography';
 
 const UNSELECTED = 'rgba(255, 255, 255, 0.7)';
 
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     borderBottomColor: VelmoraPalette.transparent,
   },
   indicator: { borderBottomColor: VelmoraPalette.white },
-  label: typography.buttonLabel,
+  label: typography.label,
   unselected: { color: UNSELECTED },
 });

@@ -7,8 +7,8 @@ import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { fontSize, space } from '@/app/theme/tokens';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { space } from '@/app/theme/tokens';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   marks: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   mark: { position: 'absolute' },
   title: {
-    ...textStyle(CustomResponsive.normalize(fontSize.sm), 700, VelmoraPalette.secondaryText),
+    ...typography.bodyStrongMuted,
     flex: 1,
     marginLeft: CustomResponsive.normalize(space.lg),
   },

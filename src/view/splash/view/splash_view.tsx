@@ -6,7 +6,8 @@ import { ModalBottomSheetHost } from '@/app/components/bottom_sheet/modal_bottom
 import { VelmoraProgressIndicator } from '@/app/components/indicator/velmora_progress_indicator';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { mt, typography } from '@/app/theme/atoms';
+import { mt } from '@/app/theme/atoms';
+import { typography } from '@/app/theme/typography';
 import { space, SPLASH_LAYOUT } from '@/app/theme/tokens';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
@@ -92,7 +93,7 @@ export function SplashView({ createViewModel }: SplashViewProps) {
               width={n(SPLASH_LAYOUT.barWidth)}
             />
           </View>
-          <Text style={[typography.bodyWhite, mt.sm]}>0%</Text>
+          <Text style={[typography.bodyLarge, mt.sm]}>0%</Text>
         </View>
         <View style={[styles.status, { top: (columnBottom ?? 0) + n(space._2xl) }]}>
           <SplashStatus

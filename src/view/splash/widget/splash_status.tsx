@@ -1,13 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
-import { textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { LOAD_FAILED_TEXTS, LoadFailed } from '@/app/components/load_failed/load_failed';
+import { typography } from '@/app/theme/typography';
 
 export const SPLASH_STATUS_TEXTS = {
   failed: 'Sunucuya ulaşılamadı',
-  retry: 'Tekrar Dene',
+  retry: LOAD_FAILED_TEXTS.retry,
   slow: 'Bağlantı yavaş, bekleniyor…',
 } as const;
 
@@ -19,39 +17,19 @@ export interface SplashStatusProps {
 
 /** What the splash says under its bar when a start takes long or failed; nothing otherwise. */
 export function SplashStatus({ isSlow, loadFailed, onRetry }: SplashStatusProps) {
-  const n = CustomResponsive.normalize;
   if (loadFailed) {
     return (
-      <View style={styles.column} testID="splash-failed">
-        <Text style={[textStyle(n(14), 400, VelmoraPalette.white), styles.centred]}>
-          {SPLASH_STATUS_TEXTS.failed}
-        </Text>
-        <View style={{ height: n(12) }} />
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          style={[
-            styles.button,
-            {
-              backgroundColor: VelmoraAppColor.primaryColor,
-              paddingVertical: n(10),
-              paddingHorizontal: n(24),
-              borderRadius: n(8),
-            },
-          ]}
-          testID="splash-retry"
-        >
-          <Text style={textStyle(n(14), 500, VelmoraPalette.white)}>{SPLASH_STATUS_TEXTS.retry}</Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        message={SPLASH_STATUS_TEXTS.failed}
+        onRetry={onRetry}
+        testID="splash-failed"
+        retryTestID="splash-retry"
+      />
     );
   }
   if (isSlow) {
     return (
-      <Text
-        style={[textStyle(n(14), 400, VelmoraPalette.secondaryText), styles.centred]}
-        testID="splash-slow"
-      >
+      <Text style={styles.slow} testID="splash-slow">
         {SPLASH_STATUS_TEXTS.slow}
       </Text>
     );
@@ -60,7 +38,5 @@ export function SplashStatus({ isSlow, loadFailed, onRetry }: SplashStatusProps)
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
-  button: { alignItems: 'center' },
+  slow: { ...typography.bodyMuted, textAlign: 'center' },
 });

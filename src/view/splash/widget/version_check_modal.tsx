@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { FlavorConfig } from '@/config/flavor_config';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
-import { mt, typography } from '@/app/theme/atoms';
+import { mt } from '@/app/theme/atoms';
+import { typography } from '@/app/theme/typography';
 import { space } from '@/app/theme/tokens';
 import type { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 
@@ -66,7 +67,7 @@ export function VersionCheckModal({
       {notes !== undefined && (
         <>
           <Text style={[typography.dialogHeading, mt.md]}>{VERSION_DIALOG_TEXTS.releaseNotesHeading}</Text>
-          <Text style={typography.brandBlack} testID="version-release-notes">
+          <Text style={typography.brandOnLight} testID="version-release-notes">
             {releaseNotesForDisplay(notes)}
           </Text>
         </>
@@ -90,7 +91,7 @@ export function VersionCheckModal({
             ]}
             testID="version-download-button"
           >
-            <Text style={[typography.buttonLabel, styles.centred]}>{VERSION_DIALOG_TEXTS.download}</Text>
+            <Text style={[typography.label, styles.centred]}>{VERSION_DIALOG_TEXTS.download}</Text>
           </Pressable>
         )}
       </View>
@@ -101,7 +102,7 @@ export function VersionCheckModal({
         accessibilityRole="link"
         testID="version-contact"
       >
-        <Text style={typography.brandBlack}>{VERSION_DIALOG_TEXTS.contact}</Text>
+        <Text style={typography.brandOnLight}>{VERSION_DIALOG_TEXTS.contact}</Text>
       </Pressable>
     </ScrollView>
   );

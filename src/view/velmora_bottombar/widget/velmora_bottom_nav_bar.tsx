@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { space } from '@/app/theme/tokens';
 
@@ -56,5 +56,5 @@ const n = CustomResponsive.normalize;
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: VelmoraPalette.background },
   item: { flex: 1, alignItems: 'center', paddingVertical: n(space.xs), gap: n(space._2xs) },
-  label: textStyle(CustomResponsive.normalize(10), 700, VelmoraPalette.white),
+  label: typography.badge,
 });

@@ -7,7 +7,7 @@ import { NowNextLines } from '@/app/components/epg/now_next_lines';
 import { InteractiveContainer } from '@/app/components/container/interactive_container';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { space } from '@/app/theme/tokens';
 import type { CategoryModel } from '@/core/network/models/category_model';
@@ -183,10 +183,10 @@ const styles = StyleSheet.create({
   categoryRow: { height: n(50), marginTop: n(space.xl) },
   rowPadding: { paddingLeft: n(space.lg) },
   categoryItem: { marginRight: n(space.xs), justifyContent: 'center', height: n(50) },
-  category: textStyle(16, 700, VelmoraPalette.secondaryText),
-  selectedCategory: textStyle(16, 700, VelmoraPalette.white),
+  category: typography.titleMuted,
+  selectedCategory: typography.title,
   channelRow: { flex: 1, marginBottom: n(space.xl) },
   card: { width: n(80), marginRight: n(space.xs) },
   tile: { overflow: 'hidden', justifyContent: 'center' },
-  channelName: { ...textStyle(14, 700, VelmoraPalette.white), textAlign: 'center', marginTop: n(space.xs) },
+  channelName: { ...typography.bodyStrong, textAlign: 'center', marginTop: n(space.xs) },
 });

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { space } from '@/app/theme/tokens';
 
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     borderRadius: CustomResponsive.normalize(12),
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  text: textStyle(14, 700, VelmoraPalette.white),
+  text: typography.bodyStrong,
 });

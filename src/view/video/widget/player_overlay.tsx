@@ -5,8 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { NowNextLines } from '@/app/components/epg/now_next_lines';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { typography } from '@/app/theme/typography';
 import { space } from '@/app/theme/tokens';
 import type { VideoLayerPlayer } from '@/core/platform/video/video_layer';
 import {
@@ -185,7 +184,7 @@ const styles = StyleSheet.create({
     paddingTop: n(space.md),
   },
   titleBlock: { flex: 1, alignItems: 'center', gap: n(space._2xs) },
-  title: { ...textStyle(18, 700, VelmoraPalette.white), alignSelf: 'stretch', textAlign: 'center' },
+  title: { ...typography.headline, alignSelf: 'stretch', textAlign: 'center' },
   centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: n(space.xl) },
   bottom: { paddingBottom: n(space.md), gap: n(space.xs) },
   bottomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: n(space.lg) },

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { fontSize, space } from '@/app/theme/tokens';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { space } from '@/app/theme/tokens';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 const n = CustomResponsive.normalize;
@@ -33,12 +33,12 @@ const styles = StyleSheet.create({
     borderRadius: n(12),
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
-  message: textStyle(n(fontSize.sm), 500, VelmoraPalette.white),
+  message: typography.label,
   action: {
     paddingHorizontal: n(space.md),
     paddingVertical: n(space.xs),
     borderRadius: n(10),
     backgroundColor: VelmoraPalette.surface,
   },
-  actionText: textStyle(n(fontSize.sm), 700, VelmoraPalette.white),
+  actionText: typography.bodyStrong,
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { space } from '@/app/theme/tokens';
 import {
@@ -140,12 +140,12 @@ const styles = StyleSheet.create({
     borderRadius: n(16),
     backgroundColor: 'rgba(30, 30, 30, 0.95)',
   },
-  speed: { ...textStyle(20, 700, VelmoraPalette.white), textAlign: 'center' },
+  speed: { ...typography.displayValue, textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: n(space.xs) },
   slider: { flex: 1, height: n(32) },
   options: { flexDirection: 'row', justifyContent: 'space-evenly' },
   option: { paddingHorizontal: n(space.sm), paddingVertical: n(space._2xs), borderRadius: n(16) },
   selectedOption: { backgroundColor: VelmoraPalette.white },
-  optionText: textStyle(14, 500, VelmoraPalette.white),
-  selectedText: textStyle(14, 700, '#000000'),
+  optionText: typography.label,
+  selectedText: typography.bodyStrongOnLight,
 });

@@ -2,8 +2,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { typography } from '@/app/theme/typography';
 import { space } from '@/app/theme/tokens';
 import type { VideoLayerPlayer } from '@/core/platform/video/video_layer';
 
@@ -69,5 +68,5 @@ const styles = StyleSheet.create({
     height: CustomResponsive.normalize(32),
     marginHorizontal: CustomResponsive.normalize(space.xs),
   },
-  time: textStyle(12, 500, VelmoraPalette.white),
+  time: typography.captionMedium,
 });

@@ -11,11 +11,11 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
+import { typography } from '@/app/theme/typography';
 import { bouncingScrollProps } from '@/app/theme/velmora_theme';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { COLLAPSED_TITLE_OFFSET } from '@/view/media/detail/view_model/detail_page_view_model';
 
-import { detailText } from './detail_typography';
 import { nextHeaderExtent } from './header_extent';
 import { RingIconButton } from './ring_icon_button';
 
@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: n(space.xs),
     gap: n(space.lg),
   },
-  title: { ...detailText.barTitle, flex: 1 },
+  title: { ...typography.headline, flex: 1 },
   flex: { flex: 1 },
 });

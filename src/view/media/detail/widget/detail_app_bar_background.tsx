@@ -6,11 +6,11 @@ import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
+import { typography } from '@/app/theme/typography';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 
 import type { DetailChip } from '../view_model/detail_chips';
 import { DetailChipRow } from './detail_chip_row';
-import { detailText } from './detail_typography';
 
 const n = CustomResponsive.normalize;
 
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   texts: { padding: n(space._2xl), alignItems: 'flex-start' },
   nameRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: n(space.md) },
-  name: { ...detailText.headerName, flex: 1 },
-  genre: detailText.caption,
+  name: { ...typography.screenTitle, flex: 1 },
+  genre: typography.caption,
   genreGap: { marginBottom: n(space.xs) },
 });

@@ -4,10 +4,10 @@ import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 import type { DetailChip } from '../view_model/detail_chips';
-import { detailText } from './detail_typography';
 
 const n = CustomResponsive.normalize;
 
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     borderColor: VelmoraPalette.outline,
     borderRadius: n(8),
   },
-  text: detailText.label,
+  text: typography.captionMedium,
 });

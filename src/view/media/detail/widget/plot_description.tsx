@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
-
-import { detailText } from './detail_typography';
+import { typography } from '@/app/theme/typography';
 
 const n = CustomResponsive.normalize;
 
@@ -22,6 +21,6 @@ export function _PlotDescription({ plot }: { plot: string | undefined }) {
 
 const styles = StyleSheet.create({
   box: { paddingLeft: n(space._2xl), paddingTop: n(space.lg), paddingRight: n(space.lg), gap: n(space.xs) },
-  heading: detailText.heading,
-  plot: detailText.body,
+  heading: typography.title,
+  plot: typography.bodyMuted,
 });

@@ -10,7 +10,7 @@ import { space } from '@/app/theme/tokens';
 import { bouncingScrollProps } from '@/app/theme/velmora_theme';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 import type { Cast } from '@/core/network/models/tmbd/credits_tmdb_response_model';
-import { detailText } from '@/view/media/detail/widget/detail_typography';
+import { typography } from '@/app/theme/typography';
 
 import { castPhotoUrl } from '../view_model/movie_poster_detail_view_model';
 
@@ -24,7 +24,7 @@ export function _CastListDetailCard({ cast }: { cast: readonly Cast[] }) {
   if (cast.length === 0) return null;
   return (
     <View style={styles.box} testID="movie-detail-cast">
-      <Text style={detailText.heading}>Oyuncular</Text>
+      <Text style={typography.title}>Oyuncular</Text>
       {/* TMDB credits can list a hundred people: only the cards in view are built. */}
       <View style={styles.strip}>
         <FlashList
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   gap: { width: n(space.lg) },
   card: { width: n(65), alignItems: 'center', gap: n(space.xs) },
   clip: { overflow: 'hidden', borderRadius: n(RADIUS) },
-  name: { ...detailText.label, textAlign: 'center' },
+  name: { ...typography.captionMedium, textAlign: 'center' },
 });

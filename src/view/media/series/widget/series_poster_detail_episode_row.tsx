@@ -8,7 +8,7 @@ import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import type { Episode } from '@/core/network/models/detail/episode';
-import { detailText } from '@/view/media/detail/widget/detail_typography';
+import { typography } from '@/app/theme/typography';
 import { RingIcon } from '@/view/media/detail/widget/ring_icon_button';
 
 const n = CustomResponsive.normalize;
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: n(space.xs),
   },
-  numberText: detailText.badge,
-  title: { ...detailText.rowTitle, flex: 1 },
+  numberText: typography.badge,
+  title: { ...typography.bodyStrong, flex: 1 },
 });

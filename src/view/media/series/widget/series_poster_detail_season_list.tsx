@@ -7,7 +7,7 @@ import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
 import { bouncingScrollProps } from '@/app/theme/velmora_theme';
 import type { Episode } from '@/core/network/models/detail/episode';
 import type { Season } from '@/core/network/models/detail/season';
-import { detailText } from '@/view/media/detail/widget/detail_typography';
+import { typography } from '@/app/theme/typography';
 
 import type { SeasonTabController } from '../view_model/season_tab_controller';
 import { _EpisodeRow } from './series_poster_detail_episode_row';
@@ -94,7 +94,7 @@ function Separator() {
 const styles = StyleSheet.create({
   tabs: { paddingHorizontal: n(space._2xl), gap: n(space.xs), paddingVertical: n(space.xs) },
   tab: { paddingHorizontal: n(space.lg), paddingVertical: n(space.xs), borderRadius: n(10) },
-  label: detailText.rowTitle,
+  label: typography.bodyStrong,
   unselectedLabel: { opacity: 0.7 },
   episodes: { padding: n(space._2xl) },
   separator: { height: n(space.md) },

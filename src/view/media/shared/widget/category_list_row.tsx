@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { InteractiveContainer } from '@/app/components/container/interactive_container';
 import type { ImageFit } from '@/app/components/image/image_fit';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { type FontWeight, textStyle } from '@/app/theme/velmora_fonts';
-import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { typography } from '@/app/theme/typography';
+import type { FontWeight } from '@/app/theme/velmora_fonts';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 
 import type { PerDevice } from '../view/category_screen_kind';
@@ -31,6 +31,13 @@ const BOX: PerDevice<{ width: number; height: number }> = {
   phone: { width: 120, height: 200 },
 };
 const RADIUS = 12;
+
+/** The name's weight is the kind's; each one is a named style. */
+const NAME_STYLE: Record<FontWeight, TextStyle> = {
+  400: typography.body,
+  500: typography.label,
+  700: typography.bodyStrong,
+};
 
 /** A list row: the picture in its box, then the name on one line and any detail under it. */
 export function CategoryListRow(props: CategoryListRowProps) {
@@ -59,11 +66,7 @@ export function CategoryListRow(props: CategoryListRowProps) {
         </View>
       </InteractiveContainer>
       <View style={styles.text}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={textStyle(n(14), nameWeight, VelmoraPalette.white)}
-        >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={NAME_STYLE[nameWeight]}>
           {name}
         </Text>
         {detail}

@@ -3,8 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdaptiveIconButton } from '@/app/components/button/adaptive_icon_button';
 import { AppNavigation } from '@/app/router/app_navigation';
-import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { textStyle } from '@/app/theme/velmora_fonts';
+import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 const TOOLBAR_HEIGHT = 56;
@@ -50,5 +49,5 @@ export function CategoryTopBar({
 const styles = StyleSheet.create({
   bar: { backgroundColor: VelmoraPalette.background },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  title: { ...textStyle(CustomResponsive.normalize(24), 700, VelmoraPalette.white), flex: 1 },
+  title: { ...typography.screenTitle, flex: 1 },
 });
