@@ -123,10 +123,13 @@ describe('OnboardingView', () => {
   });
 
   it('shows the red message box when neither Skype nor its store page opens', async () => {
-    Linking.debugReplace({ canOpen: async () => false, openExternal: async () => {} });
+    const linking = new FakeLinking();
+    linking.openable = () => false;
+    Linking.debugReplace(linking);
     await render(<OnboardingView />);
     await fireEvent.press(screen.getByTestId('onboarding-version'));
     expect(flushbarQueue.current?.message).toBe(SKYPE_UNREACHABLE_MESSAGE);
+    expect(linking.opened).toEqual([]);
   });
 
   it('has no advert carousel without home adverts', async () => {
