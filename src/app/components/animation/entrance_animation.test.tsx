@@ -34,20 +34,21 @@ async function enter(props: Omit<EntranceAnimationProps, 'children' | 'testID'>)
 function drawn() {
   const style = getAnimatedStyle(screen.getByTestId('entrance')) as {
     opacity: number;
-    transform: { translateX?: number; translateY?: number }[];
+    transform: { translateX?: number; translateY?: number; scale?: number }[];
   };
   // Adding 0 makes a -0 offset (none left to go, upwards) read as 0.
   const offset = (key: 'translateX' | 'translateY') =>
     (style.transform.map((step) => step[key]).find((value) => value !== undefined) ?? 0) + 0;
-  return { opacity: style.opacity, x: offset('translateX'), y: offset('translateY') };
+  const scale = style.transform.map((step) => step.scale).find((value) => value !== undefined) ?? 1;
+  return { opacity: style.opacity, x: offset('translateX'), y: offset('translateY'), scale };
 }
 
 describe('EntranceAnimation', () => {
   it('waits out its delay transparent at its offset, then comes into place over its duration', async () => {
     await enter({ durationMs: 400, delayMs: 200, slideX: 0.2, slideY: -0.5 });
-    expect(drawn()).toEqual({ opacity: 0, x: 40, y: -50 });
+    expect(drawn()).toEqual({ opacity: 0, x: 40, y: -50, scale: 1 });
     await after(150 - FRAME_MS);
-    expect(drawn()).toEqual({ opacity: 0, x: 40, y: -50 });
+    expect(drawn()).toEqual({ opacity: 0, x: 40, y: -50, scale: 1 });
 
     // Linear by default: half-way through, half-way there.
     await after(250);
@@ -57,7 +58,24 @@ describe('EntranceAnimation', () => {
     expect(middle.y).toBeCloseTo(-25, 0);
 
     await after(300);
-    expect(drawn()).toEqual({ opacity: 1, x: 0, y: 0 });
+    expect(drawn()).toEqual({ opacity: 1, x: 0, y: 0, scale: 1 });
+  });
+
+  it('slides from a pixel offset and grows from its start scale without measuring itself', async () => {
+    await render(
+      <EntranceAnimation durationMs={400} offsetX={30} fromScale={0.8} testID="entrance">
+        <Text>Kart</Text>
+      </EntranceAnimation>,
+    );
+    // No layout pass is asked for: a row of such cards reads no sizes.
+    expect(screen.getByTestId('entrance').props.onLayout).toBeUndefined();
+    expect(drawn()).toEqual({ opacity: 0, x: 30, y: 0, scale: 0.8 });
+    await after(200);
+    const middle = drawn();
+    expect(middle.x).toBeCloseTo(15, 0);
+    expect(middle.scale).toBeCloseTo(0.9, 1);
+    await after(250);
+    expect(drawn()).toEqual({ opacity: 1, x: 0, y: 0, scale: 1 });
   });
 
   it('slides on its curve and fades on the fade curve', async () => {

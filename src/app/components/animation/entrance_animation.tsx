@@ -17,6 +17,13 @@ export interface EntranceAnimationProps {
   slideX?: number;
   /** Start offset as a fraction of the element's own height. */
   slideY?: number;
+  /**
+   * Start offset in pixels, known up front. Without a fractional offset
+   * nothing is measured: a row of cards then costs no layout read.
+   */
+  offsetX?: number;
+  /** Start scale, grown to 1 with the slide. */
+  fromScale?: number;
   /** Curve of the slide, and of the fade unless `fadeCurve` is given. */
   curve?: CurveName;
   fadeCurve?: CurveName;
@@ -27,13 +34,16 @@ export interface EntranceAnimationProps {
 
 /**
  * A one-time entrance: fades from transparent to opaque while sliding from the
- * given offset to its place, starting after the delay.
+ * given offset (and growing from the given scale) to its place, starting after
+ * the delay.
  */
 export function EntranceAnimation({
   durationMs,
   delayMs = 0,
   slideX = 0,
   slideY = 0,
+  offsetX = 0,
+  fromScale = 1,
   curve = 'linear',
   fadeCurve,
   style,
@@ -58,6 +68,7 @@ export function EntranceAnimation({
     };
   }, [slide, fade, durationMs, delayMs, curve, fadeName]);
 
+  const measured = slideX !== 0 || slideY !== 0;
   const onLayout = (event: LayoutChangeEvent) => {
     width.value = event.nativeEvent.layout.width;
     height.value = event.nativeEvent.layout.height;
@@ -66,13 +77,14 @@ export function EntranceAnimation({
   const entering = useAnimatedStyle(() => ({
     opacity: fade.value,
     transform: [
-      { translateX: (1 - slide.value) * slideX * width.value },
+      { translateX: (1 - slide.value) * (slideX * width.value + offsetX) },
       { translateY: (1 - slide.value) * slideY * height.value },
+      { scale: 1 - (1 - slide.value) * (1 - fromScale) },
     ],
   }));
 
   return (
-    <Animated.View testID={testID} onLayout={onLayout} style={[style, entering]}>
+    <Animated.View testID={testID} onLayout={measured ? onLayout : undefined} style={[style, entering]}>
       {children}
     </Animated.View>
   );

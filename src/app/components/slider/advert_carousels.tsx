@@ -7,7 +7,7 @@ import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { UrlLauncher } from '@/app/utils/url_launcher';
 import { type AdvertSlot, advertImageUrl, advertItems } from '@/core/network/services/advert_lists';
 
-import { FadeInGrow } from './fade_in_grow';
+import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
 import { VelmoraSlider } from './velmora_slider';
 
 type Margin = {
@@ -75,9 +75,9 @@ function advertCarousel(descriptor: AdvertCarouselDescriptor) {
       );
       if (entrance?.scope !== 'banner') return picture;
       return (
-        <FadeInGrow durationMs={entrance.durationMs} style={fillStyle}>
+        <EntranceAnimation fromScale={0.8} durationMs={entrance.durationMs} style={fillStyle}>
           {picture}
-        </FadeInGrow>
+        </EntranceAnimation>
       );
     };
 
@@ -86,15 +86,22 @@ function advertCarousel(descriptor: AdvertCarouselDescriptor) {
     );
     if (entrance?.scope === 'carouselWithMargin') {
       return (
-        <FadeInGrow durationMs={entrance.durationMs} style={marginStyle(margin)} testID={testID}>
+        <EntranceAnimation
+          fromScale={0.8}
+          durationMs={entrance.durationMs}
+          style={marginStyle(margin)}
+          testID={testID}
+        >
           {slider}
-        </FadeInGrow>
+        </EntranceAnimation>
       );
     }
     return (
       <View style={marginStyle(margin)} testID={testID}>
         {entrance?.scope === 'carousel' ? (
-          <FadeInGrow durationMs={entrance.durationMs}>{slider}</FadeInGrow>
+          <EntranceAnimation fromScale={0.8} durationMs={entrance.durationMs}>
+            {slider}
+          </EntranceAnimation>
         ) : (
           slider
         )}

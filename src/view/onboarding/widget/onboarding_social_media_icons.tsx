@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { FadeInGrow } from '@/app/components/slider/fade_in_grow';
+import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
@@ -36,7 +36,7 @@ export function _getIconColor(): string {
 export function _OnboardingSocialMediaIcons() {
   const size = CustomResponsive.normalize(_getIconWidth());
   return (
-    <FadeInGrow durationMs={600} style={styles.row} testID="onboarding-social">
+    <EntranceAnimation fromScale={0.8} durationMs={600} style={styles.row} testID="onboarding-social">
       {SOCIAL_MEDIA_PLATFORMS.map((platform) => (
         <Pressable
           key={platform}
@@ -53,7 +53,7 @@ export function _OnboardingSocialMediaIcons() {
           />
         </Pressable>
       ))}
-    </FadeInGrow>
+    </EntranceAnimation>
   );
 }
 

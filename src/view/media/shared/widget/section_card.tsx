@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
 import { SectionHeaderWithActionButton } from '@/app/components/button/section_header_with_action_button';
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
@@ -10,7 +11,6 @@ import { toggleFavouriteOf } from '../favourite_toggle';
 import type { SectionScreenKind } from '../view/section_screen_kind';
 import { type CatalogueItem, type CatalogueKind, titleCardTestId } from '../view_model/catalogue_kind';
 import { PAGE_SIZE } from '../view_model/section_view_model';
-import { SlideIn } from './slide_in';
 
 export interface SectionCardProps<T extends CatalogueItem> {
   category: CategoryModel;
@@ -49,17 +49,17 @@ function SectionCardView<T extends CatalogueItem>({
   useEffect(() => row.current?.scrollTo({ x: 0, animated: false }), [category]);
   return (
     <View style={styles.section} testID={`category-section-${sectionIndex}`}>
-      <SlideIn
+      <EntranceAnimation
         delayMs={stagger * screen.headerEntrance.delayStepMs}
         durationMs={screen.headerEntrance.durationMs}
-        fromX={-0.2 * (width - n(SECTION_START))}
+        offsetX={-0.2 * (width - n(SECTION_START))}
       >
         <SectionHeaderWithActionButton
           title={category.categoryName ?? ''}
           onPressed={() => screen.openCategory(category)}
           testID={`section-header-${sectionIndex}`}
         />
-      </SlideIn>
+      </EntranceAnimation>
       <ScrollView
         ref={row}
         horizontal
@@ -68,10 +68,10 @@ function SectionCardView<T extends CatalogueItem>({
         style={{ height: n(ROW_HEIGHT), marginTop: n(8) }}
         contentContainerStyle={{ paddingRight: n(10) }}
       >
-        <SlideIn
+        <EntranceAnimation
           delayMs={stagger * 75}
           durationMs={500}
-          fromX={0.2 * n(CARD_WIDTH)}
+          offsetX={0.2 * n(CARD_WIDTH)}
           style={[styles.row, { gap: n(8) }]}
         >
           {items.map((item, index) => (
@@ -88,7 +88,7 @@ function SectionCardView<T extends CatalogueItem>({
               testID={titleCardTestId(kind, item)}
             />
           ))}
-        </SlideIn>
+        </EntranceAnimation>
       </ScrollView>
     </View>
   );
