@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { SvgIcon } from '@/app/components/icon/svg_icon';
+import { SmallRingButton } from '@/app/components/button/circular_next_button';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
@@ -70,33 +70,16 @@ export function LoadFailed({
   );
 }
 
-/** The white arrow in its white ring, as the player's own buttons draw it. */
+/** The player's own back button: the white arrow in its white ring. */
 function RingBackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  const ring = n(40);
-  const icon = n(20);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
+    <SmallRingButton
+      iconPath={AssetConstants.svg.premoveBig}
+      iconSize={20}
+      onTap={onPress}
       accessibilityLabel={LOAD_FAILED_TEXTS.back}
       testID={testID}
-      style={{ width: ring, height: ring }}
-    >
-      <SvgIcon
-        asset={AssetConstants.svg.buttonCircle}
-        width={ring}
-        height={ring}
-        color={VelmoraPalette.white}
-      />
-      <View style={shared.centre} pointerEvents="none">
-        <SvgIcon
-          asset={AssetConstants.svg.premoveBig}
-          width={icon}
-          height={icon}
-          color={VelmoraPalette.white}
-        />
-      </View>
-    </Pressable>
+    />
   );
 }
 
@@ -156,5 +139,4 @@ const LOOKS: Record<LoadFailedLook, LookStyles> = {
 const shared = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   back: { position: 'absolute', top: n(12), left: n(16), zIndex: 1 },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
 
-import { SmallRingButton } from './circular_next_button';
+import { SmallRingButton } from '@/app/components/button/circular_next_button';
 
 export interface LockControlWidgetProps {
   showControls: boolean;

@@ -15,7 +15,7 @@ import {
 import { FavouriteHeartButton } from '@/view/media/shared/widget/favourite_heart_button';
 
 import { ChannelsButtonWidget } from './channels_button_widget';
-import { MiddleRingButton, PlayerBackButton, SmallRingButton } from './circular_next_button';
+import { MiddleRingButton, SmallRingButton } from '@/app/components/button/circular_next_button';
 import { FitModeButtonWidget } from './fit_mode_button_widget';
 import { LockControlWidget } from './lock_control_widget';
 import { SpeedControlWidget } from './speed_control_widget';
@@ -190,3 +190,16 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: n(space.lg) },
   labels: { flexDirection: 'row', gap: n(space.xs) },
 });
+
+/** Leaves the player. */
+export function PlayerBackButton({ onTap }: { onTap: () => void }) {
+  return (
+    <SmallRingButton
+      iconPath={AssetConstants.svg.premoveBig}
+      iconSize={20}
+      onTap={onTap}
+      accessibilityLabel="Geri"
+      testID="player-back"
+    />
+  );
+}

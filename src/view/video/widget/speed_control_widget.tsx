@@ -15,7 +15,7 @@ import {
   speedText,
 } from '@/view/video/view_model/playback_speed';
 
-import { SmallRingButton } from './circular_next_button';
+import { SmallRingButton } from '@/app/components/button/circular_next_button';
 
 export interface SpeedControlWidgetProps {
   currentSpeed: number;

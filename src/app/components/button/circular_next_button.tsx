@@ -90,16 +90,3 @@ export function MiddleRingButton({ iconSize, ringSize, ...button }: RingButtonPr
     />
   );
 }
-
-/** Leaves the player. */
-export function PlayerBackButton({ onTap }: { onTap: () => void }) {
-  return (
-    <SmallRingButton
-      iconPath={AssetConstants.svg.premoveBig}
-      iconSize={20}
-      onTap={onTap}
-      accessibilityLabel="Geri"
-      testID="player-back"
-    />
-  );
-}
