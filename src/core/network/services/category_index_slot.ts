@@ -69,6 +69,21 @@ class PendingIndex<T extends Categorised> {
   }
 }
 
+/** Groups a pending index's items in slices while `wanted()`; true when it still is at the end. */
+async function groupInSlices<T extends Categorised>(
+  pending: PendingIndex<T>,
+  slicer: TimeSlicer,
+  wanted: () => boolean,
+): Promise<boolean> {
+  await slicer.chunked(pending.items.length, 1024, (start, end) => {
+    if (!wanted()) return false;
+    groupRange(pending.items, start, end, pending.groups);
+    pending.grouped = end;
+    return true;
+  });
+  return wanted();
+}
+
 /**
  * One kind's category index. A new index is built when first read, or
  * before that in slices (`buildSliced`): building one over 100,000 titles
@@ -107,13 +122,7 @@ export class CategoryIndexSlot<T extends Categorised> {
   async buildSliced(slicer: TimeSlicer): Promise<void> {
     const pending = this._pending;
     if (pending === undefined) return;
-    await slicer.chunked(pending.items.length, 1024, (start, end) => {
-      if (this._pending !== pending) return false;
-      groupRange(pending.items, start, end, pending.groups);
-      pending.grouped = end;
-      return true;
-    });
-    if (this._pending === pending) this.get();
+    if (await groupInSlices(pending, slicer, () => this._pending === pending)) this.get();
   }
 
   /**
@@ -128,13 +137,7 @@ export class CategoryIndexSlot<T extends Categorised> {
   ): Promise<boolean> {
     const request = ++this._requests;
     const pending = new PendingIndex(categories, items, this._pending ?? this._value);
-    await slicer.chunked(items.length, 1024, (start, end) => {
-      if (this._requests !== request) return false;
-      groupRange(items, start, end, pending.groups);
-      pending.grouped = end;
-      return true;
-    });
-    if (this._requests !== request) return false;
+    if (!(await groupInSlices(pending, slicer, () => this._requests === request))) return false;
     this.set(pending.finish());
     return true;
   }
