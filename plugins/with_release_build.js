@@ -30,7 +30,9 @@ const RELEASE_SIGNING = `
 
 const RELEASE_GUARD = `
 ${MARKER}
-def tarnisSigningEnv = [${Object.values(SIGNING_ENV).map((name) => `'${name}'`).join(', ')}]
+def tarnisSigningEnv = [${Object.values(SIGNING_ENV)
+  .map((name) => `'${name}'`)
+  .join(', ')}]
 def tarnisSettingsEnv = [${RELEASE_SETTINGS_ENV.map((name) => `'${name}'`).join(', ')}]
 gradle.taskGraph.whenReady { graph ->
     def releaseTask = graph.allTasks.find { it.project.path == project.path && it.name.toLowerCase().contains('release') }
@@ -49,10 +51,14 @@ gradle.taskGraph.whenReady { graph ->
 function withReleaseSigning(gradle) {
   if (gradle.includes(MARKER)) return gradle;
   const signingConfigs = /signingConfigs\s*\{/;
-  const templateCaution = /\/\/ Caution! In production, you need to generate your own keystore file\.\n\s*\/\/ see https:\/\/reactnative\.dev\/docs\/signed-apk-android\./;
-  const releaseType = /(buildTypes\s*\{[\s\S]*?\n\s*release\s*\{[\s\S]*?)signingConfig\s+signingConfigs\.debug/;
+  const templateCaution =
+    /\/\/ Caution! In production, you need to generate your own keystore file\.\n\s*\/\/ see https:\/\/reactnative\.dev\/docs\/signed-apk-android\./;
+  const releaseType =
+    /(buildTypes\s*\{[\s\S]*?\n\s*release\s*\{[\s\S]*?)signingConfig\s+signingConfigs\.debug/;
   if (!signingConfigs.test(gradle) || !releaseType.test(gradle)) {
-    throw new Error('with_release_build: app/build.gradle has no signingConfigs or release build type to change');
+    throw new Error(
+      'with_release_build: app/build.gradle has no signingConfigs or release build type to change',
+    );
   }
   return (
     gradle

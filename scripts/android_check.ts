@@ -46,9 +46,7 @@ function run(command: string, args: string[], cwd: string): Promise<void> {
 
 function hermesBundles(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
-  return fs
-    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.hbc'));
+  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.hbc'));
 }
 
 async function main(): Promise<void> {

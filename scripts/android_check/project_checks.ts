@@ -144,7 +144,9 @@ export async function readAndroidProject(androidDir: string): Promise<AndroidPro
     manifest,
     appGradle: fs.readFileSync(path.join(androidDir, 'app', 'build.gradle'), 'utf8'),
     resources: fs.existsSync(res)
-      ? fs.readdirSync(res, { recursive: true, encoding: 'utf8' }).map((file) => file.split(path.sep).join('/'))
+      ? fs
+          .readdirSync(res, { recursive: true, encoding: 'utf8' })
+          .map((file) => file.split(path.sep).join('/'))
       : [],
   };
 }
