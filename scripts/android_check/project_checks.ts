@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { Parser } from 'xml2js';
+import { AndroidConfig } from 'expo/config-plugins';
 
 /** The parts of a generated Android project that the checks read. */
 export interface AndroidProject {
-  /** The main AndroidManifest.xml, parsed by xml2js (as the config plugins see it). */
+  /** The main AndroidManifest.xml, parsed as the config plugins see it. */
   manifest: ManifestXml;
   /** android/app/build.gradle as text. */
   appGradle: string;
@@ -136,9 +136,9 @@ export function runChecks(checks: readonly ProjectCheck[], project: AndroidProje
 
 export async function readAndroidProject(androidDir: string): Promise<AndroidProject> {
   const main = path.join(androidDir, 'app', 'src', 'main');
-  const manifest = (await new Parser().parseStringPromise(
-    fs.readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8'),
-  )) as ManifestXml;
+  const manifest = (await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(main, 'AndroidManifest.xml'),
+  )) as unknown as ManifestXml;
   const res = path.join(main, 'res');
   return {
     manifest,
