@@ -60,10 +60,12 @@ async function main(): Promise<void> {
     copyProject(root, exportRoot);
     console.log('expo prebuild -p android and expo export --platform android (Hermes)…');
     const exportDir = path.join(exportRoot, 'export');
-    await Promise.all([
+    // Both finish before anything is read or removed, even when one fails.
+    const runs = await Promise.allSettled([
       run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], prebuildRoot),
       run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', exportDir], exportRoot),
     ]);
+    for (const outcome of runs) if (outcome.status === 'rejected') throw outcome.reason;
     const project: AndroidProject = await readAndroidProject(path.join(prebuildRoot, 'android'));
     const bundles = hermesBundles(exportDir);
 
