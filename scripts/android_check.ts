@@ -44,11 +44,6 @@ function run(command: string, args: string[], cwd: string): Promise<void> {
   });
 }
 
-function hermesBundles(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.hbc'));
-}
-
 async function main(): Promise<void> {
   // ANDROID_CHECK_PROJECT checks another checkout (e.g. to see a row fail on an older config).
   const root = path.resolve(process.env.ANDROID_CHECK_PROJECT ?? path.join(__dirname, '..'));
@@ -63,19 +58,20 @@ async function main(): Promise<void> {
     // Both finish before anything is read or removed, even when one fails.
     const runs = await Promise.allSettled([
       run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], prebuildRoot),
-      run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', exportDir], exportRoot),
+      run(
+        'npx',
+        ['expo', 'export', '--platform', 'android', '--output-dir', exportDir, '--dump-assetmap'],
+        exportRoot,
+      ),
     ]);
     for (const outcome of runs) if (outcome.status === 'rejected') throw outcome.reason;
-    const project: AndroidProject = await readAndroidProject(path.join(prebuildRoot, 'android'));
-    const bundles = hermesBundles(exportDir);
+    const project: AndroidProject = await readAndroidProject(path.join(prebuildRoot, 'android'), exportDir);
 
     const failures = runChecks(androidProjectChecks, project);
-    if (bundles.length === 0) failures.push('Hermes export: no .hbc bundle was written');
     for (const check of androidProjectChecks) {
       const failed = failures.some((line) => line.startsWith(`${check.name}:`));
       console.log(`${failed ? '✗' : '✓'} ${check.name}`);
     }
-    console.log(`${bundles.length === 0 ? '✗' : '✓'} Hermes export (${bundles.join(', ')})`);
     if (failures.length > 0) {
       console.error(`\nAndroid build check failed:\n${failures.map((line) => `  - ${line}`).join('\n')}`);
       process.exitCode = 1;

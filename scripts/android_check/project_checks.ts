@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-/** The parts of a generated Android project that the checks read. */
+/** The parts of the generated Android project and of the Android export that the checks read. */
 export interface AndroidProject {
   /** The main AndroidManifest.xml, parsed as the config plugins see it. */
   manifest: ManifestXml;
@@ -11,6 +11,8 @@ export interface AndroidProject {
   appGradle: string;
   /** File names under android/app/src/main/res, relative to it. */
   resources: string[];
+  /** What `expo export --platform android` wrote: its Hermes bytecode files and its fonts. */
+  exported: { hermesBundles: string[]; fonts: { name: string; location: string }[] };
 }
 
 type Attributes = Record<string, string>;
@@ -36,6 +38,7 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+const USED_ICON_FONTS = ['MaterialIcons'];
 const PLAYBACK_SERVICE = 'expo.modules.video.playbackService.ExpoVideoPlaybackService';
 const PLAYBACK_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE',
@@ -121,6 +124,19 @@ export const androidProjectChecks: ProjectCheck[] = [
     },
   },
   {
+    name: 'Hermes bytecode bundle exported',
+    check: (project) => (project.exported.hermesBundles.length > 0 ? [] : ['no .hbc bundle was written']),
+  },
+  {
+    name: 'only the icon font the app uses is bundled',
+    check: (project) =>
+      project.exported.fonts
+        .filter(
+          (font) => font.location.includes('@expo/vector-icons') && !USED_ICON_FONTS.includes(font.name),
+        )
+        .map((font) => `${font.name}.ttf is bundled`),
+  },
+  {
     name: 'branded small push icon',
     check: (project) =>
       project.resources.some((file) => /^drawable-[a-z]+dpi\/ic_stat_onesignal_default\.png$/.test(file))
@@ -134,19 +150,37 @@ export function runChecks(checks: readonly ProjectCheck[], project: AndroidProje
   return checks.flatMap((row) => row.check(project).map((fault) => `${row.name}: ${fault}`));
 }
 
-export async function readAndroidProject(androidDir: string): Promise<AndroidProject> {
+interface AssetMapEntry {
+  name: string;
+  type: string;
+  fileSystemLocation: string;
+}
+
+function filesUnder(dir: string): string[] {
+  return fs.existsSync(dir)
+    ? fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => file.split(path.sep).join('/'))
+    : [];
+}
+
+/** The prebuilt android/ folder and the output folder of `expo export --dump-assetmap`. */
+export async function readAndroidProject(androidDir: string, exportDir: string): Promise<AndroidProject> {
   const main = path.join(androidDir, 'app', 'src', 'main');
   const manifest = (await AndroidConfig.Manifest.readAndroidManifestAsync(
     path.join(main, 'AndroidManifest.xml'),
   )) as unknown as ManifestXml;
-  const res = path.join(main, 'res');
+  const assetMapFile = path.join(exportDir, 'assetmap.json');
+  const assets: AssetMapEntry[] = fs.existsSync(assetMapFile)
+    ? Object.values(JSON.parse(fs.readFileSync(assetMapFile, 'utf8')) as Record<string, AssetMapEntry>)
+    : [];
   return {
     manifest,
     appGradle: fs.readFileSync(path.join(androidDir, 'app', 'build.gradle'), 'utf8'),
-    resources: fs.existsSync(res)
-      ? fs
-          .readdirSync(res, { recursive: true, encoding: 'utf8' })
-          .map((file) => file.split(path.sep).join('/'))
-      : [],
+    resources: filesUnder(path.join(main, 'res')),
+    exported: {
+      hermesBundles: filesUnder(exportDir).filter((file) => file.endsWith('.hbc')),
+      fonts: assets
+        .filter((asset) => asset.type === 'ttf' || asset.type === 'otf')
+        .map((asset) => ({ name: asset.name, location: asset.fileSystemLocation })),
+    },
   };
 }
