@@ -41,7 +41,14 @@ module.exports.push({
 // floor, importable from anywhere. Each folder gets one complete
 // no-restricted-imports setting (a later setting replaces an earlier one for
 // the same file, it does not add to it).
-const restrict = (...patterns) => ['error', { patterns }];
+// The icon-font index loads every family's font into the bundle: import each
+// family by its own path. Part of every setting, so no folder loses it.
+const ICON_INDEX = {
+  regex: '^@expo/vector-icons$',
+  message:
+    "Import the icon family by its path (import MaterialIcons from '@expo/vector-icons/MaterialIcons'): the index ships every font.",
+};
+const restrict = (...patterns) => ['error', { patterns: [ICON_INDEX, ...patterns] }];
 // A relative path climbing to app/ or view/ is the same import as its alias.
 const reaching = (folders, message) => ({
   regex: `^(\\.\\./)+(${folders})(/|$)`,
@@ -52,6 +59,7 @@ const CORE_MESSAGE = 'core imports nothing from app/ or view/: pass what it need
 const APP_MESSAGE = 'app/ imports no screen; only app/router/screen_registry.tsx does.';
 
 module.exports.push(
+  { files: ['**/*.ts', '**/*.tsx', '**/*.js'], rules: { 'no-restricted-imports': restrict() } },
   {
     files: ['src/core/**'],
     rules: {
@@ -70,7 +78,7 @@ module.exports.push(
       ),
     },
   },
-  { files: ['src/app/router/screen_registry.tsx'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/app/router/screen_registry.tsx'], rules: { 'no-restricted-imports': restrict() } },
   // The flavor and the build settings: only their own folder and the logger
   // (FlavorConfig reports through LoggerUtils, which imports nothing back).
   {

@@ -40,6 +40,7 @@ describe('layer imports', () => {
   const SHARED = 'Shared screen code imports no screen';
   const CLIMB = 'Relative imports stay inside src/view/';
   const CONFIG = 'config/ is the ground floor';
+  const ICONS = 'Import the icon family by its path';
 
   it.each([
     [
@@ -108,6 +109,20 @@ describe('layer imports', () => {
       CONFIG,
     ],
     ['config climbing out', 'src/config/probe.ts', '../core/logger/logger_utils', CONFIG],
+    [
+      'a screen importing the icon-font index',
+      'src/view/video/widget/probe.tsx',
+      '@expo/vector-icons',
+      ICONS,
+    ],
+    ['core importing the icon-font index', 'src/core/probe.ts', '@expo/vector-icons', ICONS],
+    [
+      'the screen registry importing the icon-font index',
+      'src/app/router/screen_registry.tsx',
+      '@expo/vector-icons',
+      ICONS,
+    ],
+    ['a script importing the icon-font index', 'scripts/probe.ts', '@expo/vector-icons', ICONS],
   ])('flags %s', async (_case, filePath, specifier, message) => {
     const found = await ruleProblems('no-restricted-imports', importOf(specifier), filePath);
     expect(found).toEqual([expect.stringContaining(message)]);

@@ -1,4 +1,4 @@
-import { brandMarkDefs, placedBrandMark } from './brand_mark';
+import { brandGlyph, brandMarkDefs, placedBrandMark } from './brand_mark';
 import { htmlPage, svgCanvas } from './html_page';
 import type { PageImage } from './image_job';
 import { palette } from './palette';
@@ -39,6 +39,24 @@ ${placedBrandMark('adaptive', (SIZE - mark) / 2, (SIZE - mark) / 2, mark)}`;
   };
 }
 
+/**
+ * The push notification's status-bar icon: Android draws only its alpha, so
+ * the badge's white glyph alone on transparent, at the 96 px the push
+ * plugin scales down from.
+ */
+function notificationIcon(): PageImage {
+  const size = 96;
+  const content = `<g transform="translate(${size / 2} ${size / 2}) scale(1.2) translate(-50 -50)">${brandGlyph()}</g>`;
+  return {
+    source: 'page',
+    outputPath: 'assets/app/notification-icon.png',
+    width: size,
+    height: size,
+    transparent: true,
+    html: htmlPage(size, size, svgCanvas(size, size, content)),
+  };
+}
+
 export function appIcons(): PageImage[] {
-  return [appIcon(), adaptiveIcon()];
+  return [appIcon(), adaptiveIcon(), notificationIcon()];
 }

@@ -1,13 +1,19 @@
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
+import { type ComponentType, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '@/app/components/load_failed/load_failed';
 import { OneSignalApi } from '@/core/notifications/one_signal_api';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { debugPrint, errorText } from '@/core/logger/debug_print';
+import { AppReload } from '@/core/platform/app_reload/app_reload';
 import { FirebaseApp } from '@/core/platform/firebase/firebase_app';
 import { RootLayout } from '@/core/platform/system_ui/launch_image';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 
 import { FlavorConfig } from '@/config/flavor_config';
+
+import { ROOT_ERROR_TEXTS } from './root_error_boundary';
 
 export type RootBuilder = () => ComponentType | Promise<ComponentType>;
 export type RunApp = (root: ComponentType) => void;
@@ -19,19 +25,93 @@ export async function _setupSystemUI(): Promise<void> {
   await SystemUi.instance.setupEdgeToEdge(VelmoraPalette.background);
 }
 
-/**
- * Starts the platform services, then runs the root view. A failure before the
- * root runs is not caught: without a flavor, Firebase options or system UI
- * the app does not start. Push set-up never fails.
- */
-export async function bootstrap(builder: RootBuilder, runApp: RunApp = registerRootComponent): Promise<void> {
-  await SystemUi.instance.keepLaunchImage();
-  const flavor = FlavorConfig.instance;
-  FirebaseApp.initializeApp(flavor.firebaseOptions);
-  await _setupSystemUI();
-  await OneSignalApi.setupOneSignal();
-  const root = await builder();
-  runApp(root);
-  await RootLayout.waitForFirstLayout(LAUNCH_IMAGE_MAX_MS);
-  await SystemUi.instance.removeLaunchImage();
+type BootState = { phase: 'starting' } | { phase: 'ready'; root: ComponentType } | { phase: 'failed' };
+
+/** The start-up steps and what the registered root shows meanwhile. */
+class BootSequence {
+  private state: BootState = { phase: 'starting' };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly builder: RootBuilder) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): BootState => this.state;
+
+  private set(state: BootState): void {
+    this.state = state;
+    for (const listener of this.listeners) listener();
+  }
+
+  async run(): Promise<void> {
+    this.set({ phase: 'starting' });
+    try {
+      await SystemUi.instance.keepLaunchImage();
+      const flavor = FlavorConfig.instance;
+      FirebaseApp.initializeApp(flavor.firebaseOptions);
+      await _setupSystemUI();
+      await OneSignalApi.setupOneSignal();
+      this.set({ phase: 'ready', root: await this.builder() });
+      await RootLayout.waitForFirstLayout(LAUNCH_IMAGE_MAX_MS);
+    } catch (error) {
+      // The app cannot start: say so over the launch image's background, with a way to try again.
+      debugPrint(`Start-up failed: ${errorText(error).replace(/\s*\n\s*/g, ' ')}`);
+      this.set({ phase: 'failed' });
+    }
+    await SystemUi.instance.removeLaunchImage().catch(() => {});
+  }
+
+  readonly retry = (): void => {
+    if (AppReload.reload()) return;
+    void this.run();
+  };
 }
+
+function BootRoot({ boot }: { boot: BootSequence }) {
+  const state = useSyncExternalStore(boot.subscribe, boot.snapshot);
+  if (state.phase === 'ready') {
+    const Root = state.root;
+    return <Root />;
+  }
+  return (
+    <View style={styles.screen} testID="boot-root">
+      {state.phase === 'failed' && (
+        // The dark look needs none of the flavor's colours, which a failed start may lack.
+        <LoadFailed
+          look="player"
+          message={ROOT_ERROR_TEXTS.message}
+          retryLabel={ROOT_ERROR_TEXTS.restart}
+          onRetry={boot.retry}
+          testID="boot-error"
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * Registers the root view at once, before any step has run: Android asks for
+ * it as soon as the bundle has run. Under the launch image it then starts the
+ * platform services (Firebase, system UI, push), builds the app and shows it.
+ * A failed step shows the failure screen with a way to start again, never an
+ * empty window. Resolves when the launch image is down.
+ */
+export function bootstrap(builder: RootBuilder, runApp: RunApp = registerRootComponent): Promise<void> {
+  const boot = new BootSequence(builder);
+  runApp(function TarnisRoot() {
+    return <BootRoot boot={boot} />;
+  });
+  return boot.run();
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: VelmoraPalette.background,
+  },
+});

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { OneSignalApi } from '@/core/notifications/one_signal_api';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
@@ -44,34 +46,67 @@ describe('orientation rule', () => {
 });
 
 describe('bootstrap', () => {
-  it('starts the services in order, runs the root, then takes the launch image down', async () => {
+  it('registers its root at once, starts the services in order, then shows the app and takes the launch image down', async () => {
     FlavorConfig.initTarnis();
-    jest
-      .spyOn(OneSignalApi, 'setupOneSignal')
-      .mockImplementation(async () => void calls.push('setupOneSignal'));
-    const Root = () => null;
-    await bootstrap(
-      () => Root,
+    let pushAnswered = () => {};
+    jest.spyOn(OneSignalApi, 'setupOneSignal').mockImplementation(() => {
+      calls.push('setupOneSignal');
+      return new Promise<void>((resolve) => (pushAnswered = resolve));
+    });
+    const App = () => <Text testID="the-app">app</Text>;
+    let Registered: ComponentType | undefined;
+    const started = bootstrap(
+      () => {
+        calls.push('build');
+        return App;
+      },
       (root) => {
-        calls.push(`run ${root === Root}`);
-        RootLayout.notifyLaidOut();
+        calls.push('run');
+        Registered = root;
       },
     );
+    expect(calls).toEqual(['run', 'keepLaunchImage']);
+    const Root = Registered!;
+    await render(<Root />);
+    // Push waits for the permission answer: the app is not drawn meanwhile.
+    expect(calls).toEqual(['run', 'keepLaunchImage', 'setupEdgeToEdge "#0F0F12"', 'setupOneSignal']);
+    expect(screen.getByTestId('boot-root')).toBeTruthy();
+    expect(screen.queryByTestId('the-app')).toBeNull();
+
+    await act(async () => pushAnswered());
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+    RootLayout.notifyLaidOut();
+    await act(() => started);
     expect(calls).toEqual([
+      'run',
       'keepLaunchImage',
       'setupEdgeToEdge "#0F0F12"',
       'setupOneSignal',
-      'run true',
+      'build',
       'removeLaunchImage',
     ]);
     expect(FirebaseApp.defaultApp?.options).toEqual(FlavorConfig.instance.firebaseOptions);
   });
 
-  it('does not start without a flavor', async () => {
-    const run = jest.fn();
-    await expect(bootstrap(() => () => null, run)).rejects.toThrow('FlavorConfig must be initialized first');
-    expect(run).not.toHaveBeenCalled();
-    expect(calls).toEqual(['keepLaunchImage']);
+  it('without a flavor shows the failure screen over no app, and its button starts again', async () => {
+    AppReload.debugReplace(fakeAppReload(false));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const App = () => <Text testID="the-app">app</Text>;
+    const build = jest.fn(() => App);
+    let Registered: ComponentType | undefined;
+    const started = bootstrap(build, (root) => (Registered = root));
+    const Root = Registered!;
+    await render(<Root />);
+    await act(() => started);
+    expect(build).not.toHaveBeenCalled();
+    expect(calls).toEqual(['keepLaunchImage', 'removeLaunchImage']);
+    expect(screen.getByText('Bir hata oluştu')).toBeTruthy();
+
+    FlavorConfig.initTarnis();
+    await fireEvent.press(screen.getByText('Yeniden Başlat'));
+    await act(async () => {});
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+    expect(screen.queryByText('Bir hata oluştu')).toBeNull();
   });
 });
 

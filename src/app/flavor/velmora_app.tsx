@@ -11,7 +11,7 @@ import { useVelmoraFonts } from '@/app/theme/velmora_fonts';
 import { VelmoraTheme } from '@/app/theme/velmora_theme';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import { ALL_ORIENTATIONS, type DeviceOrientation } from '@/core/platform/system_ui/orientation';
-import { SystemUi } from '@/core/platform/system_ui/system_ui';
+import { RootOrientation } from '@/core/platform/system_ui/root_orientation';
 
 import { FlavorConfig } from '@/config/flavor_config';
 
@@ -25,13 +25,12 @@ export function orientationsForWidth(width: number): readonly DeviceOrientation[
   return width <= 450 ? ['portraitUp'] : ALL_ORIENTATIONS;
 }
 
-/** Applies the orientation rule for the available size; runs on every layout pass. */
+/**
+ * Applies the orientation rule for the available size; runs on every layout
+ * pass. While the player is up it turns the device itself and the rule waits.
+ */
 export function _setOrientation(size: { width: number; height: number }): void {
-  SystemUi.instance
-    .setPreferredOrientations(orientationsForWidth(size.width))
-    .catch((error: unknown) =>
-      LoggerUtils.instance.logError(`Orientation could not be set: ${String(error)}`),
-    );
+  RootOrientation.request(orientationsForWidth(size.width));
 }
 
 /** The navigators and what floats over them; mounted afresh when the app restarts after a fault. */

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, type ScaledSize } from 'react-native';
 
 import { Haptics } from '@/core/platform/haptics/haptics';
+import { ALL_ORIENTATIONS } from '@/core/platform/system_ui/orientation';
+import { RootOrientation } from '@/core/platform/system_ui/root_orientation';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 import { FakeHaptics } from '@/test/fake_haptics';
 import { FakeSystemUi } from '@/test/fake_system_ui';
@@ -10,15 +13,25 @@ import { _YoutubePlayerDialog } from './youtube_player_dialog_logic';
 
 let events: string[];
 const PORTRAIT = 'setPreferredOrientations ["portraitUp","portraitDown"]';
+const ROOT_RULE = `setPreferredOrientations ${JSON.stringify(ALL_ORIENTATIONS)}`;
+
+function screenOf(width: number, height: number): void {
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width, height, scale: 2, fontScale: 1 } satisfies ScaledSize);
+}
 
 beforeEach(() => {
   events = [];
   Haptics.debugReplace(new FakeHaptics(events));
   SystemUi.debugReplace(new FakeSystemUi(events));
+  screenOf(390, 844);
 });
 afterEach(() => {
   Haptics.debugReplace(undefined);
   SystemUi.debugReplace(undefined);
+  RootOrientation.debugReset();
+  jest.restoreAllMocks();
 });
 
 const player = () => ({ pause: () => void events.push('pause'), release: () => void events.push('release') });
@@ -33,6 +46,19 @@ describe('_YoutubePlayerDialog', () => {
     dialog.dispose();
     dialog.dispose();
     expect(events).toEqual(['heavyImpact', 'pause', 'closed', PORTRAIT, 'release']);
+  });
+
+  it.each<[string, number, number, string]>([
+    ['a phone turned landscape is brought back to portrait', 844, 390, PORTRAIT],
+    ['a tablet in landscape keeps the root rule', 1280, 800, ROOT_RULE],
+    ['a tablet in portrait keeps the root rule', 600, 960, ROOT_RULE],
+    ['a wide phone (599 dp) is brought back to portrait', 599, 900, PORTRAIT],
+  ])('on dispose: %s', (_, width, height, expected) => {
+    RootOrientation.request(ALL_ORIENTATIONS);
+    events.length = 0;
+    screenOf(width, height);
+    new _YoutubePlayerDialog('dQw4w9WgXcQ').dispose();
+    expect(events).toEqual([expected]);
   });
 
   it('creates no player for no trailer text', () => {

@@ -1,13 +1,20 @@
+import { Dimensions } from 'react-native';
+
 import { Haptics } from '@/core/platform/haptics/haptics';
+import { RootOrientation } from '@/core/platform/system_ui/root_orientation';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 import { convertUrlToId } from '@/core/utils/helper/youtube_video_id';
 
 import type { YoutubePlayerHandle } from './youtube_player_handle';
 
+/** Screens whose short side is at least this wide (dp) are tablets: never forced to portrait. */
+export const TABLET_SHORT_SIDE = 600;
+
 /**
  * The trailer dialog's logic: the video id of the trailer text (none for no
  * text, so no player), pausing when the dialog leaves the screen, and on
- * dispose the portrait lock back and the player released.
+ * dispose the portrait lock back (on a phone; a tablet goes back to the root
+ * view's rule) and the player released.
  */
 export class _YoutubePlayerDialog {
   /** None: no player for this dialog. */
@@ -46,7 +53,9 @@ export class _YoutubePlayerDialog {
     if (this._disposed) return;
     this._disposed = true;
     // Undoes a landscape turn of the player's full screen.
-    void SystemUi.instance.setPreferredOrientations(['portraitUp', 'portraitDown']).catch(() => {});
+    const { width, height } = Dimensions.get('screen');
+    if (Math.min(width, height) >= TABLET_SHORT_SIDE) RootOrientation.restore();
+    else void SystemUi.instance.setPreferredOrientations(['portraitUp', 'portraitDown']).catch(() => {});
     this._player?.release();
     this._player = undefined;
   }

@@ -17,6 +17,9 @@ class ExpoVideoLayerPlayer implements VideoLayerPlayer {
     this.player = createVideoPlayer(null);
     this.player.loop = options.loop;
     this.player.staysActiveInBackground = options.staysActiveInBackground;
+    // Playing on in the background runs under a foreground service, whose notification
+    // shows what plays and lets the user pause it.
+    this.player.showNowPlayingNotification = options.staysActiveInBackground;
     this.player.audioMixingMode = options.mixWithOthers ? 'mixWithOthers' : 'auto';
     this.player.timeUpdateEventInterval = 0.5;
     const on = this.player.addListener.bind(this.player);

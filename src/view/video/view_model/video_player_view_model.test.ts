@@ -4,6 +4,7 @@ import { UrlType } from '@/core/network/models/url_type';
 import { GlobalConfig } from '@/core/network/services/global';
 import { StreamRef } from '@/core/network/services/stream_urls';
 import { Haptics } from '@/core/platform/haptics/haptics';
+import { RootOrientation } from '@/core/platform/system_ui/root_orientation';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 import { PageFullScreen } from '@/core/platform/video/page_full_screen';
 import { VideoLayer } from '@/core/platform/video/video_layer';
@@ -360,6 +361,34 @@ describe('overlay', () => {
       'setPreferredOrientations ["landscapeLeft","landscapeRight"]',
       'setPreferredOrientations ["portraitUp"]',
     ]);
+  });
+});
+
+describe('the root orientation rule', () => {
+  const orientations = () =>
+    systemUi.calls
+      .filter((call) => call.startsWith('setPreferredOrientations'))
+      .map((call) => call.slice('setPreferredOrientations '.length));
+
+  // Players of other tests that were never disposed still hold it.
+  beforeEach(() => RootOrientation.debugReset());
+
+  it('holds off while the player is up, so its rotate stays, and is in force again when it goes', async () => {
+    // The phone's root rule: portrait up only.
+    RootOrientation.request(['portraitUp']);
+    const vm = await playing();
+    await vm._toggleFullScreen();
+    // The turn lays the root out again, landscape now: the rule keeps out of it.
+    RootOrientation.request(['portraitUp']);
+    expect(orientations()).toEqual(['["portraitUp"]', '["landscapeLeft","landscapeRight"]']);
+
+    vm.dispose();
+    expect(orientations().slice(2)).toEqual([
+      '["portraitUp","landscapeLeft","landscapeRight"]',
+      '["portraitUp"]',
+    ]);
+    RootOrientation.request(['portraitUp']);
+    expect(orientations()).toHaveLength(5);
   });
 });
 

@@ -6,6 +6,7 @@ import type { CategoryModel } from '@/core/network/models/category_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { type StreamRef, liveUrl, streamUrl, withoutAccount } from '@/core/network/services/stream_urls';
 import { Haptics } from '@/core/platform/haptics/haptics';
+import { RootOrientation } from '@/core/platform/system_ui/root_orientation';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 import { PageFullScreen } from '@/core/platform/video/page_full_screen';
 import type { VideoLayerPlayer } from '@/core/platform/video/video_layer';
@@ -47,6 +48,8 @@ export class _VideoPlayerViewMixin extends ViewModel {
 
   private readonly _channelNameArg: string;
   private _created = false;
+  /** Gives the root view's orientation rule back; the player turns the device itself while it is up. */
+  private _releaseOrientation: () => void = () => {};
   private readonly _session: StreamSession;
   private readonly _overlay: PlayerOverlayState;
 
@@ -145,6 +148,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
   initState(): void {
     if (this._created || !this.mounted) return;
     this._created = true;
+    this._releaseOrientation = RootOrientation.hold();
     this._channelName = this._channelNameArg;
     this._takeIdsFromArgs();
     this._startHideTimer();
@@ -159,6 +163,8 @@ export class _VideoPlayerViewMixin extends ViewModel {
     this._overlay.stopHideTimer();
     this._session.dispose();
     void SystemUi.instance.setPreferredOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight']);
+    // ...and the root rule, in force again, settles it for the screen underneath.
+    this._releaseOrientation();
     void SystemUi.instance.showSystemBars();
     if (PageFullScreen.instance.isActive()) void PageFullScreen.instance.exit();
     super.dispose();

@@ -1,0 +1,186 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+/** The parts of the generated Android project and of the Android export that the checks read. */
+export interface AndroidProject {
+  /** The main AndroidManifest.xml, parsed as the config plugins see it. */
+  manifest: ManifestXml;
+  /** android/app/build.gradle as text. */
+  appGradle: string;
+  /** File names under android/app/src/main/res, relative to it. */
+  resources: string[];
+  /** What `expo export --platform android` wrote: its Hermes bytecode files and its fonts. */
+  exported: { hermesBundles: string[]; fonts: { name: string; location: string }[] };
+}
+
+type Attributes = Record<string, string>;
+interface XmlNode {
+  $?: Attributes;
+  [child: string]: unknown;
+}
+interface ManifestXml {
+  manifest: XmlNode & {
+    'uses-permission'?: XmlNode[];
+    application?: (XmlNode & { service?: XmlNode[] })[];
+  };
+}
+
+export interface ProjectCheck {
+  name: string;
+  /** The faults found; none when the project passes. */
+  check(project: AndroidProject): string[];
+}
+
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const USED_ICON_FONTS = ['MaterialIcons'];
+const PLAYBACK_SERVICE = 'expo.modules.video.playbackService.ExpoVideoPlaybackService';
+const PLAYBACK_PERMISSIONS = [
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+];
+
+function application(project: AndroidProject): XmlNode & { service?: XmlNode[] } {
+  return project.manifest.manifest.application?.[0] ?? {};
+}
+
+/** Permissions the app asks for; entries marked for removal at merge time are not asked for. */
+function requestedPermissions(project: AndroidProject): Map<string, Attributes> {
+  const out = new Map<string, Attributes>();
+  for (const entry of project.manifest.manifest['uses-permission'] ?? []) {
+    const attributes = entry.$ ?? {};
+    out.set(attributes['android:name'] ?? '', attributes);
+  }
+  return out;
+}
+
+/** The body of `name { … }` inside `text`, braces balanced; undefined when absent. */
+export function gradleBlock(text: string, name: string): string | undefined {
+  const start = new RegExp(`(^|\\s)${name}\\s*\\{`).exec(text);
+  if (!start) return undefined;
+  let depth = 0;
+  for (let i = start.index + start[0].length - 1; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return text.slice(start.index + start[0].length, i);
+  }
+  return undefined;
+}
+
+/**
+ * What the generated project must hold. One row per property, so that a new
+ * requirement is one more row.
+ */
+export const androidProjectChecks: ProjectCheck[] = [
+  {
+    name: 'cleartext http allowed in the main manifest',
+    check: (project) =>
+      application(project).$?.['android:usesCleartextTraffic'] === 'true'
+        ? []
+        : ['<application> lacks android:usesCleartextTraffic="true"'],
+  },
+  {
+    name: 'no overlay or external-storage permission',
+    check: (project) => {
+      const permissions = requestedPermissions(project);
+      return BLOCKED_PERMISSIONS.filter((name) => permissions.get(name)?.['tools:node'] !== 'remove').map(
+        (name) =>
+          permissions.has(name)
+            ? `${name} is requested`
+            : `${name} is not removed from the libraries' manifests (tools:node="remove")`,
+      );
+    },
+  },
+  {
+    name: 'background playback: foreground service and its permissions',
+    check: (project) => {
+      const permissions = requestedPermissions(project);
+      const faults = PLAYBACK_PERMISSIONS.filter(
+        (name) => !permissions.has(name) || permissions.get(name)?.['tools:node'] === 'remove',
+      ).map((name) => `${name} missing`);
+      const service = (application(project).service ?? []).find(
+        (entry) => entry.$?.['android:name'] === PLAYBACK_SERVICE,
+      );
+      if (!service) faults.push(`service ${PLAYBACK_SERVICE} missing`);
+      else if (service.$?.['android:foregroundServiceType'] !== 'mediaPlayback')
+        faults.push(`service ${PLAYBACK_SERVICE} is not a mediaPlayback foreground service`);
+      return faults;
+    },
+  },
+  {
+    name: 'release build signed with the release key',
+    check: (project) => {
+      const release = gradleBlock(gradleBlock(project.appGradle, 'buildTypes') ?? '', 'release');
+      if (release === undefined) return ['no release build type in app/build.gradle'];
+      const signing = /signingConfig\s+([\w.]+)/.exec(release)?.[1];
+      if (signing !== 'signingConfigs.release')
+        return [`release build type signs with ${signing ?? 'nothing'}, not signingConfigs.release`];
+      const config = gradleBlock(gradleBlock(project.appGradle, 'signingConfigs') ?? '', 'release');
+      return config === undefined ? ['signingConfigs has no release entry'] : [];
+    },
+  },
+  {
+    name: 'Hermes bytecode bundle exported',
+    check: (project) => (project.exported.hermesBundles.length > 0 ? [] : ['no .hbc bundle was written']),
+  },
+  {
+    name: 'only the icon font the app uses is bundled',
+    check: (project) =>
+      project.exported.fonts
+        .filter(
+          (font) => font.location.includes('@expo/vector-icons') && !USED_ICON_FONTS.includes(font.name),
+        )
+        .map((font) => `${font.name}.ttf is bundled`),
+  },
+  {
+    name: 'branded small push icon',
+    check: (project) =>
+      project.resources.some((file) => /^drawable-[a-z]+dpi\/ic_stat_onesignal_default\.png$/.test(file))
+        ? []
+        : ['no drawable-*/ic_stat_onesignal_default.png'],
+  },
+];
+
+/** Every fault of every row, each line led by the row's name. */
+export function runChecks(checks: readonly ProjectCheck[], project: AndroidProject): string[] {
+  return checks.flatMap((row) => row.check(project).map((fault) => `${row.name}: ${fault}`));
+}
+
+interface AssetMapEntry {
+  name: string;
+  type: string;
+  fileSystemLocation: string;
+}
+
+function filesUnder(dir: string): string[] {
+  return fs.existsSync(dir)
+    ? fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => file.split(path.sep).join('/'))
+    : [];
+}
+
+/** The prebuilt android/ folder and the output folder of `expo export --dump-assetmap`. */
+export async function readAndroidProject(androidDir: string, exportDir: string): Promise<AndroidProject> {
+  const main = path.join(androidDir, 'app', 'src', 'main');
+  const manifest = (await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(main, 'AndroidManifest.xml'),
+  )) as unknown as ManifestXml;
+  const assetMapFile = path.join(exportDir, 'assetmap.json');
+  const assets: AssetMapEntry[] = fs.existsSync(assetMapFile)
+    ? Object.values(JSON.parse(fs.readFileSync(assetMapFile, 'utf8')) as Record<string, AssetMapEntry>)
+    : [];
+  return {
+    manifest,
+    appGradle: fs.readFileSync(path.join(androidDir, 'app', 'build.gradle'), 'utf8'),
+    resources: filesUnder(path.join(main, 'res')),
+    exported: {
+      hermesBundles: filesUnder(exportDir).filter((file) => file.endsWith('.hbc')),
+      fonts: assets
+        .filter((asset) => asset.type === 'ttf' || asset.type === 'otf')
+        .map((asset) => ({ name: asset.name, location: asset.fileSystemLocation })),
+    },
+  };
+}
