@@ -64,12 +64,21 @@ type HeldField = 'allCategories' | 'allCategoryDetail';
  * Holds the first cache read of `key` after the start-up's assignment to
  * `field` until the next assignment to it: the repeated load that made that
  * read (with what the cache held at the time) finishes after a newer one.
+ * The server's answer to `action` (the comparison that makes the newer load)
+ * is held until that read is: the held read is the older load's, whatever
+ * the machine's speed.
  */
-function holdOneRepeatedRead(key: string, field: HeldField): { held: () => boolean; assigned: unknown[] } {
+function holdOneRepeatedRead(
+  key: string,
+  field: HeldField,
+  action: string,
+): { held: () => boolean; assigned: unknown[] } {
   const assigned: unknown[] = [];
   let value = globalConfig[field];
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
+  let holding = () => {};
+  const readHeld = new Promise<void>((resolve) => (holding = resolve));
   globalConfig.subscribe(() => {
     if (globalConfig[field] === value) return;
     value = globalConfig[field];
@@ -83,9 +92,18 @@ function holdOneRepeatedRead(key: string, field: HeldField): { held: () => boole
     const text = await read(readKey);
     if (readKey === key && assigned.length === 1 && !held) {
       held = true;
+      holding();
       await released;
     }
     return text;
+  });
+  const answer = IpTvApi.prototype.getCatalogueAnswer;
+  jest.spyOn(IpTvApi.prototype, 'getCatalogueAnswer').mockImplementation(async function (
+    this: IpTvApi,
+    asked: string,
+  ) {
+    if (asked === action) await readHeld;
+    return answer.call(this, asked);
   });
   return { held: () => held, assigned };
 }
@@ -331,10 +349,9 @@ describe('ApiRepository', () => {
     dropLastCached(listKey(CategoryType.getVodCategories));
     dropLastCached(listKey(CategoryType.getSeriesCategories));
     // The series comparison finds its change first; its repeated load reads the
-    // movies text before the (slower) movies comparison rewrites it.
-    rig.server.setFault('/player_api.php?action=get_vod_streams', { delayMs: 400, times: 1 });
+    // movies text before the movies comparison (its answer held) rewrites it.
     const moviesKey = listKey(CategoryType.getVodCategories);
-    const hold = holdOneRepeatedRead(moviesKey, 'allCategoryDetail');
+    const hold = holdOneRepeatedRead(moviesKey, 'allCategoryDetail', 'get_vod_streams');
     const moviesWrites: number[] = [];
     const write = globalConfig.localStorage._writeToHive.bind(globalConfig.localStorage);
     jest.spyOn(globalConfig.localStorage, '_writeToHive').mockImplementation((key, text) => {
@@ -358,8 +375,11 @@ describe('ApiRepository', () => {
     await warmStart();
     dropLastCached(categoryKey(CategoryType.getVodCategories));
     dropLastCached(categoryKey(CategoryType.getSeriesCategories));
-    rig.server.setFault('/player_api.php?action=get_vod_categories', { delayMs: 400, times: 1 });
-    const hold = holdOneRepeatedRead(categoryKey(CategoryType.getVodCategories), 'allCategories');
+    const hold = holdOneRepeatedRead(
+      categoryKey(CategoryType.getVodCategories),
+      'allCategories',
+      'get_vod_categories',
+    );
 
     await (await rig.startUp()).whenBackgroundIdle();
     expect(hold.held()).toBe(true);
