@@ -64,14 +64,14 @@ type HeldField = 'allCategories' | 'allCategoryDetail';
  * Holds the first cache read of `key` after the start-up's assignment to
  * `field` until the next assignment to it: the repeated load that made that
  * read (with what the cache held at the time) finishes after a newer one.
- * The server's answer to `action` (the comparison that makes the newer load)
- * is held until that read is: the held read is the older load's, whatever
- * the machine's speed.
+ * The comparisons are ordered by holding the server's answers, whatever the
+ * machine's speed: `older` (whose change makes the older load) until the
+ * start-up's assignment, `newer` until the older load's read is held.
  */
 function holdOneRepeatedRead(
   key: string,
   field: HeldField,
-  action: string,
+  answers: { older: string; newer: string },
 ): { held: () => boolean; assigned: unknown[] } {
   const assigned: unknown[] = [];
   let value = globalConfig[field];
@@ -79,10 +79,13 @@ function holdOneRepeatedRead(
   const released = new Promise<void>((resolve) => (release = resolve));
   let holding = () => {};
   const readHeld = new Promise<void>((resolve) => (holding = resolve));
+  let startedUp = () => {};
+  const firstAssigned = new Promise<void>((resolve) => (startedUp = resolve));
   globalConfig.subscribe(() => {
     if (globalConfig[field] === value) return;
     value = globalConfig[field];
     assigned.push(value);
+    startedUp();
     if (assigned.length > 1) release();
   });
   let held = false;
@@ -102,7 +105,8 @@ function holdOneRepeatedRead(
     this: IpTvApi,
     asked: string,
   ) {
-    if (asked === action) await readHeld;
+    if (asked === answers.older) await firstAssigned;
+    if (asked === answers.newer) await readHeld;
     return answer.call(this, asked);
   });
   return { held: () => held, assigned };
@@ -351,7 +355,10 @@ describe('ApiRepository', () => {
     // The series comparison finds its change first; its repeated load reads the
     // movies text before the movies comparison (its answer held) rewrites it.
     const moviesKey = listKey(CategoryType.getVodCategories);
-    const hold = holdOneRepeatedRead(moviesKey, 'allCategoryDetail', 'get_vod_streams');
+    const hold = holdOneRepeatedRead(moviesKey, 'allCategoryDetail', {
+      older: 'get_series',
+      newer: 'get_vod_streams',
+    });
     const moviesWrites: number[] = [];
     const write = globalConfig.localStorage._writeToHive.bind(globalConfig.localStorage);
     jest.spyOn(globalConfig.localStorage, '_writeToHive').mockImplementation((key, text) => {
@@ -375,11 +382,10 @@ describe('ApiRepository', () => {
     await warmStart();
     dropLastCached(categoryKey(CategoryType.getVodCategories));
     dropLastCached(categoryKey(CategoryType.getSeriesCategories));
-    const hold = holdOneRepeatedRead(
-      categoryKey(CategoryType.getVodCategories),
-      'allCategories',
-      'get_vod_categories',
-    );
+    const hold = holdOneRepeatedRead(categoryKey(CategoryType.getVodCategories), 'allCategories', {
+      older: 'get_series_categories',
+      newer: 'get_vod_categories',
+    });
 
     await (await rig.startUp()).whenBackgroundIdle();
     expect(hold.held()).toBe(true);
