@@ -60,18 +60,24 @@ function dropLastCached(key: string): void {
 
 type HeldField = 'allCategories' | 'allCategoryDetail';
 
+/** A kind whose cached list the server changed: its cache key and its action. */
+interface ChangedKind {
+  readonly key: string;
+  readonly action: string;
+}
+
 /**
- * Holds the first cache read of `key` after the start-up's assignment to
- * `field` until the next assignment to it: the repeated load that made that
- * read (with what the cache held at the time) finishes after a newer one.
- * The comparisons are ordered by holding the server's answers, whatever the
- * machine's speed: `older` (whose change makes the older load) until the
- * start-up's assignment, `newer` until the older load's read is held.
+ * Two changed kinds, compared one after the other in whichever order the
+ * cache reads gave: the first comparison's change repeats the load (the older
+ * one), whose read of the second kind's key is held, with the text from
+ * before the second change, until the next assignment to `field` (the newer
+ * load's). The answers are held so that this order holds whatever the
+ * machine's speed: the first until the start-up's assignment, the second
+ * until the older load's read is held.
  */
 function holdOneRepeatedRead(
-  key: string,
   field: HeldField,
-  answers: { older: string; newer: string },
+  kinds: readonly [ChangedKind, ChangedKind],
 ): { held: () => boolean; assigned: unknown[] } {
   const assigned: unknown[] = [];
   let value = globalConfig[field];
@@ -88,12 +94,13 @@ function holdOneRepeatedRead(
     startedUp();
     if (assigned.length > 1) release();
   });
+  let second: ChangedKind | undefined;
   let held = false;
   const storage = globalConfig.localStorage;
   const read = storage._readFromHive.bind(storage);
   jest.spyOn(storage, '_readFromHive').mockImplementation(async (readKey) => {
     const text = await read(readKey);
-    if (readKey === key && assigned.length === 1 && !held) {
+    if (readKey === second?.key && assigned.length === 1 && !held) {
       held = true;
       holding();
       await released;
@@ -105,8 +112,13 @@ function holdOneRepeatedRead(
     this: IpTvApi,
     asked: string,
   ) {
-    if (asked === answers.older) await firstAssigned;
-    if (asked === answers.newer) await readHeld;
+    const kind = kinds.find((k) => k.action === asked);
+    if (kind !== undefined && second === undefined) {
+      second = kinds.find((k) => k !== kind);
+      await firstAssigned;
+    } else if (kind !== undefined && kind === second) {
+      await readHeld;
+    }
     return answer.call(this, asked);
   });
   return { held: () => held, assigned };
@@ -352,13 +364,11 @@ describe('ApiRepository', () => {
     await warmStart();
     dropLastCached(listKey(CategoryType.getVodCategories));
     dropLastCached(listKey(CategoryType.getSeriesCategories));
-    // The series comparison finds its change first; its repeated load reads the
-    // movies text before the movies comparison (its answer held) rewrites it.
     const moviesKey = listKey(CategoryType.getVodCategories);
-    const hold = holdOneRepeatedRead(moviesKey, 'allCategoryDetail', {
-      older: 'get_series',
-      newer: 'get_vod_streams',
-    });
+    const hold = holdOneRepeatedRead('allCategoryDetail', [
+      { key: listKey(CategoryType.getSeriesCategories), action: 'get_series' },
+      { key: moviesKey, action: 'get_vod_streams' },
+    ]);
     const moviesWrites: number[] = [];
     const write = globalConfig.localStorage._writeToHive.bind(globalConfig.localStorage);
     jest.spyOn(globalConfig.localStorage, '_writeToHive').mockImplementation((key, text) => {
@@ -382,10 +392,10 @@ describe('ApiRepository', () => {
     await warmStart();
     dropLastCached(categoryKey(CategoryType.getVodCategories));
     dropLastCached(categoryKey(CategoryType.getSeriesCategories));
-    const hold = holdOneRepeatedRead(categoryKey(CategoryType.getVodCategories), 'allCategories', {
-      older: 'get_series_categories',
-      newer: 'get_vod_categories',
-    });
+    const hold = holdOneRepeatedRead('allCategories', [
+      { key: categoryKey(CategoryType.getSeriesCategories), action: 'get_series_categories' },
+      { key: categoryKey(CategoryType.getVodCategories), action: 'get_vod_categories' },
+    ]);
 
     await (await rig.startUp()).whenBackgroundIdle();
     expect(hold.held()).toBe(true);
