@@ -71,6 +71,8 @@ export interface DemoServer {
   /** Back to the start: no faults, the default version, no added movies. */
   reset(): void;
   state(): ControlState;
+  /** Requests waiting in a delay now (a test's fake clock may jump over them). */
+  delayedRequests(): number;
   close(): Promise<void>;
 }
 
@@ -134,6 +136,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     addMovie: () => state.catalogue.addMovie(),
     reset: () => state.reset(),
     state: () => controlState(state),
+    delayedRequests: () => state.delayedRequests,
     close: () => app.close(),
   };
 }

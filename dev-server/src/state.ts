@@ -25,6 +25,8 @@ export interface DemoStateConfig {
 /** Everything the routes read and the control endpoint changes. */
 export class DemoState {
   readonly faults = new FaultTable();
+  /** Requests waiting in a delay now. */
+  delayedRequests = 0;
   announcedVersion: string;
   private _catalogue: Catalogue | undefined;
   private _port = 0;

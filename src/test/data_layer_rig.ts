@@ -45,6 +45,8 @@ export interface DataLayerRig {
   /** Every debug-console and logger line, in order. */
   readonly lines: string[];
   readonly requests: SentRequest[];
+  /** Requests sent whose answer (body included) is not in yet. */
+  inFlight(): number;
   newProcess(): void;
   /** What the start-up load does: repository, discovery, both loads, the indexes. */
   startUp(options?: { afterDiscovery?: () => void }): Promise<ApiRepository>;
@@ -62,9 +64,22 @@ export async function createDataLayerRig(
   const cache = createTempCache();
   const lines: string[] = [];
   const requests: SentRequest[] = [];
-  const recordingFetch: FetchFunction = (input, init) => {
+  let inFlight = 0;
+  const recordingFetch: FetchFunction = async (input, init) => {
     requests.push({ url: redactUrl(input), headers: { ...(init.headers as Record<string, string>) } });
-    return nodeFetch(input, init);
+    inFlight++;
+    try {
+      const response = await nodeFetch(input, init);
+      // Open until its body is in (or failed); reading it again costs nothing.
+      void response.arrayBuffer().then(
+        () => inFlight--,
+        () => inFlight--,
+      );
+      return response;
+    } catch (error) {
+      inFlight--;
+      throw error;
+    }
   };
   const consoleLog = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     lines.push(args.map(String).join(' '));
@@ -80,6 +95,7 @@ export async function createDataLayerRig(
     cache,
     lines,
     requests,
+    inFlight: () => inFlight,
     newProcess() {
       GlobalConfig.debugReset({ httpClient: new HttpClient(recordingFetch), localStorage: cache.service() });
     },

@@ -32,7 +32,10 @@ export function registerFaults(app: FastifyInstance, state: DemoState): void {
     const action = path === '/player_api.php' && typeof query?.action === 'string' ? query.action : undefined;
     const fault = state.faults.take(path, action);
     const delay = state.config.delayMs + (fault?.delayMs ?? 0);
-    if (delay > 0) await sleep(delay);
+    if (delay > 0) {
+      state.delayedRequests++;
+      await sleep(delay).finally(() => state.delayedRequests--);
+    }
     if (fault?.status !== undefined) {
       sendError(reply, path, fault.status);
       return reply;

@@ -159,6 +159,27 @@ describe('native-safe texts', () => {
     expect(encoded.nativeSafe).toBeUndefined();
   });
 
+  it.each<[string, JsonValue]>([
+    ['an unsafe integer', 2n ** 60n],
+    ['an integer the engine writes with an exponent', 1e21],
+    ['an integral real inside a list', [JsonReal.of(1)]],
+    ['index-like keys in their own order', reordered],
+  ])('a list with %s in one record, past the first piece, gets no native-safe mark', async (_label, odd) => {
+    const records: JsonValue[] = Array.from({ length: 300 }, (_, i) => ({ num: String(i), id: i }));
+    records[250] = { num: '250', id: 250, extra: odd };
+    const { slicer, work } = fakeScheduler(0.1);
+    const encoded = await encodeListSliced(
+      records,
+      (record) => {
+        work();
+        return record;
+      },
+      slicer,
+    );
+    expect(encoded.text.toString()).toBe(stringifyJson(records));
+    expect(encoded.nativeSafe).toBeUndefined();
+  });
+
   it('a native-safe cached list reads the same records through the shortcut and through the checks', async () => {
     const movies = decodeJsonList(JSON.stringify(LARGE), MovieModel.fromJson);
     const { slicer } = fakeScheduler(0);

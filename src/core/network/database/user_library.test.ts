@@ -16,7 +16,10 @@ beforeEach(() => {
   account = 'acc1';
   now = 1_000;
 });
-afterEach(() => cache.remove());
+afterEach(() => {
+  jest.restoreAllMocks();
+  cache.remove();
+});
 
 const library = () =>
   new UserLibrary(
@@ -94,6 +97,36 @@ describe('user library', () => {
     await reread.load();
     expect(reread.continueWatching().map((e) => e.id)).toEqual(['1']);
     expect(reread.favourites()).toEqual([]);
+  });
+
+  it.each(['{}', 'null', '5'])('reads a stored list of %s as empty and still saves', async (stored) => {
+    fs.mkdirSync(path.dirname(fileOf('acc1_progress')), { recursive: true });
+    fs.writeFileSync(fileOf('acc1_progress'), stored);
+    fs.writeFileSync(fileOf('acc1_favourites'), stored);
+    const lib = library();
+    await lib.load();
+    expect([lib.continueWatching(), lib.favourites()]).toEqual([[], []]);
+    await lib.saveProgress(movie('1', 400));
+    expect(lib.progressOf('movie', '1')?.positionSec).toBe(400);
+  });
+
+  it('after a failed write, the next progress and favourite saves are still kept', async () => {
+    const storage = cache.service(USER_LIBRARY_BOX_NAME);
+    jest.spyOn(storage, '_writeToHive').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const lib = new UserLibrary(
+      storage,
+      () => account,
+      () => now++,
+    );
+    // Whether the failed write reaches its caller or not, the next ones must be kept.
+    await lib.saveProgress(movie('1', 400)).catch(() => undefined);
+    await lib.saveProgress(movie('2', 300));
+    await lib.toggleFavourite({ kind: 'movie', id: '5', name: 'A', picture: '' });
+    const restarted = library();
+    await restarted.load();
+    expect(restarted.continueWatching().map((e) => e.id)).toEqual(['2', '1']);
+    expect(restarted.isFavourite('movie', '5')).toBe(true);
   });
 
   it(`keeps the newest ${MAX_PROGRESS_ENTRIES} progress entries`, async () => {

@@ -91,6 +91,25 @@ describe('programme guide service', () => {
     expect(server.asked).toEqual(['1', '2', '1', '2']);
   });
 
+  it('a channel whose listings have all ended is asked again after five minutes, not sooner, while watched', async () => {
+    const server = fakeServer();
+    const guide = new EpgGuide(server.fetch);
+    const ended = [listing('Dün', T0 - 90 * min, T0 - 30 * min), listing('Önce', T0 - 30 * min, T0)];
+    const stop = guide.watch('1', () => {});
+    await server.answer('1', ended);
+    expect(guide.nowNext('1')).toEqual({});
+    for (let round = 2; round <= 3; round++) {
+      await jest.advanceTimersByTimeAsync(5 * min - 1);
+      expect(server.asked).toHaveLength(round - 1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(server.asked).toHaveLength(round);
+      await server.answer('1', ended);
+    }
+    stop();
+    await jest.advanceTimersByTimeAsync(60 * min);
+    expect(server.asked).toHaveLength(3);
+  });
+
   it('picks now and next across a programme boundary', () => {
     expect(nowNextOf(schedule, T0 + 29 * min).now?.title).toBe('A');
     expect(nowNextOf(schedule, T0 + 30 * min).now?.title).toBe('B');

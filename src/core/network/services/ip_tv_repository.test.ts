@@ -60,32 +60,66 @@ function dropLastCached(key: string): void {
 
 type HeldField = 'allCategories' | 'allCategoryDetail';
 
+/** A kind whose cached list the server changed: its cache key and its action. */
+interface ChangedKind {
+  readonly key: string;
+  readonly action: string;
+}
+
 /**
- * Holds the first cache read of `key` after the start-up's assignment to
- * `field` until the next assignment to it: the repeated load that made that
- * read (with what the cache held at the time) finishes after a newer one.
+ * Two changed kinds, compared one after the other in whichever order the
+ * cache reads gave: the first comparison's change repeats the load (the older
+ * one), whose read of the second kind's key is held, with the text from
+ * before the second change, until the next assignment to `field` (the newer
+ * load's). The answers are held so that this order holds whatever the
+ * machine's speed: the first until the start-up's assignment, the second
+ * until the older load's read is held.
  */
-function holdOneRepeatedRead(key: string, field: HeldField): { held: () => boolean; assigned: unknown[] } {
+function holdOneRepeatedRead(
+  field: HeldField,
+  kinds: readonly [ChangedKind, ChangedKind],
+): { held: () => boolean; assigned: unknown[] } {
   const assigned: unknown[] = [];
   let value = globalConfig[field];
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
+  let holding = () => {};
+  const readHeld = new Promise<void>((resolve) => (holding = resolve));
+  let startedUp = () => {};
+  const firstAssigned = new Promise<void>((resolve) => (startedUp = resolve));
   globalConfig.subscribe(() => {
     if (globalConfig[field] === value) return;
     value = globalConfig[field];
     assigned.push(value);
+    startedUp();
     if (assigned.length > 1) release();
   });
+  let second: ChangedKind | undefined;
   let held = false;
   const storage = globalConfig.localStorage;
   const read = storage._readFromHive.bind(storage);
   jest.spyOn(storage, '_readFromHive').mockImplementation(async (readKey) => {
     const text = await read(readKey);
-    if (readKey === key && assigned.length === 1 && !held) {
+    if (readKey === second?.key && assigned.length === 1 && !held) {
       held = true;
+      holding();
       await released;
     }
     return text;
+  });
+  const answer = IpTvApi.prototype.getCatalogueAnswer;
+  jest.spyOn(IpTvApi.prototype, 'getCatalogueAnswer').mockImplementation(async function (
+    this: IpTvApi,
+    asked: string,
+  ) {
+    const kind = kinds.find((k) => k.action === asked);
+    if (kind !== undefined && second === undefined) {
+      second = kinds.find((k) => k !== kind);
+      await firstAssigned;
+    } else if (kind !== undefined && kind === second) {
+      await readHeld;
+    }
+    return answer.call(this, asked);
   });
   return { held: () => held, assigned };
 }
@@ -330,11 +364,11 @@ describe('ApiRepository', () => {
     await warmStart();
     dropLastCached(listKey(CategoryType.getVodCategories));
     dropLastCached(listKey(CategoryType.getSeriesCategories));
-    // The series comparison finds its change first; its repeated load reads the
-    // movies text before the (slower) movies comparison rewrites it.
-    rig.server.setFault('/player_api.php?action=get_vod_streams', { delayMs: 400, times: 1 });
     const moviesKey = listKey(CategoryType.getVodCategories);
-    const hold = holdOneRepeatedRead(moviesKey, 'allCategoryDetail');
+    const hold = holdOneRepeatedRead('allCategoryDetail', [
+      { key: listKey(CategoryType.getSeriesCategories), action: 'get_series' },
+      { key: moviesKey, action: 'get_vod_streams' },
+    ]);
     const moviesWrites: number[] = [];
     const write = globalConfig.localStorage._writeToHive.bind(globalConfig.localStorage);
     jest.spyOn(globalConfig.localStorage, '_writeToHive').mockImplementation((key, text) => {
@@ -358,8 +392,10 @@ describe('ApiRepository', () => {
     await warmStart();
     dropLastCached(categoryKey(CategoryType.getVodCategories));
     dropLastCached(categoryKey(CategoryType.getSeriesCategories));
-    rig.server.setFault('/player_api.php?action=get_vod_categories', { delayMs: 400, times: 1 });
-    const hold = holdOneRepeatedRead(categoryKey(CategoryType.getVodCategories), 'allCategories');
+    const hold = holdOneRepeatedRead('allCategories', [
+      { key: categoryKey(CategoryType.getSeriesCategories), action: 'get_series_categories' },
+      { key: categoryKey(CategoryType.getVodCategories), action: 'get_vod_categories' },
+    ]);
 
     await (await rig.startUp()).whenBackgroundIdle();
     expect(hold.held()).toBe(true);

@@ -4,6 +4,7 @@ import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { MovieModel } from '@/core/network/models/movie_model';
 import { SeriesModel } from '@/core/network/models/series_model';
 import { globalConfig } from '@/core/network/services/global';
+import { NameSearch } from '@/core/utils/helper/name_search';
 
 import type { SearchTapActions } from './search_kinds';
 import { _SearchViewModel } from './search_view_model';
@@ -133,6 +134,34 @@ describe('_SearchViewModel', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(vm.results).toEqual([]);
     expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
+  /** Holds the next search at its name index until the returned release. */
+  function holdNextIndex(): () => void {
+    const prepare = NameSearch.prepare;
+    let release = () => {};
+    jest.spyOn(NameSearch, 'prepare').mockImplementationOnce(async (lists, query) => {
+      await new Promise<void>((open) => (release = open));
+      return prepare.call(NameSearch, lists, query);
+    });
+    return () => release();
+  }
+
+  it.each([
+    ['the clear button', () => vm.clearSearch(), []],
+    ['erasing the text', () => type(''), []],
+    ['a newer query', () => type('karad'), ['Karadeniz']],
+  ])('a search waiting for its name index never shows its results after %s', async (_case, then, shown) => {
+    useCatalogue({ movies: [movie('Kara Sevda'), movie('Karadeniz')] });
+    vm = new _SearchViewModel(actions());
+    const release = holdNextIndex();
+    await type('kara');
+    expect(vm.isLoading).toBe(true);
+    await then();
+    release();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(names(vm)).toEqual(shown);
+    expect(vm.isLoading).toBe(false);
   });
 
   it('after disposal, neither a waiting search nor a page under way changes anything', async () => {

@@ -29,24 +29,35 @@ const versionChecks = () => rig.requests.filter((r) => r.url.endsWith('/api/vers
 // Fake clock, real loopback: the demo server's delays run on the fake clock
 // too, so the clock moves in small steps with real pauses for the sockets.
 // Bounds on the fake clock leave room for slow sockets (10 fake ms per real one).
+// Draining the work left behind, the clock jumps to the next timer while
+// nothing real is under way (no request on its way or answer coming in, no
+// file operation): only a timer can happen next then.
 const realTimers = jest.requireActual<typeof timers>('timers');
 const STEP_MS = 50;
 const realPause = () => new Promise((resolve) => realTimers.setTimeout(resolve, 5));
+/** Handles that are there while nothing happens: the server, idle sockets, the worker's pipes, real timers. */
+const RESTING = new Set(['PipeWrap', 'TCPServerWrap', 'TCPSocketWrap', 'TTYWrap', 'Timeout']);
 
 function useFakeClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
 }
 
-/** Fake milliseconds that passed until `done` held. */
-async function runUntil(done: () => boolean, limitMs = 60_000): Promise<number> {
-  let elapsed = 0;
+/** Nothing real is under way: every request still open is one the server holds in a delay. */
+function onlyTimersPending(): boolean {
+  if (rig.inFlight() !== rig.server.delayedRequests()) return false;
+  return process.getActiveResourcesInfo().every((resource) => RESTING.has(resource));
+}
+
+/** Fake milliseconds that passed until `done` held; `jumps` lets the clock jump over quiet stretches. */
+async function runUntil(done: () => boolean, limitMs = 60_000, jumps = false): Promise<number> {
+  const start = Date.now();
   while (!done()) {
-    if (elapsed >= limitMs) throw new Error(`not reached within ${limitMs} ms of the fake clock`);
+    if (Date.now() - start >= limitMs) throw new Error(`not reached within ${limitMs} ms of the fake clock`);
     await realPause();
-    await jest.advanceTimersByTimeAsync(STEP_MS);
-    elapsed += STEP_MS;
+    if (jumps && onlyTimersPending() && jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
+    else await jest.advanceTimersByTimeAsync(STEP_MS);
   }
-  return elapsed;
+  return Date.now() - start;
 }
 
 /** Lets the sockets run, the fake clock standing still, until `done` holds. */
@@ -61,7 +72,7 @@ async function waitStill(done: () => boolean): Promise<void> {
 async function finishOnFakeClock(): Promise<void> {
   let idle = false;
   void settle().then(() => (idle = true));
-  await runUntil(() => idle);
+  await runUntil(() => idle, 60_000, true);
   jest.useRealTimers();
 }
 

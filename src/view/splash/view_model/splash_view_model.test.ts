@@ -264,6 +264,25 @@ describe('SplashViewModel.fetchXtream', () => {
     }
   });
 
+  it.each([
+    ['all three lists are empty', EMPTY],
+    ['the list load fails', new SyntaxError('Unexpected end of JSON input')],
+  ])(
+    'a load that fails quickly because %s shows the retry line, never the slow line',
+    async (_case, failure) => {
+      jest.useFakeTimers();
+      try {
+        const h = harness({ detail: failure });
+        await h.viewModel.fetchXtream();
+        expect(h.viewModel.loadFailed).toBe(true);
+        await jest.advanceTimersByTimeAsync(20_000);
+        expect([h.viewModel.loadFailed, h.viewModel.isSlow]).toEqual([true, false]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('assigns nothing and does not hand over when the screen is closed while the lists load', async () => {
     let listsIn: () => void = () => {};
     const h = harness({ holdLists: new Promise<void>((resolve) => (listsIn = resolve)) });

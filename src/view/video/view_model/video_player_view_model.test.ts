@@ -2,7 +2,7 @@ import { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { GlobalConfig } from '@/core/network/services/global';
-import { StreamRef } from '@/core/network/services/stream_urls';
+import { StreamRef, liveUrl } from '@/core/network/services/stream_urls';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { RootOrientation } from '@/core/platform/system_ui/root_orientation';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
@@ -204,9 +204,9 @@ describe('live reconnect', () => {
     for (const pause of [1000, 2000, 4000]) {
       const before = layer.created.length;
       await jest.advanceTimersByTimeAsync(pause - 1);
-      expect(layer.created).toHaveLength(before);
+      expect(layer.created.length).toBe(before);
       await jest.advanceTimersByTimeAsync(1);
-      expect(layer.created).toHaveLength(before + 1);
+      expect(layer.created.length).toBe(before + 1);
       layer.last.fail();
       await settle();
     }
@@ -483,5 +483,160 @@ describe('resume', () => {
     vm.dispose();
     expect(vm._showResumeNotice).toBe(false);
     expect(library.continueWatching()).toEqual([]);
+  });
+});
+
+describe('player rules', () => {
+  const film = { kind: 'movie' as const, id: '7', name: 'Film 7', picture: '', extension: 'mp4' };
+
+  /** The next reopen comes exactly `pause` ms after now, and no sooner. */
+  async function expectReopenedAfter(pause: number) {
+    const before = layer.created.length;
+    await jest.advanceTimersByTimeAsync(pause - 1);
+    expect(layer.created).toHaveLength(before);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(layer.created).toHaveLength(before + 1);
+  }
+
+  /** A drop, its 1 s reopen, and a first frame only 5 s after that reopen began. */
+  async function reconnectedSlowly() {
+    const vm = await playing(descriptor(UrlType.live, '1'));
+    layer.last.interrupt();
+    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(5000);
+    layer.last.succeed();
+    await settle();
+    expect(vm._isPlayerReady).toBe(true);
+    return vm;
+  }
+
+  it.each([
+    ['steady for 30 s gets the whole schedule back', 30_000, [1000, 2000, 4000]],
+    ['dropping after 29 s goes on with the schedule', 29_000, [2000, 4000]],
+  ])('a reconnected live stream %s', async (_name, steadyMs, pauses) => {
+    const vm = await reconnectedSlowly();
+    await jest.advanceTimersByTimeAsync(steadyMs);
+    layer.last.interrupt();
+    for (const pause of pauses) {
+      await expectReopenedAfter(pause);
+      layer.last.fail();
+      await settle();
+    }
+    expect(vm._startFailed).toBe(true);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(layer.alive).toHaveLength(0);
+  });
+
+  it('controls hidden by a tap and shown by a second tap stay up 4 s from that second tap', async () => {
+    const vm = await playing();
+    await jest.advanceTimersByTimeAsync(1000);
+    vm._handleTap();
+    expect(vm._showControls).toBe(false);
+    await jest.advanceTimersByTimeAsync(1000);
+    vm._handleTap();
+    await jest.advanceTimersByTimeAsync(3999);
+    expect(vm._showControls).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(vm._showControls).toBe(false);
+  });
+
+  it('a tap that shows the controls closes the speed panel, but not while locked', async () => {
+    const vm = await playing();
+    vm._toggleSpeedControl();
+    vm._handleTap();
+    expect([vm._showControls, vm._showSpeedControl]).toEqual([true, false]);
+    vm._toggleLock();
+    vm._toggleSpeedControl();
+    vm._handleTap();
+    expect([vm._showControls, vm._showSpeedControl]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['unknown length, forward', 0, 50, 10, 60],
+    ['unknown length, back past the start', 0, 5, -10, 0],
+    ['unknown length (NaN), forward', Number.NaN, 50, 10, 60],
+    ['known length, past the end', 100, 95, 10, 100],
+  ])('seeking by 10 s, %s', async (_name, duration, from, step, to) => {
+    const vm = await playing();
+    layer.last.duration = duration;
+    layer.last.currentTime = from;
+    vm._seekBy(step);
+    expect(layer.last.seeks).toEqual([to]);
+  });
+
+  it('"Tekrar Dene" after a channel picked in the sheet failed starts that channel again', async () => {
+    const vm = await playing(descriptor(UrlType.live, '1'));
+    // What the sheet does with a tapped channel.
+    vm.onChannelChanged('9', 'Kanal 9');
+    void vm._initializePlayer(liveUrl('9'));
+    await settle();
+    layer.last.fail();
+    await settle();
+    expect(vm._startFailed).toBe(true);
+    vm.retry();
+    await settle();
+    expect(layer.last.options.url).toBe('http://tv.example:8080/ali/s3cret/9');
+  });
+
+  describe('progress', () => {
+    let library: UserLibrary;
+    beforeEach(() => {
+      library = memoryLibrary();
+    });
+
+    function movie() {
+      return new _VideoPlayerViewMixin(
+        new VideoPlayerRouteArgs({
+          stream: descriptor(UrlType.movie, '7', 'mp4'),
+          channelName: 'Film 7',
+          libraryItem: film,
+        }),
+        { windowSize: () => ({ width: 900, height: 400 }), library: () => library },
+      );
+    }
+
+    async function started() {
+      const vm = movie();
+      vm.initState();
+      await settle();
+      layer.last.duration = 1000;
+      layer.last.succeed();
+      await settle();
+      return vm;
+    }
+
+    it('a movie paused at 40 % and then left keeps 40 %', async () => {
+      const vm = await started();
+      layer.last.currentTime = 400;
+      vm._togglePlay();
+      expect(layer.last.playing).toBe(false);
+      vm.dispose();
+      await settle();
+      expect(library.progressOf('movie', '7')?.positionSec).toBe(400);
+    });
+
+    it('resumes on the first start only: a refresh plays on from where it is', async () => {
+      await library.saveProgress({ ...film, positionSec: 400, durationSec: 1000 });
+      const vm = await started();
+      expect(layer.last.seeks).toEqual([400]);
+      void vm._refreshStream();
+      await settle();
+      layer.last.succeed();
+      await settle();
+      expect(layer.created).toHaveLength(2);
+      expect(layer.last.seeks).toEqual([]);
+    });
+
+    it('leaving before the first frame keeps nothing', async () => {
+      await library.saveProgress({ ...film, positionSec: 400, durationSec: 1000 });
+      const vm = movie();
+      vm.initState();
+      await settle();
+      layer.last.duration = 1000;
+      layer.last.currentTime = 0;
+      vm.dispose();
+      await settle();
+      expect(library.progressOf('movie', '7')?.positionSec).toBe(400);
+    });
   });
 });
