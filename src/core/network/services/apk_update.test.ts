@@ -3,6 +3,7 @@ import { type DemoServer, startDemoServer } from '../../../../dev-server/src/ser
 
 import { type FetchFunction, HttpClient } from '@/core/platform/http/http_client';
 import { FakeDownload } from '@/test/fake_download';
+import { type Route, routedFetch } from '@/test/fake_fetch';
 import { FakeFiles } from '@/test/fake_files';
 import { FAKE_IDENTITY, FakeInstaller } from '@/test/fake_installer';
 import { nodeFetch } from '@/test/node_fetch';
@@ -54,7 +55,7 @@ const run = () =>
     (phase) => phases.push(phase),
   );
 
-function useFetch(fetch: FetchFunction, base: string): void {
+function answerWith(fetch: FetchFunction, base: string): void {
   fetchImpl = fetch;
   panelBaseUrl = base;
   download = new FakeDownload(fetch);
@@ -68,7 +69,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   server.announceVersion('v1.0.3');
-  useFetch(nodeFetch, server.panelBaseUrl);
+  answerWith(nodeFetch, server.panelBaseUrl);
   files = new FakeFiles(DIRECTORY);
   installer = new FakeInstaller();
   notices = [];
@@ -230,49 +231,6 @@ describe('the install permission', () => {
   });
 });
 
-// A panel and a file host on other addresses: each answer by address; redirects
-// are followed with every header, as the native client does.
-interface Route {
-  status?: number;
-  location?: string;
-  type?: string;
-  body?: Uint8Array | string;
-}
-
-function routedFetch(
-  routes: Record<string, Route>,
-  seen: { url: string; headers: Headers }[],
-): FetchFunction {
-  const answer = async (url: string, init: RequestInit): Promise<Response> => {
-    const headers = new Headers(init.headers);
-    seen.push({ url, headers });
-    const route = routes[url];
-    if (route === undefined) throw new Error(`No route for ${url}`);
-    const status = route.status ?? 200;
-    if (status >= 300 && status < 400 && init.redirect !== 'manual' && route.location !== undefined) {
-      const next = await answer(new URL(route.location, url).toString(), init);
-      return Object.assign(Object.create(next) as Response, { redirected: true });
-    }
-    const bytes =
-      typeof route.body === 'string'
-        ? new TextEncoder().encode(route.body)
-        : (route.body ?? new Uint8Array());
-    const responseHeaders = new Headers({ 'content-type': route.type ?? 'application/octet-stream' });
-    if (route.location !== undefined) responseHeaders.set('location', route.location);
-    return {
-      status,
-      url,
-      redirected: false,
-      type: 'basic',
-      body: null,
-      headers: responseHeaders,
-      arrayBuffer: async () => bytes.slice().buffer,
-      text: async () => new TextDecoder().decode(bytes),
-    } as unknown as Response;
-  };
-  return answer;
-}
-
 describe('what the update refuses to install', () => {
   const PANEL = 'http://panel.test';
   const FIRST = `${PANEL}/api/versionManagement/download`;
@@ -282,7 +240,7 @@ describe('what the update refuses to install', () => {
 
   function serve(routes: Record<string, Route>): void {
     seen = [];
-    useFetch(routedFetch(routes, seen), PANEL);
+    answerWith(routedFetch(routes, seen), PANEL);
   }
 
   function expectRefused(): void {
