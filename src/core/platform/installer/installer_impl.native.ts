@@ -1,4 +1,5 @@
 import { File } from 'expo-file-system';
+import type { startActivityAsync } from 'expo-intent-launcher';
 import { AppState } from 'react-native';
 
 import { nativeFile } from '../files/native_file';
@@ -13,6 +14,18 @@ const ACTION_VIEW = 'android.intent.action.VIEW';
 const ACTION_MANAGE_UNKNOWN_APP_SOURCES = 'android.settings.MANAGE_UNKNOWN_APP_SOURCES';
 // Activity.RESULT_OK: the settings page answers with it when the permission is given.
 const RESULT_OK = -1;
+
+interface IntentLauncherModule {
+  startActivityAsync: typeof startActivityAsync;
+}
+
+// Loaded on first use: the module looks up its native side when imported.
+let launcher: () => Promise<IntentLauncherModule> = () => import('expo-intent-launcher');
+
+/** Tests only: the intent launcher to use instead of the native one. */
+export function debugUseIntentLauncher(module: IntentLauncherModule): void {
+  launcher = async () => module;
+}
 
 // The members of expo-file-system's File used here, as the Android module has them.
 interface NativeHandle {
@@ -58,7 +71,7 @@ async function installPermission(): Promise<InstallPermission> {
 }
 
 async function requestInstallPermission(): Promise<InstallPermission> {
-  const IntentLauncher = await import('expo-intent-launcher');
+  const IntentLauncher = await launcher();
   const result = await IntentLauncher.startActivityAsync(ACTION_MANAGE_UNKNOWN_APP_SOURCES, {
     data: `package:${APP_PACKAGE_NAME}`,
   });
@@ -90,8 +103,7 @@ async function packageIdentity(filePath: string): Promise<PackageIdentity | unde
 // when the user comes back, so the installer counts as started as soon as
 // this app leaves the foreground; a launch that fails rejects at once.
 async function installApk({ filePath }: { filePath: string }): Promise<InstallOutcome> {
-  // Loaded on first use: the module looks up its native side when imported.
-  const IntentLauncher = await import('expo-intent-launcher');
+  const IntentLauncher = await launcher();
   const contentUri = nativeFile(filePath).contentUri;
   await new Promise<void>((resolve, reject) => {
     let settled = false;
