@@ -70,10 +70,18 @@ function probeOptions(headers: Record<string, string>): RequestOptions {
   };
 }
 
-// Only the head matters: the body is fetched into a file afterwards.
-function discardBody(response: Response): Promise<undefined> {
-  const body = response.body as { cancel?: () => Promise<void> } | null | undefined;
-  if (typeof body?.cancel === 'function') body.cancel().catch(() => undefined);
+// Only the head matters: the body is fetched into a file afterwards. expo's
+// native fetch keeps reading an answer nobody streams into a buffer of its
+// own, and stops only once its streaming has begun and is then cancelled: so
+// one read starts it, and the cancel ends the transfer.
+export function discardBody(response: Response): Promise<undefined> {
+  const reader = response.body?.getReader();
+  if (reader !== undefined) {
+    reader.read().then(
+      () => reader.cancel().catch(() => undefined),
+      () => undefined,
+    );
+  }
   return Promise.resolve(undefined);
 }
 
