@@ -1,3 +1,5 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
 import { apkFixture } from '@/test/apk_fixture';
 import { disk } from '@/test/mock_expo_file_system';
 
@@ -11,9 +13,12 @@ debugUseIntentLauncher({ startActivityAsync: startActivity });
 const INSTALLED = '/data/app/~~Qw56==/com.velmora.tarnis-Cd78==/base.apk';
 const DOWNLOADED = 'file:///data/user/0/com.velmora.tarnis/cache/tarnis_v1.0.2.apk';
 
+const appState = AppState as unknown as { currentState: AppStateStatus };
+
 beforeEach(() => {
   disk.clear();
   startActivity.mockReset();
+  appState.currentState = 'active';
 });
 
 describe('the Android installer', () => {
@@ -24,6 +29,22 @@ describe('the Android installer', () => {
     expect(startActivity).toHaveBeenCalledWith('android.settings.MANAGE_UNKNOWN_APP_SOURCES', {
       data: 'package:com.velmora.tarnis',
     });
+    // The answer may come while the app is still coming back: the install waits for it to be active.
+    appState.currentState = 'background';
+    let onChange: (state: AppStateStatus) => void = () => undefined;
+    jest.mocked(AppState.addEventListener).mockImplementationOnce((_event, listener) => {
+      onChange = listener;
+      return { remove: () => undefined };
+    });
+    startActivity.mockResolvedValueOnce({ resultCode: -1 });
+    let answer: string | undefined;
+    const asked = platformInstaller.requestInstallPermission().then((a) => (answer = a));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(answer).toBeUndefined();
+    onChange('active');
+    await asked;
+    expect(answer).toBe('granted');
+
     // No installed module can ask beforehand; the system installer asks itself.
     expect(await platformInstaller.installPermission()).toBe('unknown');
   });

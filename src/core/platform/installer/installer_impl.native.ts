@@ -75,7 +75,28 @@ async function requestInstallPermission(): Promise<InstallPermission> {
   const result = await IntentLauncher.startActivityAsync(ACTION_MANAGE_UNKNOWN_APP_SOURCES, {
     data: `package:${APP_PACKAGE_NAME}`,
   });
+  // The page's answer can come before this app is in the foreground again;
+  // the installer is started only once it is.
+  await whenActive();
   return result.resultCode === RESULT_OK ? 'granted' : 'missing';
+}
+
+// Long enough for the return to the app; a missed event must not hold the dialog.
+const RETURN_WAIT_MS = 3000;
+
+function whenActive(): Promise<void> {
+  if (AppState.currentState === 'active') return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, RETURN_WAIT_MS);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') done();
+    });
+    function done(): void {
+      clearTimeout(timer);
+      subscription.remove();
+      resolve();
+    }
+  });
 }
 
 // The installed package is read from the file the process has mapped: the
