@@ -96,4 +96,22 @@ describe('start-up', () => {
     expect(await page.getByTestId('onboarding-view').count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it('refuses an update download that is not a package, and offers the button again', async () => {
+    await controlDemo('/__control/version', { version: 'v9.9.9' });
+    await controlDemo('/__control/update-answer', { answer: 'html' });
+    const { page, errors } = await app.open();
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const button = page.getByText('Güncel Versiyonu İndir');
+    await shown(button, 60_000);
+
+    await button.click();
+    await shown(page.getByText('Güncelleme dosyası doğrulanamadı'), 30_000);
+    await shown(button, 10_000);
+    // Nothing was handed to the browser to save, and nothing says it was.
+    expect(downloads).toEqual([]);
+    expect(await page.getByText(/İndirme tamamlandı/).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 });

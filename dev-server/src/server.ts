@@ -13,6 +13,7 @@ import { registerImageRoutes, TMDB_IMAGE_PREFIX } from './routes/image_routes';
 import { registerPanelRoutes } from './routes/panel_routes';
 import { MEDIA_DIR, registerStreamRoutes } from './routes/stream_routes';
 import { registerTmdbRoutes, TMDB_API_PREFIX } from './routes/tmdb_routes';
+import { registerUpdateAnswer } from './routes/update_answer';
 import { registerXtreamRoutes } from './routes/xtream_routes';
 import { appVersion, DemoState } from './state';
 
@@ -96,6 +97,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   });
   registerCors(app);
   registerFaults(app, state);
+  registerUpdateAnswer(app, state);
   await app.register(fastifyStatic, { root: MEDIA_DIR, serve: false });
   registerPanelRoutes(app, state);
   registerXtreamRoutes(app, state);

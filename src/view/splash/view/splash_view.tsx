@@ -66,6 +66,7 @@ export function SplashView({ createViewModel }: SplashViewProps) {
             latestVersion={dialog.latestVersion}
             versionModel={dialog.versionModel}
             isDownloading={viewModel.isDownloading}
+            downloadStatus={viewModel.downloadStatus}
             onDownload={() => void viewModel.onDownload()}
             onContact={() => void viewModel.contactOperator()}
           />

@@ -8,6 +8,7 @@ import { globalConfig } from '@/core/network/services/global';
 import { IpTvApi } from '@/core/network/services/ip_tv_api';
 import { ApiRepository } from '@/core/network/services/ip_tv_repository';
 import { launchSkype } from '@/core/network/services/skype_launcher';
+import { Download } from '@/core/platform/download/download';
 import { Files } from '@/core/platform/files/files';
 import { Installer } from '@/core/platform/installer/installer';
 
@@ -33,10 +34,12 @@ export function splashDependencies(): SplashDependencies {
     update: {
       http: globalConfig.httpClient,
       files: Files,
+      download: Download,
       installer: Installer,
       panelBaseUrl: () => buildSettings().panelBaseUrl,
       companyName: flavor.companyName,
       installedVersion: flavor.version,
+      announcedFileSize: () => globalConfig.versionCheck.data?.fileSize,
       logger: LoggerUtils.instance,
       showMessage: (message) => VelmoraFlushbar.create(message).show(),
       showNotice: (message) => VelmoraFlushbar.notice(message).show(),

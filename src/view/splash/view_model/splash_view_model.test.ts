@@ -1,6 +1,11 @@
 import { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 import type { AllCategoryDetail } from '@/core/network/services/global';
 import type { ApkUpdateDependencies } from '@/core/network/services/apk_update';
+import { HttpClient } from '@/core/platform/http/http_client';
+import { FakeDownload } from '@/test/fake_download';
+import { routedFetch } from '@/test/fake_fetch';
+import { FakeFiles } from '@/test/fake_files';
+import { FakeInstaller } from '@/test/fake_installer';
 
 import {
   type SplashDependencies,
@@ -45,6 +50,7 @@ interface HarnessOptions {
   /** The panel content is in once this resolves. */
   holdPanel?: Promise<void>;
   version?: VersiyonCheckResponseModel;
+  update?: ApkUpdateDependencies;
 }
 
 function harness(options: HarnessOptions = {}): Harness {
@@ -102,7 +108,7 @@ function harness(options: HarnessOptions = {}): Harness {
     },
     appVersion: 'v1.0.2',
     logger: { logInfo: (m) => logs.push(`I ${String(m)}`), logError: (m) => logs.push(`E ${String(m)}`) },
-    update: {} as ApkUpdateDependencies,
+    update: options.update ?? ({} as ApkUpdateDependencies),
     launchSkype: async () => {},
     now: () => (clock += 250),
   };
@@ -321,5 +327,77 @@ describe('SplashViewModel.onDownload', () => {
     finish();
     await press;
     expect(h.viewModel.isDownloading).toBe(false);
+  });
+});
+
+describe('the version dialog through a download', () => {
+  const PANEL = 'https://panel.test';
+  const PACKAGE = new Uint8Array([0x50, 0x4b, 0x03, 0x04, ...new Array<number>(96).fill(0)]);
+
+  function updateHarness(body: Uint8Array | string = PACKAGE) {
+    const fetch = routedFetch({ [`${PANEL}/api/versionManagement/download`]: { body } }, []);
+    const download = new FakeDownload(fetch);
+    const installer = new FakeInstaller();
+    const messages: string[] = [];
+    const update: ApkUpdateDependencies = {
+      http: new HttpClient(fetch),
+      files: new FakeFiles('file:///cache'),
+      download,
+      installer,
+      panelBaseUrl: () => PANEL,
+      companyName: 'tarnis',
+      installedVersion: 'v1.0.2',
+      announcedFileSize: () => PACKAGE.length,
+      logger: { logInfo: () => undefined, logError: () => undefined },
+      showMessage: (m) => messages.push(m),
+      showNotice: () => undefined,
+    };
+    const h = harness({ update });
+    const lines: (string | undefined)[] = [];
+    h.viewModel.subscribe(() => {
+      if (lines.at(-1) !== h.viewModel.downloadStatus) lines.push(h.viewModel.downloadStatus);
+    });
+    return { h, installer, download, messages, lines };
+  }
+
+  it('shows the share downloaded, then the permission asked for, and the button again once installed', async () => {
+    const u = updateHarness();
+    u.installer.permission = 'missing';
+    await u.h.viewModel.onDownload();
+    expect(u.lines).toEqual([
+      'İndiriliyor…',
+      'İndiriliyor… %25',
+      'İndiriliyor… %50',
+      'İndiriliyor… %75',
+      'İndiriliyor… %100',
+      'Kurulum için izin gerekiyor',
+      undefined,
+    ]);
+    expect(u.installer.steps).toEqual(['settings', 'install']);
+    expect(u.h.viewModel.isDownloading).toBe(false);
+  });
+
+  it.each<[string, (u: ReturnType<typeof updateHarness>) => void, string]>([
+    [
+      'a permission denied',
+      (u) => {
+        u.installer.permission = 'missing';
+        u.installer.permissionAfterSettings = 'missing';
+      },
+      'Kurulum için izin gerekiyor',
+    ],
+    [
+      'a failed download',
+      (u) => (u.download.error = new Error('HTTP 500')),
+      'Güncelleme indirilemedi: Error: HTTP 500',
+    ],
+  ])('after %s says so and offers the button again', async (_name, arrange, message) => {
+    const u = updateHarness();
+    arrange(u);
+    await u.h.viewModel.onDownload();
+    expect(u.messages).toEqual([message]);
+    expect(u.installer.installs).toEqual([]);
+    expect(u.h.viewModel.isDownloading).toBe(false);
+    expect(u.h.viewModel.downloadStatus).toBeUndefined();
   });
 });

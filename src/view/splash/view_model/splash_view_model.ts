@@ -4,7 +4,13 @@ import type { LoggerUtils } from '@/core/logger/logger_utils';
 import type { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 import type { AllCategoryDetail, GlobalConfig } from '@/core/network/services/global';
 import type { ApiRepository } from '@/core/network/services/ip_tv_repository';
-import { type ApkUpdateDependencies, downloadAndInstallUpdate } from '@/core/network/services/apk_update';
+import {
+  type ApkUpdateDependencies,
+  downloadAndInstallUpdate,
+  downloadingText,
+  PERMISSION_NEEDED,
+  type UpdatePhase,
+} from '@/core/network/services/apk_update';
 
 import { withoutV } from './release_notes';
 
@@ -74,6 +80,8 @@ export interface VersionDialogArgs {
 export class SplashViewModel extends ViewModel {
   isLoading = false;
   isDownloading = false;
+  /** The line under the dialog's spinner: the download's share, or the permission asked for. */
+  downloadStatus: string | undefined;
   /** Set when the version dialog is open; nothing closes it. */
   versionDialog: VersionDialogArgs | undefined;
   /** The last load ended without a catalogue: the failure line and the retry button show. */
@@ -193,16 +201,29 @@ export class SplashViewModel extends ViewModel {
 
   /** The dialog's download button. */
   async onDownload(): Promise<void> {
+    if (this.isDownloading) return;
     this.isDownloading = true;
+    this.downloadStatus = undefined;
     this.notifyListeners();
     await this.downloadAndInstallUpdate();
     if (!this.mounted) return;
     this.isDownloading = false;
+    this.downloadStatus = undefined;
     this.notifyListeners();
   }
 
   downloadAndInstallUpdate(): Promise<void> {
-    return downloadAndInstallUpdate(this.deps.update, () => this.mounted);
+    return downloadAndInstallUpdate(
+      this.deps.update,
+      () => this.mounted,
+      (phase) => this._showPhase(phase),
+    );
+  }
+
+  private _showPhase(phase: UpdatePhase): void {
+    if (!this.mounted) return;
+    this.downloadStatus = phase.kind === 'permission' ? PERMISSION_NEEDED : downloadingText(phase.percent);
+    this.notifyListeners();
   }
 
   /** The dialog's "Velmora" line. */

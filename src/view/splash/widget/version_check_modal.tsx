@@ -29,6 +29,8 @@ export interface VersionCheckModalProps {
   versionModel: VersiyonCheckResponseModel;
   onDownload: () => void;
   isDownloading: boolean;
+  /** The line under the spinner while downloading ("İndiriliyor… %42"); "Bekleyiniz..." when none. */
+  downloadStatus?: string;
   /** The "Velmora" line: contacts the operator. */
   onContact: () => void;
 }
@@ -42,6 +44,7 @@ export function VersionCheckModal({
   versionModel,
   onDownload,
   isDownloading,
+  downloadStatus,
   onContact,
 }: VersionCheckModalProps) {
   const n = CustomResponsive.normalize;
@@ -79,7 +82,9 @@ export function VersionCheckModal({
               <View style={[StyleSheet.absoluteFill, styles.spinnerTrack, { borderRadius: n(20) }]} />
               <ActivityIndicator size={n(40)} color={VelmoraAppColor.primaryColor} />
             </View>
-            <Text style={[typography.dialogHint, mt.xs]}>{VERSION_DIALOG_TEXTS.waiting}</Text>
+            <Text style={[typography.dialogHint, mt.xs]} testID="version-download-status">
+              {downloadStatus ?? VERSION_DIALOG_TEXTS.waiting}
+            </Text>
           </View>
         ) : (
           <Pressable
