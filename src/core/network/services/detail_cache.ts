@@ -92,7 +92,8 @@ async function loadDetail<T extends CachedDetail>(
   id: string,
 ): Promise<DetailPair> {
   const key = globalConfig.saveDetailContentKey(kind, id);
-  const cached = await readCached(detailKind, key, kind, id);
+  const cached =
+    (await readCached(detailKind, key, kind, id)) ?? (await readLegacy(detailKind, key, kind, id));
   if (cached !== undefined) return detailKind.pair(cached);
 
   const detail = await detailKind.fetch(source, id);
@@ -108,6 +109,29 @@ async function loadDetail<T extends CachedDetail>(
     background.run(`Save detail ${categoryTypeToString(kind)} ${id}`, write);
   }
   return detailKind.pair(detail);
+}
+
+// An entry of an earlier version, under the key details shared with the
+// lists: copied to the new key, so it is read there from then on.
+async function readLegacy<T extends CachedDetail>(
+  detailKind: DetailKind<T>,
+  key: string,
+  kind: CategoryType,
+  id: string,
+): Promise<T | undefined> {
+  const legacyKey = globalConfig.legacyDetailContentKey(kind, id);
+  if (legacyKey === undefined) return undefined;
+  const storage = globalConfig.localStorage;
+  // A cache that cannot be used was reported by the first read already.
+  if (!(await storage.hasKey(legacyKey).catch(() => false))) return undefined;
+  const detail = await readCached(detailKind, legacyKey, kind, id);
+  if (detail === undefined) return undefined;
+  try {
+    await storage._writeToHive(key, await storage._readFromHive(legacyKey));
+  } catch (error) {
+    debugPrint(`Error saving detail ${categoryTypeToString(kind)} ${id}: ${errorText(error)}`);
+  }
+  return detail;
 }
 
 async function readCached<T extends CachedDetail>(
