@@ -65,8 +65,9 @@ describe('hostile server data', () => {
     const { page, errors } = await app.open();
     const refused = policyViolations(page);
     const streamRequests: string[] = [];
+    const movieStreams = `${loadServers().demoOrigin}/movie/`;
     page.on('request', (request) => {
-      if (request.url().includes('/movie/')) streamRequests.push(request.url());
+      if (request.url().startsWith(movieStreams)) streamRequests.push(request.url());
     });
     await enterShell(page, 'box3');
     const { card, id } = await firstCard(page, 'movie');
@@ -78,9 +79,8 @@ describe('hostile server data', () => {
     await videoPlaysPast(page, 0.5);
     const encoded = `${encodeURIComponent(account.username)}/${encodeURIComponent(account.password)}`;
     expect(streamRequests.length).toBeGreaterThan(0);
-    expect(
-      streamRequests.every((url) => url.startsWith(`${loadServers().demoOrigin}/movie/${encoded}/${id}.`)),
-    ).toBe(true);
+    expect(streamRequests.filter((url) => !url.startsWith(`${movieStreams}${encoded}/${id}.`))).toEqual([]);
     expect(errors).toEqual([]);
+    expect(refused).toEqual([]);
   });
 });

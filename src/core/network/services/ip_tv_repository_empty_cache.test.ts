@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 
 import { listMarkKey } from '@/core/network/database/list_cache';
-import { CATEGORY_TYPES, CategoryType } from '@/core/network/models/category_type';
+import { CATEGORY_TYPES, type CategoryType } from '@/core/network/models/category_type';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
 
 import { globalConfig } from './global';
