@@ -105,8 +105,9 @@ const SERIES: DetailKind<SeriesDetailModel> = {
 
 /**
  * A title's detail, cache-first: a cached entry is served without any
- * request and never refreshed; a miss is fetched and cached. An Xtream
- * failure stores nothing, so the next visit tries again.
+ * Xtream request and never refreshed (only a TMDB part it lacks is asked
+ * again, once a day); a miss is fetched and cached. An Xtream failure stores
+ * nothing, so the next visit tries again.
  *
  * The detail screens wait on this with a spinner, so it never fails: an entry
  * that cannot be read back (damaged text, or a value the reading rejects)
