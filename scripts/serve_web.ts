@@ -3,6 +3,8 @@ import Fastify from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { WEB_CONTENT_SECURITY_POLICY } from './web_csp';
+
 export interface WebServer {
   url: string;
   close(): Promise<void>;
@@ -15,6 +17,9 @@ export async function serveWeb(dir: string, port = 0): Promise<WebServer> {
     throw new Error(`No web build in ${root}: run "npm run export:web" first`);
   }
   const app = Fastify({ logger: false });
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Content-Security-Policy', WEB_CONTENT_SECURITY_POLICY);
+  });
   await app.register(fastifyStatic, { root, wildcard: false });
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'GET' && !path.extname(request.url.split('?')[0])) {

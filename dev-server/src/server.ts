@@ -9,6 +9,7 @@ import { registerCors } from './http/cors';
 import { sendError } from './http/errors';
 import { CONTROL_PREFIX, pathOf, registerFaults } from './http/fault_hook';
 import { type ControlState, controlState, registerControlRoutes } from './routes/control_routes';
+import { registerHostileRoutes } from './routes/hostile_routes';
 import { registerImageRoutes, TMDB_IMAGE_PREFIX } from './routes/image_routes';
 import { registerPanelRoutes } from './routes/panel_routes';
 import { MEDIA_DIR, registerStreamRoutes } from './routes/stream_routes';
@@ -105,6 +106,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   registerTmdbRoutes(app, state);
   registerImageRoutes(app, state);
   registerControlRoutes(app, state);
+  registerHostileRoutes(app, state);
   app.setNotFoundHandler((request, reply) => sendError(reply, pathOf(request), 404));
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     if (pathOf(request).startsWith(CONTROL_PREFIX)) {

@@ -28,11 +28,16 @@ export class DemoState {
   /** Requests waiting in a delay now. */
   delayedRequests = 0;
   announcedVersion: string;
+  /** The account discovery hands out and the server accepts; the control endpoint can change it. */
+  account: DemoAccount;
+  /** Every guide's programme on now ends at a stop time far past any sane date. */
+  farGuideStop = false;
   private _catalogue: Catalogue | undefined;
   private _port = 0;
 
   constructor(readonly config: DemoStateConfig) {
     this.announcedVersion = config.defaultVersion;
+    this.account = config.account;
   }
 
   /** Called once the port is known: artwork URLs in the catalogue point at this server. */
@@ -51,12 +56,14 @@ export class DemoState {
   }
 
   isAccount(username: unknown, password: unknown): boolean {
-    return username === this.config.account.username && password === this.config.account.password;
+    return username === this.account.username && password === this.account.password;
   }
 
   reset(): void {
     this.faults.clear();
     this.announcedVersion = this.config.defaultVersion;
+    this.account = this.config.account;
+    this.farGuideStop = false;
     this._catalogue?.resetAddedMovies();
   }
 }

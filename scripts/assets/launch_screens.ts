@@ -11,6 +11,8 @@ import { join, resolve } from 'node:path';
 import { robotoLineHeight, SPLASH_LAYOUT, splashLogoLift } from '../../src/app/theme/tokens';
 import { VelmoraPalette } from '../../src/app/theme/velmora_palette';
 
+import { WEB_CONTENT_SECURITY_POLICY } from '../web_csp';
+
 import { decodePng, encodePng } from './png_codec';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
@@ -42,6 +44,7 @@ export function webSplashPage(logoPng: Buffer): string {
     <meta charset="utf-8" />
     <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <meta http-equiv="Content-Security-Policy" content="${WEB_CONTENT_SECURITY_POLICY}" />
     <title>%WEB_TITLE%</title>
     <!-- The react-native-web style reset: the body does not scroll, every screen scrolls its own view. -->
     <style id="expo-reset">

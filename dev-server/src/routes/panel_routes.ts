@@ -52,7 +52,7 @@ export function registerPanelRoutes(app: FastifyInstance, state: DemoState): voi
     });
   };
 
-  route('/api/m3u/getlist', () => serverInfoAnswer(state.port, state.config.account));
+  route('/api/m3u/getlist', () => serverInfoAnswer(state.port, state.account));
   for (const slot of Object.keys(ADVERT_SLOTS) as AdvertSlot[])
     route(`/api/${slot}`, () => advertsAnswer(slot));
   route('/api/promotions', promotionsAnswer);

@@ -5,6 +5,7 @@ import { serverInfoAnswer } from '../content/panel';
 import { wantsWrongType } from '../http/fault_hook';
 import { sendJson, sendJsonValue } from '../http/respond';
 import type { DemoState } from '../state';
+import { withFarStop } from './hostile_routes';
 
 interface PlayerQuery {
   username?: string;
@@ -35,9 +36,10 @@ export function registerXtreamRoutes(app: FastifyInstance, state: DemoState): vo
     if (action === 'get_short_epg' || action === 'get_simple_data_table') {
       const { stream_id: streamId, limit } = request.query;
       const wholeDay = action === 'get_simple_data_table';
-      return sendJson(request, reply, catalogue.epgText(streamId, { limit, nowMs: Date.now(), wholeDay }));
+      const text = catalogue.epgText(streamId, { limit, nowMs: Date.now(), wholeDay });
+      return sendJson(request, reply, state.farGuideStop ? withFarStop(text) : text);
     }
     // No action, or one the server does not know: the account and server record.
-    return sendJsonValue(request, reply, serverInfoAnswer(state.port, state.config.account));
+    return sendJsonValue(request, reply, serverInfoAnswer(state.port, state.account));
   });
 }

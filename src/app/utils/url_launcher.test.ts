@@ -35,6 +35,14 @@ describe('UrlLauncher.launchUrl', () => {
     // Anything beginning with the four letters is left as it is.
     ['httpbin.org/get', 'httpbin.org/get'],
     ['t.me/velmora', 'https://t.me/velmora'],
+    // Telegram and Skype links open their apps as they stand.
+    ['tg://resolve?domain=velmora', 'tg://resolve?domain=velmora'],
+    ['TG://resolve?domain=velmora', 'TG://resolve?domain=velmora'],
+    ['skype:live:velmora?chat', 'skype:live:velmora?chat'],
+    // Any other scheme still gets "https://" in front, which makes it a harmless host name.
+    ['javascript:alert(1)', 'https://javascript:alert(1)'],
+    ['data:text/html,x', 'https://data:text/html,x'],
+    ['tgx:evil', 'https://tgx:evil'],
   ])('opens %s as %s after a haptic pulse', async (link, opened) => {
     await UrlLauncher.launchUrl(link);
     expect(events).toEqual(['heavyImpact', `canOpen ${opened}`, `open ${opened}`]);

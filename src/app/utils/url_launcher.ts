@@ -5,9 +5,16 @@ import { Linking } from '@/core/platform/linking/linking';
 
 export const EMPTY_LINK_MESSAGE = 'Henüz bir URL tanımlanmamış.';
 
-/** A link as it is opened: "https://" in front of anything that does not begin with "http". */
+// Telegram and Skype links are opened in their apps as they stand.
+const APP_SCHEME = /^(tg|skype):/i;
+
+/**
+ * A link as it is opened: "https://" in front of anything that does not
+ * begin with "http" or an app scheme we allow (so "javascript:" and the like
+ * become a host name, never run).
+ */
 export function withScheme(link: string): string {
-  return link.startsWith('http') ? link : `https://${link}`;
+  return link.startsWith('http') || APP_SCHEME.test(link) ? link : `https://${link}`;
 }
 
 /** The app's single way of opening an outside link. */

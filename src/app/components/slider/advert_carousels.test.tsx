@@ -107,7 +107,7 @@ describe('advert carousels', () => {
     );
     await render(<_AdSpaceListCard />);
     await layOut('AdSpaceListCard');
-    expect(pictureUrl('advert-carousel-AdSpaceListCard-banner-0')).toBe(buildSettings().panelBaseUrl);
+    expect(pictureUrl('advert-carousel-AdSpaceListCard-banner-0')).toBe(`${buildSettings().panelBaseUrl}/`);
     await fireEvent.press(screen.getByTestId('advert-carousel-AdSpaceListCard-banner-0'));
     expect(linking.opened).toEqual(['https://example.com/kampanya']);
   });

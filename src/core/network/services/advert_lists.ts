@@ -1,9 +1,9 @@
-import { buildSettings } from '@/config/build_settings';
 import type {
   AdvertisementData,
   AdvertisementListResponseModel,
 } from '@/core/network/models/panel/advertisement_list_response_model';
 import { globalConfig } from '@/core/network/services/global';
+import { panelImageUrl } from '@/core/network/services/panel_image_url';
 
 /** The advert lists of the shared state that carousels show. */
 export type AdvertSlot =
@@ -15,7 +15,7 @@ export function advertItems(slot: AdvertSlot): readonly AdvertisementData[] {
   return list.data ?? [];
 }
 
-/** The banner's picture: the panel base URL followed directly by the item's path. */
+/** The banner's picture: the panel base URL followed directly by the item's path; "" off the panel's host. */
 export function advertImageUrl(item: AdvertisementData): string {
-  return `${buildSettings().panelBaseUrl}${item.imageUrl ?? ''}`;
+  return panelImageUrl(item.imageUrl);
 }

@@ -191,11 +191,11 @@ describe('getDetailAndSave', () => {
 });
 
 describe('saveDetailContentKey', () => {
-  it('puts the action name of the kind and the id unchanged after the account key', () => {
+  it('puts the detail namespace, the action name of the kind and the id unchanged after the account key', () => {
     globalConfig.accountKey = 'abc';
-    expect(globalConfig.saveDetailContentKey(MOVIE, '')).toBe('abc_get_vod_categories_');
-    expect(globalConfig.saveDetailContentKey(SERIES, '42')).toBe('abc_get_series_categories_42');
-    expect(globalConfig.saveDetailContentKey(MOVIE, '42')).toBe('abc_get_vod_categories_42');
-    expect(globalConfig.saveDetailContentKey(LIVE, '../x')).toBe('abc_get_live_categories_../x');
+    expect(globalConfig.saveDetailContentKey(MOVIE, '')).toBe('abc_detail_get_vod_categories_');
+    expect(globalConfig.saveDetailContentKey(SERIES, '42')).toBe('abc_detail_get_series_categories_42');
+    expect(globalConfig.saveDetailContentKey(MOVIE, '42')).toBe('abc_detail_get_vod_categories_42');
+    expect(globalConfig.saveDetailContentKey(LIVE, '../x')).toBe('abc_detail_get_live_categories_../x');
   });
 });

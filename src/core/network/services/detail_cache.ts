@@ -30,22 +30,67 @@ interface DetailKind<T extends CachedDetail> {
   fromJson(json: JsonObject): T;
   /** The detail as it is cached: the Xtream answer, completed where the kind needs more. */
   fetch(source: DetailSource, id: string): Promise<T | undefined>;
+  /** A cached entry with what it lacked and may now get; none to serve it as it is. */
+  complete?(source: DetailSource, cached: T, id: string): Promise<T | undefined>;
   /** Whether the caller waits until the entry is written. */
   readonly waitForWrite: boolean;
   pair(detail: T): DetailPair;
 }
 
+/**
+ * How long a TMDB part that came back missing stays missing in the cached
+ * entry before a visit asks TMDB for it again (a one-off failure must not
+ * cost the cast for good).
+ */
+export const TMDB_RETRY_AFTER_MS = 24 * 60 * 60 * 1000;
+
+// When TMDB was last asked for a movie's missing parts, in its own namespace.
+const tmdbTriedKey = (id: string) => `${globalConfig.accountKey}_tmdbTried_${id}`;
+const tmdbComplete = (detail: MovieDetail) =>
+  detail.creditsTmdbResponseModel !== undefined && detail.tmbdImagesResponseModel !== undefined;
+
+/** The detail with the TMDB parts it lacks, credits first, then images; notes a part still missing. */
+async function withTmdbParts(source: DetailSource, detail: MovieDetail, id: string): Promise<MovieDetail> {
+  const tmdbId = detail.info?.tmdbId ?? '';
+  const credits = detail.creditsTmdbResponseModel ?? (await source.getTmdbCredits(tmdbId));
+  const images = detail.tmbdImagesResponseModel ?? (await source.getTmdbImages(tmdbId));
+  const joined = detail.copyWith({ creditsTmdbResponseModel: credits, tmbdImagesResponseModel: images });
+  if (!tmdbComplete(joined)) {
+    try {
+      await globalConfig.localStorage._writeToHive(tmdbTriedKey(id), String(Date.now()));
+    } catch (error) {
+      debugPrint(`Error saving detail TMDB attempt ${id}: ${errorText(error)}`);
+    }
+  }
+  return joined;
+}
+
+/** Whether a cached movie lacks a TMDB part that was last asked for a day ago or more (or never noted). */
+async function tmdbRetryDue(detail: MovieDetail, id: string): Promise<boolean> {
+  if (tmdbComplete(detail)) return false;
+  try {
+    const storage = globalConfig.localStorage;
+    if (!(await storage.hasKey(tmdbTriedKey(id)))) return true;
+    const triedAt = Number(await storage._readFromHive(tmdbTriedKey(id)));
+    return !(Date.now() - triedAt < TMDB_RETRY_AFTER_MS);
+  } catch {
+    return false;
+  }
+}
+
 // A movie is joined with its TMDB credits, then its images, one after the
-// other. A TMDB part that fails stays missing in the cached entry for good.
+// other. A TMDB part that fails stays missing in the cached entry for a day.
 const MOVIE: DetailKind<MovieDetail> = {
   fromJson: MovieDetail.fromJson,
   async fetch(source, id) {
     const detail = await source.getMovieDetails(id);
     if (detail === undefined) return undefined;
-    const tmdbId = detail.info?.tmdbId ?? '';
-    const credits = await source.getTmdbCredits(tmdbId);
-    const images = await source.getTmdbImages(tmdbId);
-    return detail.copyWith({ creditsTmdbResponseModel: credits, tmbdImagesResponseModel: images });
+    return withTmdbParts(source, detail, id);
+  },
+  async complete(source, cached, id) {
+    if (!(await tmdbRetryDue(cached, id))) return undefined;
+    const joined = await withTmdbParts(source, cached, id);
+    return joined.equals(cached) ? undefined : joined;
   },
   waitForWrite: true,
   pair: (detail) => [undefined, detail],
@@ -60,8 +105,9 @@ const SERIES: DetailKind<SeriesDetailModel> = {
 
 /**
  * A title's detail, cache-first: a cached entry is served without any
- * request and never refreshed; a miss is fetched and cached. An Xtream
- * failure stores nothing, so the next visit tries again.
+ * Xtream request and never refreshed (only a TMDB part it lacks is asked
+ * again, once a day); a miss is fetched and cached. An Xtream failure stores
+ * nothing, so the next visit tries again.
  *
  * The detail screens wait on this with a spinner, so it never fails: an entry
  * that cannot be read back (damaged text, or a value the reading rejects)
@@ -92,11 +138,13 @@ async function loadDetail<T extends CachedDetail>(
   id: string,
 ): Promise<DetailPair> {
   const key = globalConfig.saveDetailContentKey(kind, id);
-  const cached = await readCached(detailKind, key, kind, id);
-  if (cached !== undefined) return detailKind.pair(cached);
-
-  const detail = await detailKind.fetch(source, id);
-  if (detail === undefined) return NO_DETAIL;
+  const cached =
+    (await readCached(detailKind, key, kind, id)) ?? (await readLegacy(detailKind, key, kind, id));
+  const detail =
+    cached === undefined
+      ? await detailKind.fetch(source, id)
+      : await detailKind.complete?.(source, cached, id);
+  if (detail === undefined) return cached === undefined ? NO_DETAIL : detailKind.pair(cached);
   const write = () => globalConfig.localStorage._writeToHive(key, stringifyJson(detail.toJson()));
   if (detailKind.waitForWrite) {
     try {
@@ -108,6 +156,29 @@ async function loadDetail<T extends CachedDetail>(
     background.run(`Save detail ${categoryTypeToString(kind)} ${id}`, write);
   }
   return detailKind.pair(detail);
+}
+
+// An entry of an earlier version, under the key details shared with the
+// lists: copied to the new key, so it is read there from then on.
+async function readLegacy<T extends CachedDetail>(
+  detailKind: DetailKind<T>,
+  key: string,
+  kind: CategoryType,
+  id: string,
+): Promise<T | undefined> {
+  const legacyKey = globalConfig.legacyDetailContentKey(kind, id);
+  if (legacyKey === undefined) return undefined;
+  const storage = globalConfig.localStorage;
+  // A cache that cannot be used was reported by the first read already.
+  if (!(await storage.hasKey(legacyKey).catch(() => false))) return undefined;
+  const detail = await readCached(detailKind, legacyKey, kind, id);
+  if (detail === undefined) return undefined;
+  try {
+    await storage._writeToHive(key, await storage._readFromHive(legacyKey));
+  } catch (error) {
+    debugPrint(`Error saving detail ${categoryTypeToString(kind)} ${id}: ${errorText(error)}`);
+  }
+  return detail;
 }
 
 async function readCached<T extends CachedDetail>(

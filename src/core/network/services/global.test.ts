@@ -77,10 +77,10 @@ describe('GlobalConfig', () => {
       'k_get_series_categories_all',
     );
     expect(globalConfig.saveDetailContentKey(CategoryType.getVodCategories, '42')).toBe(
-      'k_get_vod_categories_42',
+      'k_detail_get_vod_categories_42',
     );
     expect(globalConfig.saveDetailContentKey(CategoryType.getSeriesCategories, '')).toBe(
-      'k_get_series_categories_',
+      'k_detail_get_series_categories_',
     );
   });
 });

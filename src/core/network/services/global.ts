@@ -312,9 +312,18 @@ export class GlobalConfig {
     return `${this.accountKey}_${categoryAction(kind)}_all`;
   }
 
-  /** Cache key of one title detail; the id goes in unchanged (the cache encodes keys into safe names). */
+  /**
+   * Cache key of one title detail; the id goes in unchanged (the cache encodes
+   * keys into safe names). Details have a namespace of their own: in the list
+   * keys' form, a title with id "all" would have the full list's key.
+   */
   saveDetailContentKey(kind: CategoryType, id: string): string {
-    return `${this.accountKey}_${categoryAction(kind)}_${id}`;
+    return `${this.accountKey}_detail_${categoryAction(kind)}_${id}`;
+  }
+
+  /** Where earlier versions kept a title detail; read once, as a fallback. Not for the id "all". */
+  legacyDetailContentKey(kind: CategoryType, id: string): string | undefined {
+    return id === 'all' ? undefined : `${this.accountKey}_${categoryAction(kind)}_${id}`;
   }
 
   // The category indexes, built when first read (or by `buildCategoryIndexes`).

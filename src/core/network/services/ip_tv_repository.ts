@@ -207,11 +207,19 @@ export class ApiRepository {
     // Cached lists are read and decoded one after the other: the heap holds
     // one big text at a time beside the records. Fetches start at once.
     const reads = oneAfterAnother();
-    const [series, movies, live] = await Promise.all([
-      this._loadFullList(SERIES, comparisons, reads),
-      this._loadFullList(MOVIES, comparisons, reads),
-      this._loadFullList(LIVE, comparisons, reads),
-    ]);
+    const loadAll = (useCache: boolean) =>
+      Promise.all([
+        this._loadFullList(SERIES, comparisons, reads, useCache),
+        this._loadFullList(MOVIES, comparisons, reads, useCache),
+        this._loadFullList(LIVE, comparisons, reads, useCache),
+      ]);
+    let [series, movies, live] = await loadAll(true);
+    // Three cached empty lists (an earlier answer of `[]`) would end every
+    // start: a miss, fetched first, with no comparisons left behind.
+    if (comparisons.length === 3 && [series, movies, live].every((loaded) => loaded.list.length === 0)) {
+      comparisons.length = 0;
+      [series, movies, live] = await loadAll(false);
+    }
     startAll(comparisons);
     this._deferSave(SERIES.kind, series);
     this._deferSave(MOVIES.kind, movies);
@@ -226,11 +234,12 @@ export class ApiRepository {
     source: FullListKind<T>,
     comparisons: (() => void)[],
     reads: Serial,
+    useCache: boolean,
   ): Promise<LoadedList<T>> {
     const storage = globalConfig.localStorage;
     const key = globalConfig.saveAllCategriesDetailKey(source.kind);
     try {
-      if (await storage.hasKey(key)) {
+      if (useCache && (await storage.hasKey(key))) {
         const list = await reads(async () => {
           const { text, nativeSafe } = await listCacheOf(storage).readText(key);
           return decodeJsonList(text, source.fromJson, { nativeSafe });

@@ -75,6 +75,32 @@ describe('launchSkype', () => {
     expect(shown).toEqual([]);
   });
 
+  // The address is the panel's text: only Skype's own scheme, https and the store pages are opened.
+  it.each([
+    ['skype:live:tarnis?chat', true],
+    ['SKYPE:live:tarnis', true],
+    ['https://join.skype.com/invite/abc', true],
+    ['https://play.google.com/store/apps/details?id=com.skype.raider', true],
+    ['market://details?id=com.skype.raider', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['http://join.skype.com/invite/abc', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['market://details?id=com.evil.app', false],
+    ['live:tarnis', false],
+  ])('%s is opened: %s', async (address, allowed) => {
+    globalConfig.setPanelContent('skype', skype(address));
+    platformOpens(() => true);
+    await launchSkype(showError);
+    expect(linking.opened).toEqual([allowed ? address : STORE]);
+    expect(linking.calls.filter((call) => call.includes(address.trim()))).toEqual(
+      allowed ? [`canOpen ${address}`, `open ${address}`] : [],
+    );
+    expect(logLines).toEqual(allowed ? [] : [expect.stringMatching(/^Skype adresi reddedildi: /)]);
+  });
+
   it('uses the web store page outside Android', () => {
     expect(skypeStoreLink('web')).toBe('https://play.google.com/store/apps/details?id=com.skype.raider');
   });

@@ -16,6 +16,20 @@ export function skypeStoreLink(os: typeof Platform.OS = Platform.OS): string {
 }
 
 /**
+ * Whether the panel's Skype address may be opened: Skype's own scheme, an
+ * https page, or the Skype app's store page. Anything else (javascript:,
+ * data:, intent:, another app's store page...) is not the operator's contact.
+ */
+export function isAllowedSkypeAddress(address: string): boolean {
+  if (address === skypeStoreLink('android') || address === skypeStoreLink('web')) return true;
+  return /^skype:/i.test(address) || /^https:\/\//i.test(address);
+}
+
+function schemeOf(address: string): string {
+  return /^[^:/?#]*:/.exec(address)?.[0] ?? '(none)';
+}
+
+/**
  * Opens the operator's Skype contact, else the Skype app's store page, else
  * tells the user neither could be reached through `showError` (the caller's
  * message box: this layer draws nothing). Never throws.
@@ -24,7 +38,9 @@ export async function launchSkype(showError: (text: string) => void): Promise<vo
   try {
     const address = globalConfig.skype.data?.skypeAddress ?? '';
     // An empty address is nothing to open, not an error: the store page follows.
-    if (address !== '' && (await Linking.canOpen(address))) {
+    const allowed = address !== '' && isAllowedSkypeAddress(address);
+    if (address !== '' && !allowed) debugPrint(`Skype adresi reddedildi: ${schemeOf(address)}`);
+    if (allowed && (await Linking.canOpen(address))) {
       await Linking.openExternal(address);
       return;
     }

@@ -2,7 +2,7 @@ import { UrlType } from '@/core/network/models/url_type';
 import { holdStreamAccount } from '@/test/stream_account';
 
 import { GlobalConfig } from './global';
-import { StreamRef, liveUrl, streamUrl, withoutAccount } from './stream_urls';
+import { StreamRef, hasStreamServer, liveUrl, streamUrl, withoutAccount } from './stream_urls';
 
 beforeEach(() => {
   GlobalConfig.debugReset();
@@ -39,6 +39,51 @@ describe('stream URLs', () => {
   });
 });
 
+describe('stream URLs with reserved characters', () => {
+  // Each character would cut the path, start a query or fragment, or add a segment.
+  it.each([
+    ['&', 'a%26b'],
+    ['#', 'a%23b'],
+    ['?', 'a%3Fb'],
+    ['/', 'a%2Fb'],
+    ['%', 'a%25b'],
+    [' ', 'a%20b'],
+    ['ş', 'a%C5%9Fb'],
+  ])('encodes %p in every path segment', (char, encoded) => {
+    holdStreamAccount('http://tv.example:8080', `a${char}b`, `a${char}b`);
+    const movie = streamUrl(new StreamRef(UrlType.movie, `a${char}b`, `a${char}b`));
+    expect(movie).toBe(`http://tv.example:8080/movie/${encoded}/${encoded}/${encoded}.${encoded}`);
+    expect(liveUrl(`a${char}b`)).toBe(`http://tv.example:8080/${encoded}/${encoded}/${encoded}`);
+    const parsed = new URL(movie);
+    expect([parsed.host, parsed.search, parsed.hash]).toEqual(['tv.example:8080', '', '']);
+    expect(parsed.pathname.split('/').map(decodeURIComponent)).toEqual([
+      '',
+      'movie',
+      `a${char}b`,
+      `a${char}b`,
+      `a${char}b.a${char}b`,
+    ]);
+  });
+
+  it.each([
+    ['no server at all', ''],
+    ['a scheme without a host', 'http://'],
+    ['a port without a host', 'http://:8080'],
+    ['text that is no URL', 'tv example'],
+  ])('builds nothing with %s, so an id can never become the host', (_, baseUrl) => {
+    holdStreamAccount(baseUrl, '', '');
+    expect(hasStreamServer()).toBe(false);
+    expect(liveUrl('127.0.0.1:21215')).toBe('');
+    expect(streamUrl(new StreamRef(UrlType.live, '20155'))).toBe('');
+    expect(streamUrl(new StreamRef(UrlType.movie, '127.0.0.1:21215', 'mp4'))).toBe('');
+  });
+
+  it('keeps an id with a colon inside the server path', () => {
+    expect(liveUrl('127.0.0.1:21215')).toBe('http://tv.example:8080/ali/s3cret/127.0.0.1%3A21215');
+    expect(hasStreamServer()).toBe(true);
+  });
+});
+
 describe('withoutAccount', () => {
   it.each([
     [
@@ -52,6 +97,13 @@ describe('withoutAccount', () => {
     ['HTTP 503', 'HTTP 503'],
   ])('%s', (text, redacted) => {
     expect(withoutAccount(text)).toBe(redacted);
+  });
+
+  it('removes an account with reserved characters in its encoded form too', () => {
+    holdStreamAccount('http://tv.example', 'ali veli', 'p&s #?/%');
+    const url = streamUrl(new StreamRef(UrlType.movie, '123', 'mkv'));
+    expect(withoutAccount(`Video URL: ${url}`)).toBe('Video URL: http://tv.example/movie/123.mkv');
+    expect(withoutAccount('http://tv.example/ali veli/p&s #?/%/7')).toBe('http://tv.example/7');
   });
 
   it('leaves text alone while no account is held', () => {

@@ -31,16 +31,40 @@ const PREFIX: Record<UrlType, string> = {
   [UrlType.series]: '/series/',
 };
 
-/** A live channel's stream with the server and account held now: no extension. */
-export function liveUrl(streamId: string | undefined): string {
+/**
+ * Whether a server is held that streams can be asked from: a base URL with
+ * a host. Without one a stream URL would begin with "//", and the browser
+ * would take the channel id for the host.
+ */
+export function hasStreamServer(): boolean {
+  try {
+    const url = new URL(globalConfig.baseUrl);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+// Every piece is one path segment: a user name, password or id holding
+// "/", "?", "#", "%" or a space must not cut the path or start a query.
+const segment = (value: string | undefined) => encodeURIComponent(value ?? '');
+
+/** The server, the kind's prefix and the account, up to the stream's own segment. */
+function accountPath(urlType: UrlType): string {
   const { baseUrl, username, password } = globalConfig;
-  return `${baseUrl}/${username}/${password}/${streamId ?? ''}`;
+  return `${baseUrl}${PREFIX[urlType]}${segment(username)}/${segment(password)}/`;
+}
+
+/** A live channel's stream with the server and account held now: no extension; "" without a server. */
+export function liveUrl(streamId: string | undefined): string {
+  if (!hasStreamServer()) return '';
+  return `${accountPath(UrlType.live)}${segment(streamId)}`;
 }
 
 /**
  * The stream URL of a live channel, movie or episode with the server and
- * account held now; "" for a kind we do not know. Movies and episodes always
- * get the "." before their extension.
+ * account held now; "" for a kind we do not know or without a server. Movies
+ * and episodes always get the "." before their extension.
  */
 export function streamUrl(stream: StreamRef): string {
   switch (stream.urlType) {
@@ -48,17 +72,21 @@ export function streamUrl(stream: StreamRef): string {
       return liveUrl(stream.streamId);
     case UrlType.movie:
     case UrlType.series: {
-      const { baseUrl, username, password } = globalConfig;
-      return `${baseUrl}${PREFIX[stream.urlType]}${username}/${password}/${stream.streamId ?? ''}.${stream.extension ?? ''}`;
+      if (!hasStreamServer()) return '';
+      return `${accountPath(stream.urlType)}${segment(stream.streamId)}.${segment(stream.extension)}`;
     }
     default:
       return '';
   }
 }
 
-/** Text without the account's path segments, for log lines. */
+/** Text without the account's path segments (as built, and as written), for log lines. */
 export function withoutAccount(text: string): string {
   const { username, password } = globalConfig;
   if (username === '' && password === '') return text;
-  return text.split(`/${username}/${password}/`).join('/');
+  return text
+    .split(`/${segment(username)}/${segment(password)}/`)
+    .join('/')
+    .split(`/${username}/${password}/`)
+    .join('/');
 }

@@ -17,7 +17,18 @@ describe('web links', () => {
 
   it.each([
     ['https://example.com', true],
+    ['http://example.com/a?b#c', true],
+    ['skype:live:tarnis?chat', true],
+    ['tg://resolve?domain=tarnis', true],
+    ['mailto:destek@example.com', true],
     ['httpbin.org/get', false],
+    // Schemes that run code or reach the device, whatever the panel sends.
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['vbscript:msgbox(1)', false],
+    ['file:///etc/passwd', false],
+    ['blob:https://example.com/1', false],
   ])('%s can be opened: %s', async (url, expected) => {
     await expect(platformLinking.canOpen(url)).resolves.toBe(expected);
   });

@@ -17,13 +17,21 @@ function formatOf(timeZone: string | undefined): Intl.DateTimeFormat {
   return format;
 }
 
-/** "20:00–21:30" in the device's time zone (or `timeZone`), 24-hour. */
+/**
+ * "20:00–21:30" in the device's time zone (or `timeZone`), 24-hour; "" when
+ * a time is missing or cannot be formatted. Never throws: it runs while a
+ * screen draws.
+ */
 export function programmeTimes(listing: EpgListing, timeZone?: string): string {
-  const format = formatOf(timeZone);
   const start = listing.startSeconds;
   const stop = listing.stopSeconds;
   if (start === undefined || stop === undefined) return '';
-  return `${format.format(new Date(start * 1000))}–${format.format(new Date(stop * 1000))}`;
+  try {
+    const format = formatOf(timeZone);
+    return `${format.format(new Date(start * 1000))}–${format.format(new Date(stop * 1000))}`;
+  } catch {
+    return '';
+  }
 }
 
 /** How far the programme has run at `nowMs`, from 0 to 1. */

@@ -44,11 +44,12 @@ describe('promotion content', () => {
     expect(numberedLines(undefined)).toEqual([]);
   });
 
-  it('joins the image path to the panel address as it stands, "" when absent', () => {
+  it('joins the image path to the panel address, the bare address when absent', () => {
     const base = buildSettings().panelBaseUrl;
     expect(promotionImageUrl(Body.fromJson(promotionBody('x', { imageUrl: '/p/x.png' })))).toBe(
       `${base}/p/x.png`,
     );
-    expect(promotionImageUrl(Body.fromJson(promotionBody('x', { imageUrl: null })))).toBe(base);
+    expect(promotionImageUrl(Body.fromJson(promotionBody('x', { imageUrl: null })))).toBe(`${base}/`);
+    expect(promotionImageUrl(Body.fromJson(promotionBody('x', { imageUrl: '@evil.test/x.png' })))).toBe('');
   });
 });

@@ -1,16 +1,16 @@
-import { buildSettings } from '@/config/build_settings';
 import type {
   Body,
   PromotionAllResponseModel,
   PromotionData,
 } from '@/core/network/models/panel/promotion_all_response_model';
+import { panelImageUrl } from '@/core/network/services/panel_image_url';
 
 /** The tab whose page lists every entry. */
 export const ALL_PROMOTIONS_TAB = 'Hepsi';
 
-/** The promotion's picture: the panel base URL followed directly by its path. */
+/** The promotion's picture: the panel base URL followed directly by its path; "" off the panel's host. */
 export function promotionImageUrl(body: Body): string {
-  return `${buildSettings().panelBaseUrl}${body.imageUrl ?? ''}`;
+  return panelImageUrl(body.imageUrl);
 }
 
 /** Every promotion of every entry, in entry order; an entry without bodies gives none. */

@@ -46,12 +46,15 @@ describe('_checkAndShowAd', () => {
     expect(shown()).toEqual({ imageUrl: `${base()}/uploads/popup/1.png`, linkUrl: 'https://one.test' });
   });
 
-  it.each([
-    ['a path without a slash', 'up/x.png', `up/x.png`],
-    ['a path with two slashes', '//x.png', `//x.png`],
-  ])('adds no separator to %s', (_, path, suffix) => {
+  it('adds no separator to a path with two slashes', () => {
+    globalConfig.setPanelContent('popupAdverts', popups([advert('//x.png', null)]));
+    expect(shown()).toEqual({ imageUrl: `${base()}//x.png`, linkUrl: '' });
+  });
+
+  // Joined as it stands, these are no address on the panel: "8787up" is no port, "@" moves the host.
+  it.each(['up/x.png', '@evil.test/x.png'])('shows no popup for the path %p', (path) => {
     globalConfig.setPanelContent('popupAdverts', popups([advert(path, null)]));
-    expect(shown()).toEqual({ imageUrl: `${base()}${suffix}`, linkUrl: '' });
+    expect(shown()).toBeUndefined();
   });
 
   it.each([

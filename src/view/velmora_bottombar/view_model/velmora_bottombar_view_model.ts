@@ -1,7 +1,7 @@
-import { buildSettings } from '@/config/build_settings';
 import { ViewModel } from '@/app/utils/view_model/view_model';
 import { debugPrint } from '@/core/logger/debug_print';
 import { globalConfig } from '@/core/network/services/global';
+import { panelImageUrl } from '@/core/network/services/panel_image_url';
 
 /** Where a popup can be shown: the shell, which draws the dialog over everything. */
 export interface AdvertisementPopupHost {
@@ -37,11 +37,10 @@ export class VelmoraBottomBarViewModel extends ViewModel implements Advertisemen
     try {
       const item = globalConfig.popupAdverts.data?.[0];
       if (item?.imageUrl === undefined) return;
-      // The panel gives a path; it is joined as it stands.
-      const popup = new _AdvertisementPopup(
-        `${buildSettings().panelBaseUrl}${item.imageUrl}`,
-        item.url ?? '',
-      );
+      // The panel gives a path, joined to its address; one that leads off the panel's host shows nothing.
+      const imageUrl = panelImageUrl(item.imageUrl);
+      if (imageUrl === '') return;
+      const popup = new _AdvertisementPopup(imageUrl, item.url ?? '');
       if (!this.mounted || !this.isShown()) return;
       popup.show(this);
     } catch (error) {

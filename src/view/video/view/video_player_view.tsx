@@ -65,7 +65,7 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
             {vm._showResumeNotice && <ResumeNotice onRestart={() => vm._restartFromBeginning()} />}
           </>
         ) : vm._startFailed ? (
-          <PlayerFailure onRetry={() => vm.retry()} onBack={back} />
+          <PlayerFailure onRetry={() => vm.retry()} onBack={back} noServer={vm._noServer} />
         ) : (
           <PlayerSpinner />
         )}

@@ -4,7 +4,13 @@ import { debugPrint } from '@/core/logger/debug_print';
 import { type UserLibrary, userLibrary } from '@/core/network/database/user_library';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import { UrlType } from '@/core/network/models/url_type';
-import { type StreamRef, liveUrl, streamUrl, withoutAccount } from '@/core/network/services/stream_urls';
+import {
+  type StreamRef,
+  hasStreamServer,
+  liveUrl,
+  streamUrl,
+  withoutAccount,
+} from '@/core/network/services/stream_urls';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { RootOrientation } from '@/core/platform/system_ui/root_orientation';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
@@ -92,6 +98,11 @@ export class _VideoPlayerViewMixin extends ViewModel {
 
   get _startFailed(): boolean {
     return this._session.startFailed;
+  }
+
+  /** The failure is that no server is held (an offline start): nothing could be asked. */
+  get _noServer(): boolean {
+    return !hasStreamServer();
   }
 
   get _isReconnecting(): boolean {
@@ -197,6 +208,11 @@ export class _VideoPlayerViewMixin extends ViewModel {
 
   /** Starts `url`, replacing the current player; completes when it plays or the start failed. */
   _initializePlayer(url: string): Promise<void> {
+    // No URL (no server held): the failure with its retry, never a player for "".
+    if (url === '') {
+      this._session.fail();
+      return Promise.resolve();
+    }
     return this._session.start(url);
   }
 

@@ -16,11 +16,21 @@ export function PlayerSpinner() {
   );
 }
 
-/** A stream that could not be opened: say so, offer it again, and a way back. */
-export function PlayerFailure({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
+export const PLAYER_FAILURE_TEXTS = { stream: 'Yayın açılamadı', noServer: 'Sunucu bilgisi yok' } as const;
+
+/** A stream that could not be opened (or no server to ask): say so, offer it again, and a way back. */
+export function PlayerFailure({
+  onRetry,
+  onBack,
+  noServer = false,
+}: {
+  onRetry: () => void;
+  onBack: () => void;
+  noServer?: boolean;
+}) {
   return (
     <LoadFailed
-      message="Yayın açılamadı"
+      message={noServer ? PLAYER_FAILURE_TEXTS.noServer : PLAYER_FAILURE_TEXTS.stream}
       onRetry={onRetry}
       onBack={onBack}
       look="player"

@@ -20,12 +20,22 @@ const EPG_LISTING = {
 
 const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
+// A guide time outside these years is damaged data, not a programme: read
+// as no time (a far stop time once made the formatting throw).
+const EARLIEST_SECONDS = Date.UTC(1990, 0, 1) / 1000;
+const LATEST_SECONDS = Date.UTC(2100, 0, 1) / 1000;
+
+function sane(seconds: number): number | undefined {
+  return seconds >= EARLIEST_SECONDS && seconds < LATEST_SECONDS ? seconds : undefined;
+}
+
 /** Unix seconds from a timestamp text, or else from the "YYYY-MM-DD HH:MM:SS" text read as UTC. */
 function secondsOf(timestamp: string | undefined, serverTime: string | undefined): number | undefined {
-  if (timestamp !== undefined && /^\d+(\.0+)?$/.test(timestamp.trim())) return Math.floor(Number(timestamp));
+  if (timestamp !== undefined && /^\d+(\.0+)?$/.test(timestamp.trim()))
+    return sane(Math.floor(Number(timestamp)));
   const m = serverTime === undefined ? null : SERVER_TIME.exec(serverTime.trim());
   if (!m) return undefined;
-  return Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) / 1000;
+  return sane(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) / 1000);
 }
 
 /** One programme of a channel's short guide. Lenient: every member may be missing or of another type. */
