@@ -1,0 +1,27 @@
+import { appPerTest, enterShell, visible } from './page';
+
+const app = appPerTest();
+
+describe('account', () => {
+  it('"Hesabım" on Home shows the end date, the connections and the server, never the password', async () => {
+    const { page, errors } = await app.open();
+    await enterShell(page, 'box3');
+    await page.getByTestId('tab-HomeRoute').click();
+    await visible(page, 'home-view');
+    await page.getByRole('button', { name: 'Hesabım' }).click();
+    await visible(page, 'account-view');
+
+    const lines = await page.getByTestId('account-line').allInnerTexts();
+    expect(lines[0]).toBe('Durum: Aktif');
+    // The demo account ends on 1 January 2030 (UTC); the browser shows it in its own zone.
+    expect(lines[1]).toMatch(/^Bitiş: (1 Ocak 2030|31 Aralık 2029) · \d+ gün kaldı$/);
+    expect(lines).toContain('Bağlantı: 0 / 2');
+    expect(lines.some((line) => /^Sunucu: 127\.0\.0\.1:\d+$/.test(line))).toBe(true);
+    expect(lines.join('\n')).not.toContain('demo1234');
+    expect(await page.getByRole('button', { name: 'Skype ile ulaşın' }).isVisible()).toBe(true);
+
+    await page.getByTestId('account-back').click();
+    await visible(page, 'home-view');
+    expect(errors).toEqual([]);
+  });
+});
