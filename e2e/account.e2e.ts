@@ -1,6 +1,7 @@
-import { appPerTest, enterShell, visible } from './page';
+import { appPerTest, enterShell, firstCard, movieListCached, poll, visible } from './page';
+import { controlDemo } from './servers';
 
-const app = appPerTest();
+const app = appPerTest({ resetDemo: true });
 
 describe('account', () => {
   it('"Hesabım" on Home shows the end date, the connections and the server, never the password', async () => {
@@ -22,6 +23,24 @@ describe('account', () => {
 
     await page.getByTestId('account-back').click();
     await visible(page, 'home-view');
+    expect(errors).toEqual([]);
+  });
+
+  it('an expired account is told plainly at the start, and "Yine de devam et" browses the cached lists', async () => {
+    const { page, errors } = await app.open();
+    await enterShell(page, 'box3');
+    await poll(() => movieListCached(page), { timeoutMs: 60_000, what: 'the movie list is cached' });
+
+    await controlDemo('/__control/account', { status: 'Expired' });
+    await page.reload();
+    await visible(page, 'splash-account-blocked', 60_000);
+    expect(await page.getByText('Üyeliğinizin süresi doldu').isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Skype ile ulaşın' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Tekrar Dene' }).isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'Yine de devam et' }).click();
+    await enterShell(page, 'box3');
+    await firstCard(page, 'movie');
     expect(errors).toEqual([]);
   });
 });

@@ -22,10 +22,20 @@ export interface DemoStateConfig {
   defaultVersion: string;
 }
 
+/** An expired, banned or disabled account is refused by the Xtream routes, as a real server refuses it. */
+function accountServes(override: Readonly<Record<string, string | null>>): boolean {
+  const status = override.status;
+  if (status !== undefined && status !== null && status.toLowerCase() !== 'active') return false;
+  const end = override.exp_date;
+  return end === undefined || end === null || Number(end) * 1000 > Date.now();
+}
+
 /** Everything the routes read and the control endpoint changes. */
 export class DemoState {
   readonly faults = new FaultTable();
   announcedVersion: string;
+  /** Members laid over the discovery answer's account (status, exp_date, connections); see /__control/account. */
+  accountOverride: Readonly<Record<string, string | null>> = {};
   private _catalogue: Catalogue | undefined;
   private _port = 0;
 
@@ -49,12 +59,14 @@ export class DemoState {
   }
 
   isAccount(username: unknown, password: unknown): boolean {
+    if (!accountServes(this.accountOverride)) return false;
     return username === this.config.account.username && password === this.config.account.password;
   }
 
   reset(): void {
     this.faults.clear();
     this.announcedVersion = this.config.defaultVersion;
+    this.accountOverride = {};
     this._catalogue?.resetAddedMovies();
   }
 }

@@ -135,3 +135,14 @@ export function connectionLimitMessage(summary: AccountSummary | undefined): str
   if (activeConnections < maxConnections) return undefined;
   return `Bağlantı sınırına ulaşıldı (${activeConnections} / ${maxConnections})`;
 }
+
+const BLOCKED_MESSAGE: Readonly<Partial<Record<AccountStanding, string>>> = {
+  expired: 'Üyeliğinizin süresi doldu',
+  banned: 'Hesabınız askıya alındı',
+  disabled: 'Hesabınız devre dışı',
+};
+
+/** Why the server will refuse the account's lists, or nothing for an account in use. */
+export function blockedAccountMessage(summary: AccountSummary | undefined): string | undefined {
+  return summary === undefined ? undefined : BLOCKED_MESSAGE[summary.standing];
+}
