@@ -1,4 +1,4 @@
-import { appPerTest, enterShell, firstCard, movieListCached, poll, visible } from './page';
+import { appPerTest, enterShell, firstCard, gone, movieListCached, poll, visible } from './page';
 import { controlDemo } from './servers';
 
 const app = appPerTest({ resetDemo: true });
@@ -41,6 +41,31 @@ describe('account', () => {
     await page.getByRole('button', { name: 'Yine de devam et' }).click();
     await enterShell(page, 'box3');
     await firstCard(page, 'movie');
+    expect(errors).toEqual([]);
+  });
+
+  it('in the last week Home says when the subscription ends, and a closed notice stays closed that day', async () => {
+    const fiveDays = Math.floor(Date.now() / 1000) + 5 * 86_400 + 600;
+    await controlDemo('/__control/account', { exp_date: String(fiveDays) });
+    const { page, errors } = await app.open();
+    await enterShell(page, 'box3');
+    await page.getByTestId('tab-HomeRoute').click();
+    await visible(page, 'home-expiry-notice');
+    expect(
+      await page
+        .getByTestId('home-expiry-notice')
+        .getByText(/^Üyeliğiniz [56] gün sonra bitiyor$/)
+        .isVisible(),
+    ).toBe(true);
+
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await gone(page.getByTestId('home-expiry-notice'));
+    await page.reload();
+    await enterShell(page, 'box3');
+    await page.getByTestId('tab-HomeRoute').click();
+    await visible(page, 'home-view');
+    await firstCard(page, 'movie');
+    expect(await page.getByTestId('home-expiry-notice').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -146,3 +146,16 @@ const BLOCKED_MESSAGE: Readonly<Partial<Record<AccountStanding, string>>> = {
 export function blockedAccountMessage(summary: AccountSummary | undefined): string | undefined {
   return summary === undefined ? undefined : BLOCKED_MESSAGE[summary.standing];
 }
+
+/** Days before the end from which Home warns. */
+export const EXPIRY_NOTICE_DAYS = 7;
+
+/** "Üyeliğiniz 5 gün sonra bitiyor" in the last week of an account in use, else nothing. */
+export function expiryNotice(summary: AccountSummary | undefined): string | undefined {
+  const expiry = summary?.expiry;
+  if (summary?.standing !== 'active' || expiry?.kind !== 'date') return undefined;
+  if (expiry.daysLeft < 0 || expiry.daysLeft > EXPIRY_NOTICE_DAYS) return undefined;
+  return expiry.daysLeft === 0
+    ? 'Üyeliğiniz bugün bitiyor'
+    : `Üyeliğiniz ${expiry.daysLeft} gün sonra bitiyor`;
+}

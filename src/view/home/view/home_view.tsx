@@ -19,6 +19,7 @@ import {
   _SeriesListCard,
   type SectionScreens,
 } from '../widget/home_list_card';
+import { ExpiryNoticeLine } from '../widget/expiry_notice_line';
 import { ContinueWatchingRow, FavouritesRow } from '../widget/library_rows';
 
 const ACCOUNT_ACTION: AppBarAction = {
@@ -43,6 +44,7 @@ export function HomeView({ sectionScreens }: { sectionScreens: SectionScreens })
   return (
     <View style={styles.screen} testID="home-view">
       <VelmoraAppBar title="Anasayfa" action={ACCOUNT_ACTION} />
+      <ExpiryNoticeLine />
       <ScrollView
         contentContainerStyle={styles.column}
         showsVerticalScrollIndicator={false}
