@@ -17,10 +17,18 @@ export function PlayerSpinner() {
 }
 
 /** A stream that could not be opened: say so, offer it again, and a way back. */
-export function PlayerFailure({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
+export function PlayerFailure({
+  message,
+  onRetry,
+  onBack,
+}: {
+  message: string;
+  onRetry: () => void;
+  onBack: () => void;
+}) {
   return (
     <LoadFailed
-      message="Yayın açılamadı"
+      message={message}
       onRetry={onRetry}
       onBack={onBack}
       look="player"
