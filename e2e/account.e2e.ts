@@ -31,7 +31,7 @@ describe('account', () => {
     await enterShell(page, 'box3');
     await poll(() => movieListCached(page), { timeoutMs: 60_000, what: 'the movie list is cached' });
 
-    await controlDemo('/__control/account', { status: 'Expired' });
+    await controlDemo('/__control/subscription', { status: 'Expired' });
     await page.reload();
     await visible(page, 'splash-account-blocked', 60_000);
     expect(await page.getByText('Üyeliğinizin süresi doldu').isVisible()).toBe(true);
@@ -46,7 +46,7 @@ describe('account', () => {
 
   it('in the last week Home says when the subscription ends, and a closed notice stays closed that day', async () => {
     const fiveDays = Math.floor(Date.now() / 1000) + 5 * 86_400 + 600;
-    await controlDemo('/__control/account', { exp_date: String(fiveDays) });
+    await controlDemo('/__control/subscription', { exp_date: String(fiveDays) });
     const { page, errors } = await app.open();
     await enterShell(page, 'box3');
     await page.getByTestId('tab-HomeRoute').click();

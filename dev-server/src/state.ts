@@ -34,7 +34,7 @@ function accountServes(override: Readonly<Record<string, string | null>>): boole
 export class DemoState {
   readonly faults = new FaultTable();
   announcedVersion: string;
-  /** Members laid over the discovery answer's account (status, exp_date, connections); see /__control/account. */
+  /** Members laid over the discovery answer's account (status, exp_date, connections); see /__control/subscription. */
   accountOverride: Readonly<Record<string, string | null>> = {};
   private _catalogue: Catalogue | undefined;
   private _port = 0;

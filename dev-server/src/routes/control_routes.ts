@@ -13,7 +13,7 @@ export interface ControlState {
   faults: Record<string, Fault>;
   announcedVersion: string;
   movieCount: number;
-  account: Readonly<Record<string, string | null>>;
+  subscription: Readonly<Record<string, string | null>>;
 }
 
 export function controlState(state: DemoState): ControlState {
@@ -21,7 +21,7 @@ export function controlState(state: DemoState): ControlState {
     faults: state.faults.list(),
     announcedVersion: state.announcedVersion,
     movieCount: state.catalogue.movieCount,
-    account: state.accountOverride,
+    subscription: state.accountOverride,
   };
 }
 
@@ -55,7 +55,7 @@ export function registerControlRoutes(app: FastifyInstance, state: DemoState): v
 
   // The account state the panel reports: {"status": "Expired"}, {"exp_date": "1700000000"},
   // {"active_cons": "2", "max_connections": "2"}; an empty body restores the demo account.
-  app.post<{ Body: Record<string, unknown> }>(`${CONTROL_PREFIX}/account`, async (request) => {
+  app.post<{ Body: Record<string, unknown> }>(`${CONTROL_PREFIX}/subscription`, async (request) => {
     const body = request.body ?? {};
     const allowed = new Set(['status', 'exp_date', 'is_trial', 'active_cons', 'max_connections']);
     const override: Record<string, string | null> = {};
