@@ -313,3 +313,29 @@ export async function leavePlayer(page: Page): Promise<void> {
   await page.getByTestId('player-back').click();
   await gone(page.getByTestId('video-player-view'), 15_000);
 }
+
+// ---- cache ----
+
+/** True once the cached movie list has its mark beside it: the next start reads it from the cache. */
+export function movieListCached(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('ip_tv_player_app');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('box')) return resolve(false);
+          const keys = db.transaction('box').objectStore('box').getAllKeys();
+          keys.onerror = () => resolve(false);
+          keys.onsuccess = () =>
+            resolve(
+              keys.result.some(
+                (key) =>
+                  String(key).startsWith('listMark:') && String(key).endsWith('_get_vod_categories_all'),
+              ),
+            );
+        };
+      }),
+  );
+}

@@ -1,7 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { Catalogue } from '../dev-server/src/catalogue';
-import { appPerTest, enterShell, gone, poll, visible } from './page';
+import { appPerTest, enterShell, gone, movieListCached, poll, visible } from './page';
 import { controlDemo } from './servers';
 
 // The movie the demo server appends to its default catalogue, as an operator
@@ -12,30 +10,6 @@ const added = catalogue.addMovie() as { name: string; stream_id: number };
 const card = (movie: { stream_id: number }) => `title-card-movie-${movie.stream_id}`;
 
 const app = appPerTest({ resetDemo: true });
-
-/** True once the cached movie list has its mark beside it: the next start reads it from the cache. */
-function movieListCached(page: Page): Promise<boolean> {
-  return page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('ip_tv_player_app');
-        open.onerror = () => resolve(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('box')) return resolve(false);
-          const keys = db.transaction('box').objectStore('box').getAllKeys();
-          keys.onerror = () => resolve(false);
-          keys.onsuccess = () =>
-            resolve(
-              keys.result.some(
-                (key) =>
-                  String(key).startsWith('listMark:') && String(key).endsWith('_get_vod_categories_all'),
-              ),
-            );
-        };
-      }),
-  );
-}
 
 describe('a background refresh', () => {
   it('shows a title the server added in the open search results, without leaving the screen', async () => {

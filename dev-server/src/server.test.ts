@@ -324,12 +324,21 @@ describe('fault modes', () => {
     ).toMatchObject({ name: added.name });
 
     await control('/faults', 'POST', { target: '/api/skype', status: 500 });
+    await control('/subscription', 'POST', { status: 'Expired' });
+    const expired = await json(await get('/api/m3u/getlist', company));
+    expect(expired.user_info).toMatchObject({ status: 'Expired', max_connections: '2' });
+    // A real server refuses an expired account's lists.
+    expect(await json(await player('action=get_vod_streams'))).toEqual({ user_info: { auth: 0 } });
     await control('/reset', 'POST');
     expect(await json(await control('', 'GET'))).toEqual({
       faults: {},
       announcedVersion: 'v1.0.2',
       movieCount: 40,
+      subscription: {},
     });
     expect((await get('/api/skype')).status).toBe(200);
+    expect((await json(await get('/api/m3u/getlist', company))).user_info).toMatchObject({
+      status: 'Active',
+    });
   });
 });

@@ -22,6 +22,14 @@ export interface DemoStateConfig {
   defaultVersion: string;
 }
 
+/** An expired, banned or disabled account is refused by the Xtream routes, as a real server refuses it. */
+function accountServes(override: Readonly<Record<string, string | null>>): boolean {
+  const status = override.status;
+  if (status !== undefined && status !== null && status.toLowerCase() !== 'active') return false;
+  const end = override.exp_date;
+  return end === undefined || end === null || Number(end) * 1000 > Date.now();
+}
+
 /** Everything the routes read and the control endpoint changes. */
 export class DemoState {
   readonly faults = new FaultTable();
@@ -32,6 +40,8 @@ export class DemoState {
   account: DemoAccount;
   /** Every guide's programme on now ends at a stop time far past any sane date. */
   farGuideStop = false;
+  /** Members laid over the discovery answer's account (status, exp_date, connections); see /__control/subscription. */
+  accountOverride: Readonly<Record<string, string | null>> = {};
   private _catalogue: Catalogue | undefined;
   private _port = 0;
 
@@ -56,6 +66,7 @@ export class DemoState {
   }
 
   isAccount(username: unknown, password: unknown): boolean {
+    if (!accountServes(this.accountOverride)) return false;
     return username === this.account.username && password === this.account.password;
   }
 
@@ -64,6 +75,7 @@ export class DemoState {
     this.announcedVersion = this.config.defaultVersion;
     this.account = this.config.account;
     this.farGuideStop = false;
+    this.accountOverride = {};
     this._catalogue?.resetAddedMovies();
   }
 }

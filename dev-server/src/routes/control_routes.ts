@@ -13,6 +13,7 @@ export interface ControlState {
   faults: Record<string, Fault>;
   announcedVersion: string;
   movieCount: number;
+  subscription: Readonly<Record<string, string | null>>;
 }
 
 export function controlState(state: DemoState): ControlState {
@@ -20,6 +21,7 @@ export function controlState(state: DemoState): ControlState {
     faults: state.faults.list(),
     announcedVersion: state.announcedVersion,
     movieCount: state.catalogue.movieCount,
+    subscription: state.accountOverride,
   };
 }
 
@@ -48,6 +50,21 @@ export function registerControlRoutes(app: FastifyInstance, state: DemoState): v
     if (typeof version !== 'string' || version === '')
       throw new ControlError('Expected {"version": "v1.2.3"}');
     state.announcedVersion = version;
+    return controlState(state);
+  });
+
+  // The account state the panel reports: {"status": "Expired"}, {"exp_date": "1700000000"},
+  // {"active_cons": "2", "max_connections": "2"}; an empty body restores the demo account.
+  app.post<{ Body: Record<string, unknown> }>(`${CONTROL_PREFIX}/subscription`, async (request) => {
+    const body = request.body ?? {};
+    const allowed = new Set(['status', 'exp_date', 'is_trial', 'active_cons', 'max_connections']);
+    const override: Record<string, string | null> = {};
+    for (const [key, value] of Object.entries(body)) {
+      if (!allowed.has(key) || (typeof value !== 'string' && value !== null))
+        throw new ControlError(`Account members are ${[...allowed].join(', ')}, each a text or null`);
+      override[key] = value;
+    }
+    state.accountOverride = override;
     return controlState(state);
   });
 

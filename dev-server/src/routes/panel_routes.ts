@@ -52,7 +52,10 @@ export function registerPanelRoutes(app: FastifyInstance, state: DemoState): voi
     });
   };
 
-  route('/api/m3u/getlist', () => serverInfoAnswer(state.port, state.account));
+  route('/api/m3u/getlist', () => {
+    const answer = serverInfoAnswer(state.port, state.account);
+    return { ...answer, user_info: { ...(answer.user_info as object), ...state.accountOverride } };
+  });
   for (const slot of Object.keys(ADVERT_SLOTS) as AdvertSlot[])
     route(`/api/${slot}`, () => advertsAnswer(slot));
   route('/api/promotions', promotionsAnswer);

@@ -24,7 +24,7 @@ const ObserverContext = createContext<CustomRouteObserver | undefined>(undefined
 
 // Screens look the registry up when they render, so a registry line is all a
 // real screen needs.
-function plainScreen(name: 'SplashRoute' | 'OnboardingRoute' | TabRouteName): ComponentType {
+function plainScreen(name: 'SplashRoute' | 'OnboardingRoute' | 'AccountRoute' | TabRouteName): ComponentType {
   function RouteScreen() {
     const Screen = ScreenRegistry[name];
     return <Screen />;
@@ -55,6 +55,7 @@ function argsScreen<N extends ArgsRouteName>(name: N, recordName: string) {
 const SCREENS = {
   SplashRoute: plainScreen('SplashRoute'),
   OnboardingRoute: plainScreen('OnboardingRoute'),
+  AccountRoute: plainScreen('AccountRoute'),
   VideoPlayerRoute: argsScreen('VideoPlayerRoute', 'VideoPlayerRouteArgs'),
   LiveCategoryDetailRoute: argsScreen('LiveCategoryDetailRoute', 'LiveCategoryDetailRouteArgs'),
   MovieCategoryDetailRoute: argsScreen('MovieCategoryDetailRoute', 'MovieCategoryDetailRouteArgs'),
@@ -127,6 +128,7 @@ function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
           <Stack.Screen name="SplashRoute" component={SCREENS.SplashRoute} />
           <Stack.Screen name="VelmoraBottomBarRoute" component={VelmoraBottomBarNavigator} />
           <Stack.Screen name="OnboardingRoute" component={SCREENS.OnboardingRoute} />
+          <Stack.Screen name="AccountRoute" component={SCREENS.AccountRoute} options={platformTransition} />
           <Stack.Screen name="VideoPlayerRoute" component={SCREENS.VideoPlayerRoute} />
           <Stack.Screen name="LiveCategoryDetailRoute" component={SCREENS.LiveCategoryDetailRoute} />
           <Stack.Screen name="MovieCategoryDetailRoute" component={SCREENS.MovieCategoryDetailRoute} />

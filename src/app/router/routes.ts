@@ -34,6 +34,7 @@ export type RootStackParamList = {
   SplashRoute: undefined;
   VelmoraBottomBarRoute: NavigatorScreenParams<TabParamList> | undefined;
   OnboardingRoute: undefined;
+  AccountRoute: undefined;
   VideoPlayerRoute: { args: VideoPlayerRouteArgs };
   LiveCategoryDetailRoute: { args: LiveCategoryDetailRouteArgs };
   MovieCategoryDetailRoute: { args: MovieCategoryDetailRouteArgs };
@@ -65,6 +66,7 @@ export type TabRouteInfo = { readonly name: TabRouteName };
 
 export const SplashRoute = (): PageRouteInfo => ({ name: 'SplashRoute', params: undefined });
 export const OnboardingRoute = (): PageRouteInfo => ({ name: 'OnboardingRoute', params: undefined });
+export const AccountRoute = (): PageRouteInfo => ({ name: 'AccountRoute', params: undefined });
 
 /** The bottom-bar shell; `child` becomes the active tab (tab 0 without one). */
 export const VelmoraBottomBarRoute = (child?: TabRouteInfo): PageRouteInfo => ({

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import type { MovieModel } from '@/core/network/models/movie_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
+import { AccountView } from '@/view/account/view/account_view';
 import { HomeView } from '@/view/home/view/home_view';
 import { LiveCategoryDetailView } from '@/view/media/live/view/live_category_detail_view';
 import { LiveView } from '@/view/media/live/view/live_view';
@@ -44,6 +45,7 @@ function categoryScreen(View: ComponentType<{ category: CategoryModel }>) {
 export const ScreenRegistry: {
   SplashRoute: ComponentType;
   OnboardingRoute: ComponentType;
+  AccountRoute: ComponentType;
   /** Draws the tab screens (`children`) with the bar that switches them. */
   VelmoraBottomBarRoute: ComponentType<BottomBarLayoutProps>;
   HomeRoute: ComponentType;
@@ -60,6 +62,7 @@ export const ScreenRegistry: {
 } = {
   SplashRoute: SplashView,
   OnboardingRoute: OnboardingView,
+  AccountRoute: AccountView,
   VelmoraBottomBarRoute: VelmoraBottomBarView,
   HomeRoute: HomeRouteScreen,
   SearchRoute: SearchView,

@@ -2,7 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { VelmoraAppBar } from '@/app/components/appbar/velmora_app_bar';
+import { type AppBarAction, VelmoraAppBar } from '@/app/components/appbar/velmora_app_bar';
+import { AppNavigation } from '@/app/router/app_navigation';
+import { AccountRoute } from '@/app/router/routes';
 import { _AdSpaceListCard } from '@/app/components/slider/advert_carousels';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
@@ -17,7 +19,15 @@ import {
   _SeriesListCard,
   type SectionScreens,
 } from '../widget/home_list_card';
+import { ExpiryNoticeLine } from '../widget/expiry_notice_line';
 import { ContinueWatchingRow, FavouritesRow } from '../widget/library_rows';
+
+const ACCOUNT_ACTION: AppBarAction = {
+  icon: 'account-circle',
+  label: 'Hesabım',
+  onPress: () => AppNavigation.push(AccountRoute()),
+  testID: 'home-account',
+};
 
 /** The strip of promotions in the home column. */
 const _PromotionCardList = PromotionCardList;
@@ -33,7 +43,8 @@ export function HomeView({ sectionScreens }: { sectionScreens: SectionScreens })
   useEffect(() => navigation?.addListener('focus', () => library.refresh()), [navigation, library]);
   return (
     <View style={styles.screen} testID="home-view">
-      <VelmoraAppBar title="Anasayfa" />
+      <VelmoraAppBar title="Anasayfa" action={ACCOUNT_ACTION} />
+      <ExpiryNoticeLine />
       <ScrollView
         contentContainerStyle={styles.column}
         showsVerticalScrollIndicator={false}

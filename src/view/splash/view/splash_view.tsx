@@ -101,6 +101,9 @@ export function SplashView({ createViewModel }: SplashViewProps) {
             isSlow={viewModel.isSlow}
             loadFailed={viewModel.loadFailed}
             onRetry={() => void viewModel.retry()}
+            accountBlocked={viewModel.accountBlocked}
+            onContinueAnyway={() => void viewModel.continueDespiteAccount()}
+            onContact={() => void viewModel.contactOperator()}
           />
         </View>
       </View>

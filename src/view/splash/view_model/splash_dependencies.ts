@@ -30,6 +30,8 @@ export function splashDependencies(): SplashDependencies {
     replaceAllWithOnboarding: () => AppNavigation.replaceAll(OnboardingRoute()),
     appVersion: flavor.version,
     logger: LoggerUtils.instance,
+    discoveredAccount: () =>
+      globalConfig.hasServerInfoResponse ? globalConfig.serverInfoResponse.userInfo : undefined,
     launchSkype: () => globalConfig.apiRepository?.launchSkype(showFlushbar) ?? launchSkype(showFlushbar),
     update: {
       http: globalConfig.httpClient,

@@ -1,3 +1,5 @@
+import type { JsonObject } from '@/core/json';
+import { UserInfo } from '@/core/network/models/server_info_response';
 import { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 import type { AllCategoryDetail } from '@/core/network/services/global';
 import type { ApkUpdateDependencies } from '@/core/network/services/apk_update';
@@ -51,6 +53,8 @@ interface HarnessOptions {
   holdPanel?: Promise<void>;
   version?: VersiyonCheckResponseModel;
   update?: ApkUpdateDependencies;
+  /** The account of the discovery answer, one per load when a function. */
+  account?: JsonObject | (() => JsonObject);
 }
 
 function harness(options: HarnessOptions = {}): Harness {
@@ -111,6 +115,10 @@ function harness(options: HarnessOptions = {}): Harness {
     update: options.update ?? ({} as ApkUpdateDependencies),
     launchSkype: async () => {},
     now: () => (clock += 250),
+    discoveredAccount: () => {
+      const account = typeof options.account === 'function' ? options.account() : options.account;
+      return account === undefined ? undefined : UserInfo.fromJson(account);
+    },
   };
   return { viewModel: new SplashViewModel(deps), calls, logs, state, answerVersion };
 }
@@ -399,5 +407,48 @@ describe('the version dialog through a download', () => {
     expect(u.installer.installs).toEqual([]);
     expect(u.h.viewModel.isDownloading).toBe(false);
     expect(u.h.viewModel.downloadStatus).toBeUndefined();
+  });
+});
+
+describe('SplashViewModel and the account state', () => {
+  it.each([
+    ['Expired', 'Üyeliğinizin süresi doldu'],
+    ['Banned', 'Hesabınız askıya alındı'],
+    ['Disabled', 'Hesabınız devre dışı'],
+  ])('an account that is %s stops before the lists with its message', async (status, message) => {
+    const h = harness({ account: { status } });
+    await h.viewModel.fetchXtream();
+    expect(h.viewModel.accountBlocked).toBe(message);
+    expect(h.viewModel.loadFailed).toBe(false);
+    expect(h.calls).not.toContain('categories');
+    expect(h.calls).not.toContain('onboarding');
+  });
+
+  it('"Yine de devam et" loads the lists all the same; "Tekrar Dene" asks again and goes on once the account is active', async () => {
+    const goOn = harness({ account: { status: 'Expired' } });
+    await goOn.viewModel.fetchXtream();
+    await goOn.viewModel.continueDespiteAccount();
+    expect(goOn.viewModel.accountBlocked).toBeUndefined();
+    expect(goOn.calls.slice(-4)).toEqual(['categories', 'lists', 'index lists', 'onboarding']);
+
+    let status = 'Expired';
+    const renewed = harness({ account: () => ({ status }) });
+    await renewed.viewModel.fetchXtream();
+    await renewed.viewModel.retry();
+    expect(renewed.viewModel.accountBlocked).toBe('Üyeliğinizin süresi doldu');
+    status = 'Active';
+    await renewed.viewModel.retry();
+    expect(renewed.viewModel.accountBlocked).toBeUndefined();
+    expect(renewed.calls.filter((call) => call === 'adverts')).toHaveLength(3);
+    expect(renewed.calls).toContain('onboarding');
+  });
+
+  it('an active account, or none discovered, loads as before', async () => {
+    for (const account of [{ status: 'Active' }, undefined]) {
+      const h = harness({ account });
+      await h.viewModel.fetchXtream();
+      expect(h.viewModel.accountBlocked).toBeUndefined();
+      expect(h.calls).toContain('onboarding');
+    }
   });
 });

@@ -1,6 +1,8 @@
 import { ViewModel } from '@/app/utils/view_model/view_model';
+import { blockedAccountMessage, summarizeAccount } from '@/core/account/account_summary';
 import { yieldToUi } from '@/core/utils/time_slicer';
 import type { LoggerUtils } from '@/core/logger/logger_utils';
+import type { UserInfo } from '@/core/network/models/server_info_response';
 import type { VersiyonCheckResponseModel } from '@/core/network/models/panel/versiyon_check_response_model';
 import type { AllCategoryDetail, GlobalConfig } from '@/core/network/services/global';
 import type { ApiRepository } from '@/core/network/services/ip_tv_repository';
@@ -24,7 +26,7 @@ export type StartupRepository = Pick<
 export const SLOW_START_MS = 15_000;
 
 /** How one run of the load ended. */
-type LoadOutcome = 'onboarding' | 'update' | 'failed' | 'gone';
+type LoadOutcome = 'onboarding' | 'update' | 'failed' | 'blocked' | 'gone';
 
 /** The shared state the start-up load reads and fills. */
 export type StartupState = Pick<
@@ -56,6 +58,8 @@ export interface SplashDependencies {
   /** Opens the operator's Skype contact. */
   readonly launchSkype: () => Promise<void>;
   readonly now?: () => number;
+  /** The account of this start's discovery answer; none when discovery failed. */
+  readonly discoveredAccount?: () => UserInfo | undefined;
 }
 
 /** True when none of the three full lists holds an item. */
@@ -88,12 +92,19 @@ export class SplashViewModel extends ViewModel {
   loadFailed = false;
   /** A load has run for `SLOW_START_MS` without reaching onboarding. */
   isSlow = false;
+  /**
+   * The discovery answer says the account is expired, banned or disabled:
+   * the message shown instead of a load the server would refuse.
+   */
+  accountBlocked: string | undefined;
 
   private readonly _now: () => number;
   private _running = false;
   /** Onboarding or the version dialog was reached: nothing is loaded again. */
   private _ended = false;
   private _repository: StartupRepository | undefined;
+  /** "Yine de devam et": load from the cache despite the account's state. */
+  private _ignoreAccountState = false;
 
   constructor(private readonly deps: SplashDependencies) {
     super();
@@ -109,8 +120,9 @@ export class SplashViewModel extends ViewModel {
   async fetchXtream(): Promise<void> {
     if (this._running || this._ended || !this.mounted) return;
     this._running = true;
-    if (this.loadFailed) {
+    if (this.loadFailed || this.accountBlocked !== undefined) {
       this.loadFailed = false;
+      this.accountBlocked = undefined;
       this.notifyListeners();
     }
     const cancelSlow = this.setTimer(SLOW_START_MS, () => {
@@ -138,6 +150,20 @@ export class SplashViewModel extends ViewModel {
     return this.fetchXtream();
   }
 
+  /** "Yine de devam et" under an account message: the lists come from the cache where the server refuses them. */
+  continueDespiteAccount(): Promise<void> {
+    this._ignoreAccountState = true;
+    return this.fetchXtream();
+  }
+
+  /** The account message of the last discovery answer, unless the user chose to go on. */
+  private _accountBlock(): string | undefined {
+    if (this._ignoreAccountState) return undefined;
+    const account = this.deps.discoveredAccount?.();
+    if (account === undefined) return undefined;
+    return blockedAccountMessage(summarizeAccount(account, new Date(this._now())));
+  }
+
   private async _load(): Promise<LoadOutcome> {
     const { state, logger } = this.deps;
     if (!this.isLoading) this.changeIsLoading();
@@ -162,6 +188,13 @@ export class SplashViewModel extends ViewModel {
     const panel = repository.loadPanel();
     await panel.discovered;
     if (!this.mounted) return 'gone';
+    const blocked = this._accountBlock();
+    if (blocked !== undefined) {
+      logger.logInfo(`The account cannot be used (${blocked}): the start-up load waits for the user`);
+      this.accountBlocked = blocked;
+      this.changeIsLoading();
+      return 'blocked';
+    }
 
     let outcome: LoadOutcome = 'failed';
     try {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LOAD_FAILED_TEXTS, LoadFailed } from '@/app/components/load_failed/load_failed';
 import { typography } from '@/app/theme/typography';
@@ -7,16 +7,42 @@ export const SPLASH_STATUS_TEXTS = {
   failed: 'Sunucuya ulaşılamadı',
   retry: LOAD_FAILED_TEXTS.retry,
   slow: 'Bağlantı yavaş, bekleniyor…',
+  continueAnyway: 'Yine de devam et',
+  contact: 'Skype ile ulaşın',
 } as const;
 
 export interface SplashStatusProps {
   isSlow: boolean;
   loadFailed: boolean;
   onRetry: () => void;
+  /** Why the account cannot be used, when the discovery answer says so. */
+  accountBlocked?: string;
+  onContinueAnyway?: () => void;
+  onContact?: () => void;
 }
 
 /** What the splash says under its bar when a start takes long or failed; nothing otherwise. */
-export function SplashStatus({ isSlow, loadFailed, onRetry }: SplashStatusProps) {
+export function SplashStatus({
+  isSlow,
+  loadFailed,
+  onRetry,
+  accountBlocked,
+  onContinueAnyway,
+  onContact,
+}: SplashStatusProps) {
+  if (accountBlocked !== undefined) {
+    return (
+      <View testID="splash-account-blocked">
+        <LoadFailed message={accountBlocked} onRetry={onRetry} retryTestID="splash-retry" />
+        <TextButton
+          label={SPLASH_STATUS_TEXTS.continueAnyway}
+          onPress={onContinueAnyway}
+          testID="splash-continue"
+        />
+        <TextButton label={SPLASH_STATUS_TEXTS.contact} onPress={onContact} testID="splash-contact" />
+      </View>
+    );
+  }
   if (loadFailed) {
     return (
       <LoadFailed
@@ -37,6 +63,17 @@ export function SplashStatus({ isSlow, loadFailed, onRetry }: SplashStatusProps)
   return null;
 }
 
+function TextButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID: string }) {
+  if (onPress === undefined) return null;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.textButton} testID={testID}>
+      <Text style={styles.textButtonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   slow: { ...typography.bodyMuted, textAlign: 'center' },
+  textButton: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  textButtonLabel: { ...typography.bodyStrong, textAlign: 'center', textDecorationLine: 'underline' },
 });

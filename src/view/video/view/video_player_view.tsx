@@ -14,6 +14,7 @@ import { liveUrl } from '@/core/network/services/stream_urls';
 import { _VideoPlayerViewMixin } from '@/view/video/view_model/video_player_view_model';
 import { ChannelsModalBottomSheetVerticalWidget } from '@/view/video/widget/channels_modal_bottom_sheet_vertical_widget';
 import { PlayerOverlay } from '@/view/video/widget/player_overlay';
+import { playerFailureMessage } from '@/view/video/view_model/player_failure_message';
 import { PlayerFailure, PlayerSpinner, ReconnectingLabel } from '@/view/video/widget/player_status';
 import { ResumeNotice } from '@/view/video/widget/resume_notice';
 import { VideoPresentationView } from '@/view/video/widget/video_presentation_view';
@@ -65,7 +66,11 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
             {vm._showResumeNotice && <ResumeNotice onRestart={() => vm._restartFromBeginning()} />}
           </>
         ) : vm._startFailed ? (
-          <PlayerFailure onRetry={() => vm.retry()} onBack={back} noServer={vm._noServer} />
+          <PlayerFailure
+            message={playerFailureMessage({ noServer: vm._noServer })}
+            onRetry={() => vm.retry()}
+            onBack={back}
+          />
         ) : (
           <PlayerSpinner />
         )}

@@ -16,21 +16,19 @@ export function PlayerSpinner() {
   );
 }
 
-export const PLAYER_FAILURE_TEXTS = { stream: 'Yayın açılamadı', noServer: 'Sunucu bilgisi yok' } as const;
-
 /** A stream that could not be opened (or no server to ask): say so, offer it again, and a way back. */
 export function PlayerFailure({
+  message,
   onRetry,
   onBack,
-  noServer = false,
 }: {
+  message: string;
   onRetry: () => void;
   onBack: () => void;
-  noServer?: boolean;
 }) {
   return (
     <LoadFailed
-      message={noServer ? PLAYER_FAILURE_TEXTS.noServer : PLAYER_FAILURE_TEXTS.stream}
+      message={message}
       onRetry={onRetry}
       onBack={onBack}
       look="player"
