@@ -48,6 +48,7 @@ const config: ExpoConfig = {
       { image: './assets/app/launch_logo.png', imageWidth: 187, backgroundColor: '#0F0F12' },
     ],
     './plugins/with_link_queries',
+    './plugins/with_large_heap',
     ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
   ],
   extra: buildSettings,

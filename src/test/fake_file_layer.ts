@@ -25,6 +25,12 @@ export const throughAppClient: FetchBody = async (url, headers) => {
   return { status: response.status, bytes: response.data };
 };
 
+/** One piece of bytes handed between the native side and the script. */
+export interface Crossing {
+  readonly path: string;
+  readonly bytes: number;
+}
+
 /**
  * The device's native file and download layer in memory, instrumented: every
  * piece of bytes that crosses to the script (`toScript`) or from it
@@ -36,8 +42,8 @@ export const throughAppClient: FetchBody = async (url, headers) => {
 export class FakeFileLayer implements FileLayerPort {
   readonly files = new Map<string, Uint8Array>();
   readonly dirs = new Set<string>(['file:///docs', 'file:///cache']);
-  readonly toScript: number[] = [];
-  readonly fromScript: number[] = [];
+  readonly toScript: Crossing[] = [];
+  readonly fromScript: Crossing[] = [];
   readonly log: string[] = [];
   capacity = Number.MAX_SAFE_INTEGER;
 
@@ -47,6 +53,13 @@ export class FakeFileLayer implements FileLayerPort {
     let total = 0;
     for (const bytes of this.files.values()) total += bytes.length;
     return total;
+  }
+
+  /** The bytes of `path` that crossed to the script, or from it. */
+  crossed(direction: 'toScript' | 'fromScript', path: string): number {
+    return this[direction]
+      .filter((piece) => piece.path === path)
+      .reduce((sum, piece) => sum + piece.bytes, 0);
   }
 
   /** Paths of the files under `dir`. */
@@ -100,7 +113,7 @@ export class FakeFileLayer implements FileLayerPort {
       read: (length) => {
         const piece = bytes.slice(offset, offset + length);
         offset += piece.length;
-        this.toScript.push(piece.length);
+        this.toScript.push({ path, bytes: piece.length });
         return piece;
       },
       close: () => undefined,
@@ -111,7 +124,7 @@ export class FakeFileLayer implements FileLayerPort {
     this.files.set(path, new Uint8Array(0));
     return {
       write: (bytes) => {
-        this.fromScript.push(bytes.length);
+        this.fromScript.push({ path, bytes: bytes.length });
         this._append(path, bytes);
       },
       close: () => undefined,
