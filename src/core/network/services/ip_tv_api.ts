@@ -201,7 +201,9 @@ export class IpTvApi {
   /**
    * The body of a catalogue action's answer as the server sent it, for a
    * status 200 with a body; undefined (its debug line printed) for anything
-   * else. The background comparisons digest it before reading it.
+   * else. The background comparisons digest it before reading it. On the
+   * device the body streams into a file (downloads one after the other),
+   * unless the disk is nearly full.
    */
   getCatalogueAnswer(action: string): Promise<CatalogueAnswer | undefined> {
     return FileLayer.current === undefined
