@@ -72,6 +72,7 @@ const config: ExpoConfig = {
     './plugins/with_link_queries',
     './plugins/with_cleartext_traffic',
     './plugins/with_release_build',
+    './plugins/with_large_heap',
     [
       'onesignal-expo-plugin',
       {

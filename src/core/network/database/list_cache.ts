@@ -1,3 +1,27 @@
+// Whole copies of one big list text (movies: ~61 MB of UTF-8, 58.7 M
+// characters) held at the peak of each path, per side. "Piece" means at most
+// a megabyte; the records decoded from a text are not counted.
+//
+// Device (Android; core/platform/file_layer, file_pieces.ts):
+// - Download: OkHttp streams the body into a file (native: an 8 KiB buffer);
+//   the MD5 is taken from the file on a native thread (64 KiB buffer). An
+//   unchanged answer stops there: 0 copies in JavaScript. A changed one is
+//   read once, a piece at a time: native 1 piece, JavaScript 1 text.
+//   Catalogue downloads run one after the other (ip_tv_api.ts), so one answer
+//   is in JavaScript at a time.
+// - Cache read: the file a piece at a time: native 1 piece, JavaScript 1 text.
+// - Cache write: the encoded text (in pieces, 1 text in JavaScript) is
+//   encoded to UTF-8 half a megabyte of characters at a time into a temporary
+//   file that is then renamed: native 1 piece, never a Java string of the text.
+// - The cached text is our encoding of the records, not the answer as sent,
+//   so the downloaded file cannot simply be moved into the box.
+// - With less free disk than ANSWER_DISK_RESERVE_BYTES the answer is read
+//   through fetch as before: native up to 3 (chunks, buffer, string),
+//   JavaScript 1.
+// Web: fetch gives bytes outside the script's heap (browser: 1 body);
+// decoded once (JavaScript 1 text); IndexedDB keeps long texts as blobs
+// built from small parts (kv_box_impl.web.ts): JavaScript 1 text.
+
 import type { NativeSafety, TextLike } from '@/core/json';
 
 import type { LocalStorageService } from './local_storage_service';

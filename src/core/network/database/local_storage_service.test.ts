@@ -113,7 +113,9 @@ describe('file box writes', () => {
     await box.write('list', '["old"]');
     crash = true;
     await expect(box.write('list', '["new", "half')).rejects.toThrow('crash');
-    expect(fs.readdirSync(dir).some((name) => name.endsWith('.tmp'))).toBe(true);
+    // A failed write removes its temporary file; one a killed process left is cleared on opening.
+    expect(fs.readdirSync(dir)).toEqual([keyToFileName('list')]);
+    fs.writeFileSync(path.join(dir, `${keyToFileName('list')}.7.tmp`), '["new", "half');
 
     const reopened = await openFileBox(
       dir,

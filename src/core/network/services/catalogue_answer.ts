@@ -1,5 +1,7 @@
 import type { TimeSlicer } from '@/core/utils/time_slicer';
 import { digestBytes, digestText } from '@/core/platform/digest/digest';
+import type { FileLayerPort } from '@/core/platform/file_layer/file_layer';
+import { readTextFile } from '@/core/platform/file_layer/file_pieces';
 
 /**
  * The body of a catalogue answer as it came from the server. Its digest
@@ -11,6 +13,8 @@ export interface CatalogueAnswer {
   digest(slicer?: TimeSlicer): Promise<string>;
   /** With a slicer, in slices that leave the UI its turn. */
   text(slicer?: TimeSlicer): Promise<string>;
+  /** Lets go of the body unread (a digest that showed no change). */
+  discard(): Promise<void>;
 }
 
 /** A body received as text (the device's fetch gives text cheapest). */
@@ -23,6 +27,10 @@ export function textAnswer(text: string): CatalogueAnswer {
       const body = held;
       held = undefined;
       return Promise.resolve(body);
+    },
+    discard: () => {
+      held = undefined;
+      return Promise.resolve();
     },
   };
 }
@@ -42,6 +50,10 @@ export function bytesAnswer(bytes: Uint8Array): CatalogueAnswer {
       held = undefined;
       // At once when the caller reads the text at once anyway: one flat text, no pieces to join.
       return slicer === undefined ? new TextDecoder('utf-8').decode(body) : decodeUtf8(body, slicer);
+    },
+    discard: () => {
+      held = undefined;
+      return Promise.resolve();
     },
   };
 }
@@ -63,4 +75,41 @@ async function decodeUtf8(bytes: Uint8Array, slicer: TimeSlicer): Promise<string
     );
   }
   return text + decoder.decode();
+}
+
+/**
+ * A body the native side streamed into a file (the device). Its digest is
+ * the file's MD5, taken natively, with the byte count: an unchanged answer
+ * never enters the script at all. Digests of other kinds (SHA-256 of texts
+ * or bytes, stored by earlier builds) never equal it, so they read as a
+ * change. The text comes over once, in pieces; the file is removed once it
+ * has been read or discarded.
+ */
+export function fileAnswer(layer: FileLayerPort, path: string, size: number): CatalogueAnswer {
+  let held = true;
+  let digest: Promise<string> | undefined;
+  return {
+    digest: () => {
+      if (!held && digest === undefined) return Promise.reject(new Error('The answer was already read'));
+      digest ??= layer.md5(path).then((md5) => `md5:${size}:${md5}`);
+      return digest;
+    },
+    text: async (slicer) => {
+      if (!held) throw new Error('The answer was already read');
+      held = false;
+      try {
+        return await readTextFile(layer, path, { slicer });
+      } finally {
+        // A digest under way reads the file too: it finishes first.
+        await digest?.catch(() => undefined);
+        await layer.remove(path).catch(() => undefined);
+      }
+    },
+    discard: async () => {
+      if (!held) return;
+      held = false;
+      await digest?.catch(() => undefined);
+      await layer.remove(path).catch(() => undefined);
+    },
+  };
 }

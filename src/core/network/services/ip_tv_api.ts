@@ -25,10 +25,13 @@ import type { CreditsTmdbResponseModel } from '@/core/network/models/tmbd/credit
 import type { TmbdImagesResponseModel } from '@/core/network/models/tmbd/tmbd_images_response_model';
 import type { UrlType } from '@/core/network/models/url_type';
 import { BIG_BODY_AS_BYTES } from '@/core/platform/http/platform_body';
-import { appendQuery, withHeaders } from '@/core/platform/http/http_client';
+import { HttpError, type RequestOptions, appendQuery, withHeaders } from '@/core/platform/http/http_client';
 import { redactUrl } from '@/core/platform/http/redact_url';
 
-import { type CatalogueAnswer, bytesAnswer, textAnswer } from './catalogue_answer';
+import { DownloadStatusError, FileLayer, type FileLayerPort } from '@/core/platform/file_layer/file_layer';
+
+import { downloadAnswer } from './answer_download';
+import { type CatalogueAnswer, bytesAnswer, fileAnswer, textAnswer } from './catalogue_answer';
 import { debugPrint, errorText } from '@/core/logger/debug_print';
 import * as detailRequests from './detail_requests';
 import * as epgRequests from './epg_requests';
@@ -198,15 +201,28 @@ export class IpTvApi {
   /**
    * The body of a catalogue action's answer as the server sent it, for a
    * status 200 with a body; undefined (its debug line printed) for anything
-   * else. The background comparisons digest it before reading it.
+   * else. The background comparisons digest it before reading it. On the
+   * device the body streams into a file (downloads one after the other),
+   * unless the disk is nearly full.
    */
-  async getCatalogueAnswer(action: string): Promise<CatalogueAnswer | undefined> {
+  getCatalogueAnswer(action: string): Promise<CatalogueAnswer | undefined> {
+    return FileLayer.current === undefined
+      ? this._catalogueAnswer(action)
+      : answerTurns(() => this._catalogueAnswer(action));
+  }
+
+  private async _catalogueAnswer(action: string): Promise<CatalogueAnswer | undefined> {
     const lines = listLines(action);
     try {
       const url = playerApiUrl();
       const query = playerApiQuery(action);
       const client = globalConfig.httpClient;
       const options = globalConfig.requestOptions;
+      const layer = FileLayer.current;
+      // The device: the native side streams the body into a file, unless the disk is nearly full.
+      const file =
+        layer === undefined ? undefined : await fileAnswerOf(layer, appendQuery(url, query), options, lines);
+      if (file !== undefined) return file === 'none' ? undefined : file;
       const response = BIG_BODY_AS_BYTES
         ? await client.getBytes(url, query, options)
         : await client.getText(url, query, options);
@@ -250,8 +266,16 @@ export class IpTvApi {
    * failed (`isFailedList`), an empty body included. The digest of the
    * answer goes with the records (`answerDigestOf`), for the cache.
    */
-  private async _getCatalogueList<T>(action: string, fromJson: (json: JsonObject) => T): Promise<T[]> {
-    const answer = await this.getCatalogueAnswer(action);
+  private _getCatalogueList<T>(action: string, fromJson: (json: JsonObject) => T): Promise<T[]> {
+    // On the device one answer at a time, from its download to its records:
+    // the heap holds one answer's text.
+    return FileLayer.current === undefined
+      ? this._readCatalogueList(action, fromJson)
+      : answerTurns(() => this._readCatalogueList(action, fromJson));
+  }
+
+  private async _readCatalogueList<T>(action: string, fromJson: (json: JsonObject) => T): Promise<T[]> {
+    const answer = await this._catalogueAnswer(action);
     if (answer === undefined) return failedList();
     try {
       // Digested beside the read, from the body as received.
@@ -260,10 +284,53 @@ export class IpTvApi {
       noteAnswerDigest(records, digest);
       return records;
     } catch (error) {
+      void answer.discard();
       debugPrint(listLines(action).error(error));
       return failedList();
     }
   }
+}
+
+/** Runs catalogue downloads one after the other. */
+const answerTurns = (() => {
+  let last: Promise<unknown> = Promise.resolve();
+  return <T>(work: () => Promise<T>): Promise<T> => {
+    const run = last.then(work);
+    last = run.catch(() => undefined);
+    return run;
+  };
+})();
+
+/**
+ * The answer streamed into a file: the answer, 'none' for a status or body
+ * that gives no list (its debug lines printed), or undefined when the disk
+ * is nearly full and the body is to be read in memory. Other errors reject.
+ */
+async function fileAnswerOf(
+  layer: FileLayerPort,
+  url: string,
+  options: RequestOptions,
+  lines: ListLines,
+): Promise<CatalogueAnswer | 'none' | undefined> {
+  let file: { path: string; size: number } | undefined;
+  try {
+    file = await downloadAnswer(layer, url, options);
+  } catch (error) {
+    if (!(error instanceof DownloadStatusError)) throw error;
+    // As the client reports them: a status the options accept is printed after the URL.
+    if (!options.validateStatus(error.status))
+      throw new HttpError('badStatus', `Status ${error.status}: GET ${redactUrl(url)}`);
+    if (lines.printUrl) debugPrint(`URL: ${redactUrl(url)}`);
+    debugPrint(lines.otherStatus(error.status));
+    return 'none';
+  }
+  if (file === undefined) return undefined;
+  if (lines.printUrl) debugPrint(`URL: ${redactUrl(url)}`);
+  if (file.size === 0) {
+    await layer.remove(file.path).catch(() => undefined);
+    return 'none';
+  }
+  return fileAnswer(layer, file.path, file.size);
 }
 
 /** The debug lines of a catalogue action. */

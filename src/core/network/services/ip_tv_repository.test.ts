@@ -162,14 +162,16 @@ describe('comparisons with answer digests', () => {
     for (const kind of CATEGORY_TYPES) {
       const key = listKey(kind);
       const mark = markOf(key);
-      expect(mark?.digest).toMatch(/^[0-9a-f]{64}$/);
+      expect(mark?.digest).toMatch(/^([0-9a-f]{64}|md5:\d+:[0-9a-f]{32})$/);
       expect(mark?.length).toBe(fs.readFileSync(rig.cacheFile(key), 'utf8').length);
       expect(mark?.nativeSafe).toBeDefined();
     }
     expect(markOf(listKey(CategoryType.getVodCategories))?.nativeSafe?.realKeys).toEqual([
       'lastWatchedPercantage',
     ]);
-    expect(markOf(categoryKey(CategoryType.getLiveCategories))?.digest).toMatch(/^[0-9a-f]{64}$/);
+    expect(markOf(categoryKey(CategoryType.getLiveCategories))?.digest).toMatch(
+      /^([0-9a-f]{64}|md5:\d+:[0-9a-f]{32})$/,
+    );
   });
 
   it('after a change, stores the new list with the new digest: the next comparison stops there', async () => {

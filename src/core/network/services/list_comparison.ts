@@ -62,16 +62,18 @@ export async function compareWithServer<T extends CachedRecord>(
   return heavy(async () => {
     const answer = await api.getCatalogueAnswer(list.action);
     if (answer === undefined) return false;
+    let records: T[];
+    let digest: string | undefined;
     const cache = listCacheOf(globalConfig.localStorage);
     const slicer = new TimeSlicer();
-    const digest = await answer.digest(slicer).catch(() => undefined);
-    if (digest !== undefined && digest === (await cache.readMark(list.key)).digest) return false;
-    const records = await api.readCatalogueAnswer(
-      list.action,
-      await answer.text(slicer),
-      list.fromJson,
-      slicer,
-    );
+    try {
+      digest = await answer.digest(slicer).catch(() => undefined);
+      if (digest !== undefined && digest === (await cache.readMark(list.key)).digest) return false;
+      records = await api.readCatalogueAnswer(list.action, await answer.text(slicer), list.fromJson, slicer);
+    } finally {
+      // An answer left unread (unchanged, or a failed read) lets go of its body.
+      await answer.discard();
+    }
     if (isFailedList(records)) return false;
     const encoded = await encodedWithMark(records, digest, slicer);
     return cache.exclusive(list.key, async () => {

@@ -1,3 +1,5 @@
+import { debugPrint, errorText } from '@/core/logger/debug_print';
+
 import { type KeyValueBox, keyToFileName } from './kv_box';
 
 /** The file operations a file-backed box needs. */
@@ -10,6 +12,8 @@ export interface BoxFileOps {
   /** undefined when there is no file. */
   readText(path: string): Promise<string | undefined>;
   writeText(path: string, text: string): Promise<void>;
+  /** Like `writeText` with the text the pieces join into, for ops that need not join them. */
+  writePieces?(path: string, pieces: readonly string[]): Promise<void>;
   /** Renames `from` onto `to`, replacing it in one step. */
   replace(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
@@ -20,8 +24,10 @@ const TEMP_SUFFIX = '.tmp';
 /**
  * A box as one directory with one file per key. A write goes to a fresh
  * temporary file which then replaces the key's file in one rename, so a crash
- * leaves either the old or the new value, never half a catalogue. Writes to
- * one key run one after the other, in call order.
+ * leaves either the old or the new value, never half a catalogue. A write
+ * that fails (a full disk) removes its temporary file, keeps the old value,
+ * prints one debug line and rejects. Writes to one key run one after the
+ * other, in call order.
  */
 export async function openFileBox(dir: string, ops: BoxFileOps): Promise<KeyValueBox> {
   await ops.ensureDirectory(dir);
@@ -32,27 +38,42 @@ export async function openFileBox(dir: string, ops: BoxFileOps): Promise<KeyValu
   const pending = new Map<string, Promise<void>>();
   let writes = 0;
   const pathOf = (key: string) => ops.child(dir, keyToFileName(key));
+  const writePieces = ops.writePieces?.bind(ops);
+
+  function write(key: string, writeTemp: (temp: string) => Promise<void>): Promise<void> {
+    const name = keyToFileName(key);
+    const path = ops.child(dir, name);
+    const temp = ops.child(dir, `${name}.${++writes}${TEMP_SUFFIX}`);
+    const previous = pending.get(path) ?? Promise.resolve();
+    const next = previous
+      .catch(() => undefined)
+      .then(async () => {
+        try {
+          await writeTemp(temp);
+          await ops.replace(temp, path);
+        } catch (error) {
+          await ops.remove(temp).catch(() => undefined);
+          debugPrint(`Cache write failed, the stored value is kept: ${errorText(error)}`);
+          throw error;
+        }
+      });
+    pending.set(path, next);
+    const settle = () => {
+      if (pending.get(path) === next) pending.delete(path);
+    };
+    next.then(settle, settle);
+    return next;
+  }
 
   return {
     has: (key) => ops.exists(pathOf(key)),
     read: (key) => ops.readText(pathOf(key)),
-    write(key, value) {
-      const name = keyToFileName(key);
-      const path = ops.child(dir, name);
-      const temp = ops.child(dir, `${name}.${++writes}${TEMP_SUFFIX}`);
-      const previous = pending.get(path) ?? Promise.resolve();
-      const next = previous
-        .catch(() => undefined)
-        .then(async () => {
-          await ops.writeText(temp, value);
-          await ops.replace(temp, path);
-        });
-      pending.set(path, next);
-      const settle = () => {
-        if (pending.get(path) === next) pending.delete(path);
-      };
-      next.then(settle, settle);
-      return next;
-    },
+    write: (key, value) => write(key, (temp) => ops.writeText(temp, value)),
+    ...(writePieces === undefined
+      ? {}
+      : {
+          writePieces: (key: string, pieces: readonly string[]) =>
+            write(key, (temp) => writePieces(temp, pieces)),
+        }),
   };
 }
