@@ -84,6 +84,13 @@ export const androidProjectChecks: ProjectCheck[] = [
         : ['<application> lacks android:usesCleartextTraffic="true"'],
   },
   {
+    name: 'a large heap as margin for the big catalogue answers',
+    check: (project) =>
+      application(project).$?.['android:largeHeap'] === 'true'
+        ? []
+        : ['<application> lacks android:largeHeap="true"'],
+  },
+  {
     name: 'no overlay or external-storage permission',
     check: (project) => {
       const permissions = requestedPermissions(project);
