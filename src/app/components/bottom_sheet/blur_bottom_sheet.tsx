@@ -134,6 +134,7 @@ function SheetView({ sheet, testID }: { sheet: OpenSheet; testID: string }) {
         <Pressable
           style={styles.dim}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Kapat"
           testID={`${testID}-barrier`}
         />

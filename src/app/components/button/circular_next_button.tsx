@@ -53,7 +53,12 @@ export function CircularNextButton(props: CircularNextButtonProps) {
             color={VelmoraPalette.white}
           />
         ) : (
-          <MaterialIcons name={materialIcon ?? 'circle'} size={w(iconWidth)} color={VelmoraPalette.white} />
+          <MaterialIcons
+            name={materialIcon ?? 'circle'}
+            size={w(iconWidth)}
+            color={VelmoraPalette.white}
+            aria-hidden
+          />
         )}
       </View>
     </Pressable>

@@ -55,6 +55,7 @@ export function SpeedControlWidget({
       <Pressable
         style={styles.dim}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Hız panelini kapat"
         testID="player-speed-dim"
       />
