@@ -25,7 +25,7 @@ const w = (value: number) => CustomResponsive.normalize(value, { based: 'width' 
 const h = (value: number) => CustomResponsive.normalize(value, { based: 'height' });
 
 /** Behind the ring: keeps the white icon readable over a bright frame. */
-const DISC = 'rgba(0, 0, 0, 0.45)';
+const DISC = 'rgba(0, 0, 0, 0.55)';
 
 /** A white icon centred over a white ring, on a dark disc. */
 export function CircularNextButton(props: CircularNextButtonProps) {
