@@ -4,6 +4,7 @@ import {
   appPerTest,
   enterShell,
   firstCard,
+  gone,
   PHONE_WINDOW,
   poll,
   showPlayerControls,
@@ -37,28 +38,35 @@ async function medianLuminanceInCircle(page: Page, element: Locator): Promise<nu
   const box = await element.boundingBox();
   if (!box) throw new Error('the element is not on screen');
   const png = await page.screenshot({ clip: box });
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.drawImage(image, 0, 0);
-    const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
-    const radius = Math.min(width, height) / 2;
-    const values: number[] = [];
-    for (let y = 0; y < height; y++)
-      for (let x = 0; x < width; x++) {
-        if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) > radius) continue;
-        const at = (y * width + x) * 4;
-        values.push(0.2126 * data[at] + 0.7152 * data[at + 1] + 0.0722 * data[at + 2]);
-      }
-    values.sort((a, b) => a - b);
-    return values[Math.floor(values.length / 2)];
-  }, png.toString('base64'));
+  // Decoded in the page; no async code in there: the test build would rewrite it with helpers the page lacks.
+  return page.evaluate(
+    (base64) =>
+      new Promise<number>((resolve, reject) => {
+        const image = new Image();
+        image.onerror = () => reject(new Error('the screenshot does not decode'));
+        image.onload = () => {
+          const canvas = document.createElement('canvas');
+          canvas.width = image.width;
+          canvas.height = image.height;
+          const context = canvas.getContext('2d');
+          if (!context) return reject(new Error('no 2d context'));
+          context.drawImage(image, 0, 0);
+          const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
+          const radius = Math.min(width, height) / 2;
+          const values: number[] = [];
+          for (let y = 0; y < height; y++)
+            for (let x = 0; x < width; x++) {
+              if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) > radius) continue;
+              const at = (y * width + x) * 4;
+              values.push(0.2126 * data[at] + 0.7152 * data[at + 1] + 0.0722 * data[at + 2]);
+            }
+          values.sort((a, b) => a - b);
+          resolve(values[Math.floor(values.length / 2)]);
+        };
+        image.src = 'data:image/png;base64,' + base64;
+      }),
+    png.toString('base64'),
+  );
 }
 
 /** A private-use character: what an icon font draws its glyphs with. */
@@ -125,6 +133,72 @@ describe('the player over a bright frame', () => {
     });
     await still(lock, { what: 'the unlock button is fully shown' });
     expect(await medianLuminanceInCircle(page, lock)).toBeLessThan(128);
+    await lock.click();
+
+    // A double click on the picture toggles full screen, there and back.
+    await page.getByTestId('player-touch-layer').dblclick({ position: { x: 30, y: 300 } });
+    await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 5000 });
+    await page.getByTestId('player-touch-layer').dblclick({ position: { x: 30, y: 300 } });
+    await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 5000 });
+    expect(errors).toEqual([]);
+  });
+});
+
+/** How far the row's scrolling element is scrolled sideways, and how far it can go. */
+const rowScroll = (row: Locator) =>
+  row.evaluate((element) => {
+    const scroller = [element]
+      .concat(Array.from(element.querySelectorAll('*')))
+      .find(
+        (node) => node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible',
+      );
+    if (!scroller) throw new Error('the row does not scroll');
+    return { left: scroller.scrollLeft, max: scroller.scrollWidth - scroller.clientWidth };
+  });
+
+describe('a mouse on a home row', () => {
+  it('pages it with the arrows shown while the pointer is over it', async () => {
+    const { page, errors } = await app.open(PHONE_WINDOW);
+    await enterShell(page, 'box3');
+    await page.getByTestId('tab-HomeRoute').click();
+    const row = page.getByTestId('home-row-movie-list');
+    await firstCard(row, 'movie', { timeoutMs: 30_000 });
+    const forward = page.getByTestId('home-row-movie-list-arrow-forward');
+    const back = page.getByTestId('home-row-movie-list-arrow-back');
+    expect(await forward.count()).toBe(0);
+
+    await row.hover();
+    await shown(forward, 5000);
+    // At the row's start there is nowhere to go back to.
+    expect(await back.count()).toBe(0);
+    await forward.click();
+    await poll(async () => (await rowScroll(row)).left > 200, {
+      timeoutMs: 5000,
+      what: 'the row scrolls on',
+    });
+    await shown(back, 5000);
+    await poll(
+      async () => {
+        if ((await forward.count()) === 0) return true;
+        await forward.click();
+        return false;
+      },
+      { timeoutMs: 15_000, intervalMs: 600, what: 'the forward arrow goes at the row’s end' },
+    );
+    const end = await rowScroll(row);
+    expect(end.left).toBeGreaterThanOrEqual(end.max - 1);
+    await back.click();
+    await poll(async () => (await rowScroll(row)).left < end.left - 200, {
+      timeoutMs: 5000,
+      what: 'the row scrolls back',
+    });
+
+    // The pointer gone, the arrows go too.
+    await page.mouse.move(5, 5);
+    await poll(async () => (await back.count()) === 0 && (await forward.count()) === 0, {
+      timeoutMs: 5000,
+      what: 'the arrows hide',
+    });
     expect(errors).toEqual([]);
   });
 });
@@ -177,6 +251,43 @@ describe('a screen reader', () => {
       timeoutMs: 10_000,
       what: 'Esc leaves the waiting page',
     });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the keyboard on the player', () => {
+  it('Esc closes the channel sheet, and focus goes back to the channels button with the ring on it', async () => {
+    const { page, errors } = await app.open(PHONE_WINDOW);
+    await enterShell(page, 'box2');
+    const { card } = await firstCard(page, 'live');
+    await card.click();
+    await visible(page, 'video-player-view', 30_000);
+    await showPlayerControls(page);
+    await page.getByTestId('player-channels').focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('blur-bottom-sheet');
+    await still(sheet, { what: 'the channel sheet is up' });
+    await poll(() => sheet.evaluate((element) => element.contains(document.activeElement)), {
+      timeoutMs: 5000,
+      what: 'focus is inside the sheet',
+    });
+
+    await page.keyboard.press('Escape');
+    await gone(sheet, 10_000);
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        if (!element) return undefined;
+        const { outlineStyle, outlineWidth } = getComputedStyle(element);
+        return { id: element.getAttribute('data-testid'), outline: `${outlineStyle} ${outlineWidth}` };
+      });
+    await poll(async () => (await focused())?.id === 'player-channels', {
+      timeoutMs: 5000,
+      what: 'focus is back on the channels button',
+    });
+    expect((await focused())?.outline).toBe('solid 2px');
+    // The player is still there: Esc closed the sheet only.
+    expect(await page.getByTestId('video-player-view').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { installFocusRing } from '@/app/focus/focus_ring';
 import { OneSignalApi } from '@/core/notifications/one_signal_api';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { FirebaseApp } from '@/core/platform/firebase/firebase_app';
@@ -29,6 +30,7 @@ export async function bootstrap(builder: RootBuilder, runApp: RunApp = registerR
   const flavor = FlavorConfig.instance;
   FirebaseApp.initializeApp(flavor.firebaseOptions);
   await _setupSystemUI();
+  installFocusRing();
   await OneSignalApi.setupOneSignal();
   const root = await builder();
   runApp(root);

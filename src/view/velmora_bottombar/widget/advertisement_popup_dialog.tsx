@@ -83,7 +83,6 @@ function PopupContent({ popup, onClose }: { popup: _AdvertisementPopup; onClose:
             size={ERROR_ICON_SIZE}
             color={VelmoraPalette.warningRed}
             testID="advertisement-popup-error"
-            aria-hidden
           />
         ) : (
           <Image

@@ -20,6 +20,7 @@ import { ResumeNotice } from '@/view/video/widget/resume_notice';
 import { VideoPresentationView } from '@/view/video/widget/video_presentation_view';
 
 import { usePlayerKeys } from './use_player_keys';
+import { usePlayerPointer } from './use_player_pointer';
 
 const windowSize = () => Dimensions.get('window');
 
@@ -31,6 +32,7 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
   useEffect(() => vm.initState(), [vm]);
   useEffect(() => flushbarQueue.dropNotice(), []);
   usePlayerKeys(vm);
+  usePlayerPointer(vm);
 
   const back = () => AppNavigation.back();
   const openChannels = () =>
