@@ -1,8 +1,8 @@
 import { type RefObject, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-/** What keyboard focus can land on inside a panel. */
-const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), button, input, textarea, select, a[href]';
+/** What keyboard focus can land on. */
+export const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), button, input, textarea, select, a[href]';
 
 interface FocusTarget {
   focus(options?: { preventScroll?: boolean }): void;

@@ -3,6 +3,8 @@ import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, createContext, type ReactElement, useContext, useState } from 'react';
 
+import { focusScreenSoon } from '@/app/focus/focus_screen';
+
 import { AppNavigation, rootNavigationRef } from './app_navigation';
 import { type CustomRouteObserver, TabRouteTracker } from './custom_route_observer';
 import { BuiltPageScreen } from './navigation_extension';
@@ -114,6 +116,7 @@ function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
       direction="ltr"
       documentTitle={{ formatter: () => title ?? '', enabled: title !== undefined }}
       onReady={onReady}
+      onStateChange={focusScreenSoon}
     >
       <ObserverContext.Provider value={observer}>
         <Stack.Navigator
