@@ -222,7 +222,7 @@ describe('a screen reader', () => {
       .first()
       .click();
     await visible(page, 'detail-header-name');
-    await page.getByRole('button', { name: 'Geri' }).first().waitFor();
+    await page.getByRole('button', { name: 'Geri', exact: true }).first().waitFor();
     expect(await page.locator('body').ariaSnapshot()).not.toMatch(PRIVATE_USE);
     await cardsAreNamedButtons(page);
     expect(errors).toEqual([]);
@@ -236,7 +236,7 @@ describe('a screen reader', () => {
     const { card } = await firstCard(page, 'movie', { timeoutMs: 60_000 });
     await card.click();
     await visible(page, 'detail-loading', 10_000);
-    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('button', { name: 'Geri', exact: true }).click();
     await poll(async () => (await page.getByTestId('movie-detail-view').count()) === 0, {
       timeoutMs: 10_000,
       what: 'the waiting page is left',
@@ -262,6 +262,7 @@ describe('the keyboard on the player', () => {
     const { card } = await firstCard(page, 'live');
     await card.click();
     await visible(page, 'video-player-view', 30_000);
+    await videoPlaysPast(page, 0.2);
     await showPlayerControls(page);
     await page.getByTestId('player-channels').focus();
     await page.keyboard.press('Enter');
