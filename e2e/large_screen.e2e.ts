@@ -96,9 +96,19 @@ describe('a desktop window', () => {
     const { page, errors } = await app.open(DESKTOP);
     await enterShell(page, 'box3');
     await visible(page, 'movie-view', 30_000);
+    // The browser's tab names the screen.
+    await poll(async () => (await page.title()) === 'Filmler · Tarnis IPTV', {
+      timeoutMs: 5000,
+      what: 'the document title names the Movies tab',
+    });
+    const category = (await page.getByTestId('section-header-0').textContent()) ?? '';
     await page.getByTestId('section-header-0-action').click();
     const grid = page.getByTestId('category-grid');
     await shown(grid, 10_000);
+    await poll(async () => category.startsWith((await page.title()).replace(' · Tarnis IPTV', '')), {
+      timeoutMs: 5000,
+      what: () => `the document title names the category ("${category}")`,
+    });
     await firstCard(grid, 'movie');
     expect(await firstRowColumns(grid)).toBeGreaterThanOrEqual(6);
     // The tablet layout: paging by the button, not by scrolling.

@@ -17,6 +17,7 @@ import {
   type TabRouteName,
 } from './routes';
 import { ScreenRegistry } from './screen_registry';
+import { documentTitle } from './screen_titles';
 import { fadeTransition, platformTransition, slideUpTransition, tabFadeTransition } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -114,7 +115,10 @@ function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
       ref={rootNavigationRef}
       theme={theme}
       direction="ltr"
-      documentTitle={{ formatter: () => title ?? '', enabled: title !== undefined }}
+      documentTitle={{
+        formatter: (_options, route) => documentTitle(title ?? '', route),
+        enabled: title !== undefined,
+      }}
       onReady={onReady}
       onStateChange={focusScreenSoon}
     >
