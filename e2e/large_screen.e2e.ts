@@ -302,3 +302,30 @@ describe('the keyboard on the player', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the search field', () => {
+  it('draws the app’s ring around its rounded box instead of the browser’s outline inside it', async () => {
+    const { page, errors } = await app.open(PHONE_WINDOW);
+    await enterShell(page, 'box3');
+    await page.getByTestId('tab-SearchRoute').click();
+    const input = page.getByTestId('search-field-input');
+    await shown(input, 10_000);
+    await input.focus();
+    const outlines = () =>
+      input.evaluate((element) => {
+        const box = element.parentElement;
+        const own = getComputedStyle(element);
+        const around = box ? getComputedStyle(box) : undefined;
+        return {
+          input: own.outlineStyle,
+          box: around ? `${around.outlineStyle} ${around.outlineWidth}` : 'none',
+        };
+      });
+    await poll(async () => (await outlines()).box === 'solid 2px', {
+      timeoutMs: 5000,
+      what: 'the field box shows the ring',
+    });
+    expect((await outlines()).input).toBe('none');
+    expect(errors).toEqual([]);
+  });
+});
