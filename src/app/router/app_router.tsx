@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, createContext, type ReactElement, useContext, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { focusScreenSoon } from '@/app/focus/focus_screen';
 
@@ -110,6 +111,12 @@ export interface AppRouterConfig {
 }
 
 function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
+  const onStateChange = () => {
+    // The container retitles only when a screen's options change: a move between screens does it here.
+    if (title !== undefined && Platform.OS === 'web' && typeof document !== 'undefined')
+      document.title = documentTitle(title, rootNavigationRef.getCurrentRoute());
+    focusScreenSoon();
+  };
   return (
     <NavigationContainer
       ref={rootNavigationRef}
@@ -120,7 +127,7 @@ function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
         enabled: title !== undefined,
       }}
       onReady={onReady}
-      onStateChange={focusScreenSoon}
+      onStateChange={onStateChange}
     >
       <ObserverContext.Provider value={observer}>
         <Stack.Navigator
