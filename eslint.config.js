@@ -24,12 +24,12 @@ module.exports = [
     },
   },
 ];
-// Screen readers: every pressable that shows no text carries a label.
+// Screen readers: every pressable has a role, and a label where it shows no text.
 module.exports.push({
   files: ['src/**/*.tsx'],
   ignores: ['src/**/*.test.tsx'],
   plugins: { tarnis: { rules: { 'pressable-needs-label': pressableNeedsLabel } } },
-  rules: { 'tarnis/pressable-needs-label': 'error' },
+  rules: { 'tarnis/pressable-needs-label': ['error', { requireRole: true }] },
 });
 module.exports.push({
   files: ['jest.setup.tsx', '**/*.config.js', 'babel.config.js'],

@@ -116,8 +116,10 @@ describe.each(WINDOWS)('Movies tab on a %s', (_name, viewport) => {
     );
     await shown(screen.getByTestId(movieCard(firstCategoryMovies[0])), 10_000);
 
-    // The eleventh title arrives with the first page, scrolled to.
+    // The eleventh title arrives with the first page: scrolled to on a phone,
+    // by "Daha Fazla Yükle" where the window is wide enough for the tablet layout.
     const eleventh = screen.getByTestId(movieCard(firstCategoryMovies[10]));
+    if (viewport.width > 450) await screen.getByText('Daha Fazla Yükle').click();
     await wheelUntil(page, async () => (await eleventh.count()) > 0, {
       over: 'category-grid',
       deltaY: 300,

@@ -300,8 +300,13 @@ export async function videoPlaysPast(page: Page, seconds: number, timeoutMs = 30
   });
 }
 
-/** The controls hide by themselves after 4 s: a tap on the video brings them back. */
+/**
+ * The controls hide by themselves after 4 s: moving the mouse brings them
+ * back (for another 4 s), and where that did not, a tap on the video.
+ */
 export async function showPlayerControls(page: Page): Promise<void> {
+  await page.mouse.move(30, 200);
+  await page.mouse.move(34, 204);
   if (await page.getByTestId('player-controls').isVisible()) return;
   await page.getByTestId('player-touch-layer').click({ position: { x: 30, y: 200 } });
   await visible(page, 'player-controls', 5000);

@@ -109,7 +109,7 @@ describe.each([
 
     // "Tümünü Gör" of the movie row: the section as a page over the shell, back to home.
     await page.getByTestId('home-row-movie-header-action').click();
-    const back = page.getByRole('button', { name: 'Geri' });
+    const back = page.getByRole('button', { name: 'Geri', exact: true });
     await shown(back, 10_000);
     await still(back, { what: 'the section page has come up' });
     expect(await reachable(page, 'velmora-bottom-nav-bar')).toBe(false);

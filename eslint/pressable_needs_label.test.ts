@@ -85,3 +85,54 @@ tester.run('pressable-needs-label', rule, {
     },
   ],
 });
+
+// Names that hold an icon-font glyph, and pressables without a role (with `requireRole`).
+const withRole = [{ requireRole: true }];
+tester.run('pressable-needs-label: glyphs and roles', rule, {
+  valid: [
+    {
+      name: 'a glyph hidden from screen readers',
+      code: '<Pressable><MaterialIcons name="fit-screen" aria-hidden /><Text>Otomatik</Text></Pressable>',
+    },
+    {
+      name: 'a glyph beside a text, under an explicit label',
+      code: '<Pressable accessibilityLabel={label}><MaterialIcons name="list" /><Text>Kanallar</Text></Pressable>',
+    },
+    {
+      name: 'a role',
+      code: '<Pressable accessibilityRole="button" onPress={go}><Text>İndir</Text></Pressable>',
+      options: withRole,
+    },
+    { name: 'a web role', code: '<Pressable role="link"><Text>Site</Text></Pressable>', options: withRole },
+    {
+      name: 'our components set their own role',
+      code: '<InteractiveContainer onTap={go} accessibilityLabel="Film"><Image /></InteractiveContainer>',
+      options: withRole,
+    },
+    { name: 'roles only when asked', code: '<Pressable onPress={go}><Text>İndir</Text></Pressable>' },
+  ],
+  invalid: [
+    {
+      name: 'a glyph beside the text',
+      code: '<Pressable><MaterialIcons name="fit-screen" /><Text>Otomatik</Text></Pressable>',
+      errors: [{ messageId: 'glyphInName' }],
+    },
+    {
+      name: 'a glyph behind a condition',
+      code: '<Pressable><Text>Bölüm</Text>{open ? <Ionicons name="up" /> : <Ionicons name="down" />}</Pressable>',
+      errors: [{ messageId: 'glyphInName' }],
+    },
+    {
+      name: 'a card without a role',
+      code: '<Pressable onPress={open} accessibilityLabel="Film"><Image /></Pressable>',
+      options: withRole,
+      errors: [{ messageId: 'missingRole' }],
+    },
+    {
+      name: 'no role and no name',
+      code: '<TouchableOpacity onPress={go}><Image /></TouchableOpacity>',
+      options: withRole,
+      errors: [{ messageId: 'missingRole' }, { messageId: 'missingLabel' }],
+    },
+  ],
+});

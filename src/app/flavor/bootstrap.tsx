@@ -3,6 +3,7 @@ import { type ComponentType, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '@/app/components/load_failed/load_failed';
+import { installFocusRing } from '@/app/focus/focus_ring';
 import { OneSignalApi } from '@/core/notifications/one_signal_api';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { debugPrint, errorText } from '@/core/logger/debug_print';
@@ -53,6 +54,7 @@ class BootSequence {
       const flavor = FlavorConfig.instance;
       FirebaseApp.initializeApp(flavor.firebaseOptions);
       await _setupSystemUI();
+      installFocusRing();
       await OneSignalApi.setupOneSignal();
       this.set({ phase: 'ready', root: await this.builder() });
       await RootLayout.waitForFirstLayout(LAUNCH_IMAGE_MAX_MS);

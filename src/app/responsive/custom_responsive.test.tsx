@@ -24,8 +24,8 @@ describe('breakpoints', () => {
     [450.5, undefined, false],
     [451, 'TABLET', true],
     [800, 'TABLET', true],
-    [801, 'TV', false],
-    [1920, 'TV', false],
+    [801, 'TV', true],
+    [1920, 'TV', true],
   ])('width %d is %s (tablet: %s)', (width, name, tablet) => {
     const active = CustomResponsive.activeBreakpoint(width);
     expect(active).toBe(name);
@@ -50,6 +50,27 @@ describe('breakpoints', () => {
     await act(async () => setWindow(600));
     expect(screen.getByText('tablet')).toBeTruthy();
     await act(async () => setWindow(1024));
+    expect(screen.getByText('tablet')).toBeTruthy();
+    await act(async () => setWindow(360));
     expect(screen.getByText('phone')).toBeTruthy();
+  });
+});
+
+describe('column counts', () => {
+  it.each([
+    [360, 3, 1],
+    [412, 3, 1],
+    [800, 4, 2],
+    [801, 4, 2],
+    [1280, 7, 3],
+    [1920, 10, 4],
+  ])('width %d: %d grid columns, %d list columns', (width, grid, list) => {
+    const tablet = CustomResponsive.isTablet({
+      width,
+      height: 800,
+      active: CustomResponsive.activeBreakpoint(width),
+    });
+    expect(CustomResponsive.gridColumns(width, tablet)).toBe(grid);
+    expect(CustomResponsive.listColumns(width)).toBe(list);
   });
 });

@@ -23,6 +23,9 @@ export interface BreakpointState {
   readonly active: BreakpointName | undefined;
 }
 
+const GRID_COLUMN_WIDTH = 180;
+const LIST_COLUMN_WIDTH = 400;
+
 const BreakpointContext = createContext<BreakpointState | undefined>(undefined);
 
 function activeBreakpoint(width: number): BreakpointName | undefined {
@@ -52,9 +55,26 @@ export const CustomResponsive = {
 
   activeBreakpoint,
 
-  /** True exactly when the active range is TABLET. */
+  /**
+   * True from the TABLET range up: a tablet turned sideways and a desktop
+   * window (the TV range) get the tablet layout, not the phone one.
+   */
   isTablet(state: BreakpointState): boolean {
-    return state.active === 'TABLET';
+    return state.active === 'TABLET' || state.active === 'TV';
+  },
+
+  /**
+   * Grid columns for a window width: about one per 180 px, never fewer than
+   * the layout's own count (4 on tablets, 3 on phones), so cells keep their
+   * shape however wide the window is.
+   */
+  gridColumns(width: number, tablet: boolean): number {
+    return Math.max(tablet ? 4 : 3, Math.floor(width / GRID_COLUMN_WIDTH));
+  },
+
+  /** Columns of a list of wide cards (search results, list rows): one per 400 px, at least one. */
+  listColumns(width: number): number {
+    return Math.max(1, Math.floor(width / LIST_COLUMN_WIDTH));
   },
 
   /** A design size on screen: rounded to whole pixels, halves away from zero, whichever dimension it belongs to. */

@@ -2,6 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, createContext, type ReactElement, useContext, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { focusScreenSoon } from '@/app/focus/focus_screen';
 
 import { AppNavigation, rootNavigationRef } from './app_navigation';
 import { type CustomRouteObserver, TabRouteTracker } from './custom_route_observer';
@@ -15,6 +18,7 @@ import {
   type TabRouteName,
 } from './routes';
 import { ScreenRegistry } from './screen_registry';
+import { documentTitle } from './screen_titles';
 import { fadeTransition, platformTransition, slideUpTransition, tabFadeTransition } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -108,13 +112,23 @@ export interface AppRouterConfig {
 }
 
 function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
+  const onStateChange = () => {
+    // The container retitles only when a screen's options change: a move between screens does it here.
+    if (title !== undefined && Platform.OS === 'web' && typeof document !== 'undefined')
+      document.title = documentTitle(title, rootNavigationRef.getCurrentRoute());
+    focusScreenSoon();
+  };
   return (
     <NavigationContainer
       ref={rootNavigationRef}
       theme={theme}
       direction="ltr"
-      documentTitle={{ formatter: () => title ?? '', enabled: title !== undefined }}
+      documentTitle={{
+        formatter: (_options, route) => documentTitle(title ?? '', route),
+        enabled: title !== undefined,
+      }}
       onReady={onReady}
+      onStateChange={onStateChange}
     >
       <ObserverContext.Provider value={observer}>
         <Stack.Navigator

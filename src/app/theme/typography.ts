@@ -77,4 +77,11 @@ export const typography = StyleSheet.create({
   dialogNote: { ...text(fontSize.xs, 400, BLACK_54), fontStyle: 'italic' },
 });
 
+/** Added to any text drawn straight over the video, so a bright frame cannot swallow it. */
+export const textOverVideo: TextStyle = {
+  textShadowColor: 'rgba(0, 0, 0, 0.85)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+};
+
 export type TypographyName = keyof typeof typography;

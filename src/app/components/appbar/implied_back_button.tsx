@@ -24,7 +24,12 @@ export function ImpliedBackButton({ testID = 'app-bar-back' }: { testID?: string
       accessibilityLabel={closes ? 'Kapat' : 'Geri'}
       testID={testID}
     >
-      <MaterialIcons name={closes ? 'close' : 'arrow-back'} size={24} color={VelmoraPalette.white} />
+      <MaterialIcons
+        name={closes ? 'close' : 'arrow-back'}
+        size={24}
+        color={VelmoraPalette.white}
+        aria-hidden
+      />
     </Pressable>
   );
 }

@@ -1,10 +1,12 @@
 import { BlurView } from 'expo-blur';
-import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Curves } from '@/app/components/animation/curves';
+import { useEscapeKey } from '@/app/focus/use_escape_key';
+import { useFocusInside } from '@/app/focus/use_focus_inside';
 
 export const BLUR_SHEET_TIMING = { openMs: 700, closeMs: 700 } as const;
 // expo-blur draws intensity / 5 pixels of blur: sigma 5.
@@ -111,6 +113,9 @@ function SheetView({ sheet, testID }: { sheet: OpenSheet; testID: string }) {
     });
     return () => subscription.remove();
   }, [close]);
+  useEscapeKey(close);
+  const body = useRef<View>(null);
+  useFocusInside(body);
 
   const pan = Gesture.Pan()
     .activeOffsetY(8)
@@ -134,6 +139,7 @@ function SheetView({ sheet, testID }: { sheet: OpenSheet; testID: string }) {
         <Pressable
           style={styles.dim}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Kapat"
           testID={`${testID}-barrier`}
         />
@@ -142,7 +148,9 @@ function SheetView({ sheet, testID }: { sheet: OpenSheet; testID: string }) {
         <Animated.View style={[styles.sheet, { height }, sheetStyle]} testID={testID}>
           <BlurView intensity={BLUR_INTENSITY} tint="dark" style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.tint]} pointerEvents="none" />
-          {sheet.content}
+          <View ref={body} style={styles.body}>
+            {sheet.content}
+          </View>
         </Animated.View>
       </GestureDetector>
     </View>
@@ -153,4 +161,5 @@ const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   tint: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  body: { flex: 1 },
 });

@@ -36,7 +36,7 @@ function AdaptiveIconButtonView({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
-      <MaterialIcons name={icon} size={CustomResponsive.normalize(size)} color={color} />
+      <MaterialIcons name={icon} size={CustomResponsive.normalize(size)} color={color} aria-hidden />
     </Pressable>
   );
 }

@@ -24,7 +24,10 @@ export interface CircularNextButtonProps {
 const w = (value: number) => CustomResponsive.normalize(value, { based: 'width' });
 const h = (value: number) => CustomResponsive.normalize(value, { based: 'height' });
 
-/** A white icon centred over a white ring. */
+/** Behind the ring: keeps the white icon readable over a bright frame. */
+const DISC = 'rgba(0, 0, 0, 0.55)';
+
+/** A white icon centred over a white ring, on a dark disc. */
 export function CircularNextButton(props: CircularNextButtonProps) {
   const { iconPath, materialIcon, ringPath, iconWidth, iconHeight, ringWidth, ringHeight, onTap } = props;
   return (
@@ -35,6 +38,11 @@ export function CircularNextButton(props: CircularNextButtonProps) {
       testID={props.testID}
       style={{ width: w(ringWidth), height: h(ringHeight) }}
     >
+      <View
+        style={[styles.disc, { borderRadius: Math.max(w(ringWidth), h(ringHeight)) / 2 }]}
+        pointerEvents="none"
+        testID={props.testID === undefined ? undefined : `${props.testID}-disc`}
+      />
       <SvgIcon asset={ringPath} width={w(ringWidth)} height={h(ringHeight)} color={VelmoraPalette.white} />
       <View style={styles.centre} pointerEvents="none">
         {iconPath !== undefined ? (
@@ -45,7 +53,12 @@ export function CircularNextButton(props: CircularNextButtonProps) {
             color={VelmoraPalette.white}
           />
         ) : (
-          <MaterialIcons name={materialIcon ?? 'circle'} size={w(iconWidth)} color={VelmoraPalette.white} />
+          <MaterialIcons
+            name={materialIcon ?? 'circle'}
+            size={w(iconWidth)}
+            color={VelmoraPalette.white}
+            aria-hidden
+          />
         )}
       </View>
     </Pressable>
@@ -54,6 +67,7 @@ export function CircularNextButton(props: CircularNextButtonProps) {
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  disc: { ...StyleSheet.absoluteFill, backgroundColor: DISC },
 });
 
 type RingButtonProps = Omit<

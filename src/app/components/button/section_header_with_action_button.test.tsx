@@ -14,4 +14,13 @@ describe('SectionHeaderWithActionButton', () => {
       expect(onPressed).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['Aksiyon', 'Tümünü Gör: Aksiyon'],
+    ['', 'Tümünü Gör'],
+  ])('to a screen reader the title %j is a heading and the button names its row', async (title, name) => {
+    await render(<SectionHeaderWithActionButton title={title} onPressed={() => {}} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    if (title !== '') expect(screen.getByRole('header', { name: title })).toBeTruthy();
+  });
 });

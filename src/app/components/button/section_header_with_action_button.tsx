@@ -12,6 +12,8 @@ export interface SectionHeaderWithActionButtonProps {
   testID?: string;
 }
 
+const SHOW_ALL = 'Tümünü Gör';
+
 /** A row title with the "Tümünü Gör" text button at its end. */
 export function SectionHeaderWithActionButton({
   title,
@@ -20,7 +22,7 @@ export function SectionHeaderWithActionButton({
 }: SectionHeaderWithActionButtonProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <Pressable
@@ -28,8 +30,10 @@ export function SectionHeaderWithActionButton({
         style={styles.button}
         testID={`${testID}-action`}
         accessibilityRole="button"
+        // Every row has one: the name says which row it opens.
+        accessibilityLabel={title === '' ? SHOW_ALL : `${SHOW_ALL}: ${title}`}
       >
-        <TextButtonWithSubfixIconChild text="Tümünü Gör" />
+        <TextButtonWithSubfixIconChild text={SHOW_ALL} />
       </Pressable>
     </View>
   );

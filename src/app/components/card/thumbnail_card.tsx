@@ -35,7 +35,15 @@ export function ThumbnailCard({
 }: ThumbnailCardProps) {
   const w = CustomResponsive.normalize(width);
   return (
-    <Pressable onPress={onTap} onLongPress={onLongPress} style={{ width: w }} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      onLongPress={onLongPress}
+      style={{ width: w }}
+      // Named by its title alone: the picture adds nothing a screen reader can say.
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <InteractiveContainer width={width} height={height} testID={`${testID}-picture`}>
         <ShimmerImage imageUrl={imageUrl} width={width} height={height} fit={fit} borderRadius={RADIUS} />
         <Image

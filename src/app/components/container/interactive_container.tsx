@@ -53,6 +53,7 @@ export function InteractiveContainer({
       onPress={onTap}
       onLongPress={onLongPress}
       style={[boxStyle, style]}
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

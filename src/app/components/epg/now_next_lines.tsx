@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { typography } from '@/app/theme/typography';
+import { textOverVideo, typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { space } from '@/app/theme/tokens';
 import { programmeProgress, programmeTimes } from '@/core/utils/helper/programme_time';
@@ -29,6 +29,8 @@ interface LayoutSpec {
   readonly title: TextStyle;
   readonly faint: TextStyle;
   readonly align: TextStyle['textAlign'];
+  /** Drawn over the video: the lines carry a shadow. */
+  readonly overVideo: boolean;
 }
 
 const LAYOUTS: Record<NowNextLayout, LayoutSpec> = {
@@ -40,6 +42,7 @@ const LAYOUTS: Record<NowNextLayout, LayoutSpec> = {
     title: typography.small,
     faint: typography.smallMuted,
     align: 'center',
+    overVideo: true,
   },
   card: {
     labels: false,
@@ -49,6 +52,7 @@ const LAYOUTS: Record<NowNextLayout, LayoutSpec> = {
     title: typography.tiny,
     faint: typography.tinyMuted,
     align: 'center',
+    overVideo: false,
   },
   row: {
     labels: false,
@@ -58,6 +62,7 @@ const LAYOUTS: Record<NowNextLayout, LayoutSpec> = {
     title: typography.captionMedium,
     faint: typography.caption,
     align: 'left',
+    overVideo: false,
   },
 };
 
@@ -67,11 +72,11 @@ const PROGRESS_TICK_MS = 30_000;
 const n = CustomResponsive.normalize;
 
 const TEXT_STYLES = Object.fromEntries(
-  Object.entries(LAYOUTS).map(([layout, { title, faint, align }]) => [
+  Object.entries(LAYOUTS).map(([layout, { title, faint, align, overVideo }]) => [
     layout,
     StyleSheet.create({
-      title: { ...title, textAlign: align },
-      faint: { ...faint, textAlign: align },
+      title: { ...title, textAlign: align, ...(overVideo ? textOverVideo : undefined) },
+      faint: { ...faint, textAlign: align, ...(overVideo ? textOverVideo : undefined) },
     }),
   ]),
 ) as Record<NowNextLayout, { title: TextStyle; faint: TextStyle }>;

@@ -62,6 +62,14 @@ export class FlushbarQueue {
     this._set(undefined);
   }
 
+  /**
+   * Takes a neutral notice off at once ("Favorilere eklendi" must not sit over
+   * the player's controls when a title starts); a failure message stays.
+   */
+  dropNotice(): void {
+    if (this._current?.tone === 'notice') this.remove(this._current.id);
+  }
+
   private _after(ms: number, run: () => void): void {
     this._clearTimer();
     this._timer = setTimeout(run, ms);

@@ -45,4 +45,15 @@ describe('VelmoraFlushbar', () => {
     await advance(1100);
     expect(screen.queryByText('ikinci')).toBeNull();
   });
+
+  it('drops a notice at once when the player opens, but keeps a failure message', async () => {
+    await render(<VelmoraFlushbarHost />);
+    await act(async () => VelmoraFlushbar.notice('Favorilere eklendi').show());
+    await act(async () => flushbarQueue.dropNotice());
+    expect(screen.queryByText('Favorilere eklendi')).toBeNull();
+
+    await act(async () => VelmoraFlushbar.create('İndirme başarısız').show());
+    await act(async () => flushbarQueue.dropNotice());
+    expect(screen.getByText('İndirme başarısız')).toBeTruthy();
+  });
 });

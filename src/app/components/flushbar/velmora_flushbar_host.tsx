@@ -125,7 +125,7 @@ function FlushbarIcon({ name, pulses }: { name: 'warning' | 'info'; pulses: bool
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View style={style}>
-      <MaterialIcons name={name} size={28} color={VelmoraPalette.white} />
+      <MaterialIcons name={name} size={28} color={VelmoraPalette.white} aria-hidden />
     </Animated.View>
   );
 }

@@ -1,9 +1,11 @@
-import { FlashList } from '@shopify/flash-list';
-import { type ReactNode, useState } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type ReactNode, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
+
+import { useRowArrows } from './row_arrows';
 
 const CARD_ENTRANCE_MS = 500;
 const STAGGER_MS = 75;
@@ -42,9 +44,16 @@ export function StaggeredCardRow<T>({
 }: StaggeredCardRowProps<T>) {
   const [builtAt] = useState(() => Date.now());
   const n = CustomResponsive.normalize;
+  const list = useRef<FlashListRef<T>>(null);
+  const { scrollProps, frameProps, arrows } = useRowArrows(
+    (offset) => list.current?.scrollToOffset({ offset, animated: true }),
+    testID && `${testID}-arrow`,
+  );
   return (
-    <View style={{ height: n(height) }} testID={testID}>
+    <View style={{ height: n(height) }} testID={testID} {...frameProps}>
       <FlashList
+        ref={list}
+        {...scrollProps}
         horizontal
         data={data}
         // The rows never reorder; ids from a server may repeat.
@@ -59,6 +68,7 @@ export function StaggeredCardRow<T>({
           </StaggeredCard>
         )}
       />
+      {arrows}
     </View>
   );
 }

@@ -57,8 +57,11 @@ async function layOut(name: string, width = 360) {
   });
 }
 
+// The neighbour pages are built but hidden from screen readers: look them up all the same.
 const pictureUrl = (testID: string) =>
-  (screen.getByTestId(`${testID}-picture`).props.source as { uri: string }[])[0].uri;
+  (
+    screen.getByTestId(`${testID}-picture`, { includeHiddenElements: true }).props.source as { uri: string }[]
+  )[0].uri;
 
 describe('advert carousels', () => {
   const components: [string, ComponentType, AdvertSlot][] = [
@@ -98,6 +101,9 @@ describe('advert carousels', () => {
     expect(
       [-1, 0, 1].map((page) => pictureUrl(`advert-carousel-OnboardingAdvertCarousel-banner-${page}`)),
     ).toEqual([`${base}/c.svg`, `${base}/a.svg`, `${base}/b.svg`]);
+    // Only the page on show is there for a screen reader; its neighbours are off-screen copies.
+    expect(screen.getAllByLabelText('Reklam')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Reklam', { includeHiddenElements: true })).toHaveLength(3);
   });
 
   it('opens the advert link on a tap; an item without address asks for the bare base URL', async () => {

@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
+import { FocusHidden } from '@/app/focus/focus_hidden';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
 
@@ -69,6 +70,7 @@ function VelmoraSliderBanner({
               pageIndex={pageIndex}
               position={motion.position}
               width={width}
+              current={pageIndex === page}
               testID={testID}
             >
               {itemBuilder(itemIndexForPage(pageIndex, itemCount), pageIndex)}
@@ -84,12 +86,15 @@ function SliderPage({
   pageIndex,
   position,
   width,
+  current,
   testID,
   children,
 }: {
   pageIndex: number;
   position: SharedValue<number>;
   width: number;
+  /** The page on show; its neighbours are off-screen copies. */
+  current: boolean;
   testID: string;
   children: ReactNode;
 }) {
@@ -98,7 +103,9 @@ function SliderPage({
   }));
   return (
     <Animated.View testID={`${testID}-page-${pageIndex}`} style={[styles.page, { width }, placed]}>
-      {children}
+      <FocusHidden hidden={!current} style={styles.fill}>
+        {children}
+      </FocusHidden>
     </Animated.View>
   );
 }
@@ -111,6 +118,7 @@ export const VelmoraSlider = {
 const styles = StyleSheet.create({
   carousel: { width: '100%', overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  fill: { flex: 1 },
   // No overscroll glow or swipe navigation from a sideways drag (web).
   noBrowserGesture: { overscrollBehaviorX: 'none' } as object,
 });

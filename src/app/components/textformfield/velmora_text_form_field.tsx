@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { focusRingStyle } from '@/app/focus/focus_ring';
 
 import { typography } from '@/app/theme/typography';
 import { inputBorderFor, VelmoraTheme } from '@/app/theme/velmora_theme';
@@ -61,6 +63,8 @@ export function VelmoraTextFormField({
             borderWidth: border.width,
             borderRadius: border.radius,
           },
+          // The input inside draws no outline of its own: the box shows the app's ring.
+          focused && Platform.OS === 'web' && focusRingStyle(),
         ]}
       >
         {prefixIcon !== undefined && <View style={styles.icon}>{prefixIcon}</View>}

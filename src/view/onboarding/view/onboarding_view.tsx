@@ -27,6 +27,7 @@ function TitleBlock() {
     <Pressable
       onPress={() => void OnboardingActions.contactOperator()}
       style={styles.title}
+      accessibilityRole="button"
       testID="onboarding-title"
     >
       <Text style={style}>{ONBOARDING_TITLE}</Text>

@@ -32,6 +32,7 @@ export function ExpandableSection({
           name={expanded ? 'expand-less' : 'expand-more'}
           size={24}
           color={VelmoraPalette.white}
+          aria-hidden
         />
       </Pressable>
       {expanded &&

@@ -21,7 +21,13 @@ export function PromotionListCard({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onTap} style={styles.card} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={body.title ?? ''}
+      testID={testID}
+    >
       <ShimmerImage imageUrl={promotionImageUrl(body)} height={200} fit="cover" borderRadius={8} />
       <View style={styles.texts}>
         <Text style={styles.title}>{body.title ?? ''}</Text>

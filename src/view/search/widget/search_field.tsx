@@ -27,7 +27,9 @@ export function SearchField({ controller, onChanged, onClear }: SearchFieldProps
         labelText={SEARCH_FIELD_LABEL}
         controller={controller}
         onChanged={onChanged}
-        prefixIcon={<MaterialIcons name="search" size={iconSize} color={VelmoraPalette.secondaryText} />}
+        prefixIcon={
+          <MaterialIcons name="search" size={iconSize} color={VelmoraPalette.secondaryText} aria-hidden />
+        }
         suffixIcon={
           onClear === undefined ? undefined : (
             <Pressable
@@ -36,7 +38,7 @@ export function SearchField({ controller, onChanged, onClear }: SearchFieldProps
               accessibilityLabel={CLEAR_SEARCH_LABEL}
               testID="search-clear"
             >
-              <MaterialIcons name="clear" size={iconSize} color={VelmoraPalette.secondaryText} />
+              <MaterialIcons name="clear" size={iconSize} color={VelmoraPalette.secondaryText} aria-hidden />
             </Pressable>
           )
         }

@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import Animated, {
@@ -46,6 +47,7 @@ export function SearchResultPage<T>({
   onScroll,
 }: SearchResultPageProps<T>) {
   const [viewport, setViewport] = useState(0);
+  const columns = CustomResponsive.listColumns(useWindowDimensions().width);
   if (results.length === 0) {
     return (
       <ScrollView
@@ -72,7 +74,9 @@ export function SearchResultPage<T>({
       onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height)}
     >
       <FlashList
+        key={`columns-${columns}`}
         data={results}
+        numColumns={columns}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => renderCard(item, index)}
         ItemSeparatorComponent={Separator}

@@ -51,6 +51,7 @@ export function _SearchResultVideoCard({
         padding={space.xs}
         onTap={onTap}
         onLongPress={onLongPress}
+        accessibilityLabel={title}
         style={styles.card}
         testID={testID}
       >

@@ -34,6 +34,7 @@ export function AdvertisementPopupDialog({
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Reklamı kapat"
           testID="advertisement-popup-barrier"
         />
@@ -72,6 +73,7 @@ function PopupContent({ popup, onClose }: { popup: _AdvertisementPopup; onClose:
         onPress={openLink}
         // Until the picture is there a tap on its (empty) place is a tap outside.
         style={[styles.picture, box, phase.kind === 'loading' && styles.passThrough]}
+        accessibilityRole="link"
         accessibilityLabel="Reklamı aç"
         testID="advertisement-popup-image"
       >
@@ -112,6 +114,7 @@ function PopupContent({ popup, onClose }: { popup: _AdvertisementPopup; onClose:
           size={CustomResponsive.normalize(20)}
           color={VelmoraPalette.white}
           style={styles.cross}
+          aria-hidden
         />
       </Pressable>
     </View>

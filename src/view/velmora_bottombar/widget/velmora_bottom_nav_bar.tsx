@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { spaceActivates } from '@/app/focus/space_activates';
 import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
@@ -29,6 +30,7 @@ export function _VelmoraBottomNavBar({ tabsRouter }: { tabsRouter: TabsRouter })
           <Pressable
             key={tab.route}
             onPress={() => tabsRouter.setActiveIndex(index)}
+            {...spaceActivates(() => tabsRouter.setActiveIndex(index))}
             style={styles.item}
             testID={`tab-${tab.route}`}
             role="tab"

@@ -14,6 +14,8 @@ export function usePlayerKeys(vm: _VideoPlayerViewMixin): void {
     const onKey = (event: KeyboardEvent) => {
       const target = event.target as HTMLElement | null;
       if (
+        // Taken already: Esc closed a panel or a sheet over the player.
+        event.defaultPrevented ||
         event.altKey ||
         event.ctrlKey ||
         event.metaKey ||

@@ -7,6 +7,7 @@ import {
   BlurBottomSheetContext,
   BlurBottomSheetHost,
 } from '@/app/components/bottom_sheet/blur_bottom_sheet';
+import { flushbarQueue } from '@/app/components/flushbar/flushbar_queue';
 import { AppNavigation } from '@/app/router/app_navigation';
 import type { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
@@ -20,6 +21,7 @@ import { ResumeNotice } from '@/view/video/widget/resume_notice';
 import { VideoPresentationView } from '@/view/video/widget/video_presentation_view';
 
 import { usePlayerKeys } from './use_player_keys';
+import { usePlayerPointer } from './use_player_pointer';
 
 const windowSize = () => Dimensions.get('window');
 
@@ -29,7 +31,9 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
   const [sheets] = useState(() => new BlurBottomSheetContext());
   const insets = useSafeAreaInsets();
   useEffect(() => vm.initState(), [vm]);
+  useEffect(() => flushbarQueue.dropNotice(), []);
   usePlayerKeys(vm);
+  usePlayerPointer(vm);
 
   const back = () => AppNavigation.back();
   const openChannels = () =>

@@ -8,6 +8,8 @@ import { roundSpeed } from './playback_speed';
 import { VideoFitMode } from './video_fit_mode';
 
 export const HIDE_CONTROLS_MS = 4000;
+/** A tap this soon after a mouse move brought the controls back is the same gesture: it keeps them. */
+const REVEAL_TAP_MS = 400;
 
 /**
  * The control overlay's flags: shown or hidden (with its auto-hide timer),
@@ -22,6 +24,7 @@ export class PlayerOverlayState {
   playbackSpeed = 1.0;
   fitMode: VideoFitMode = VideoFitMode.auto;
   private cancelHide: (() => void) | undefined;
+  private cancelRevealTap: (() => void) | undefined;
 
   constructor(private readonly host: PlayerHost) {}
 
@@ -43,14 +46,38 @@ export class PlayerOverlayState {
   stopHideTimer(): void {
     this.cancelHide?.();
     this.cancelHide = undefined;
+    this.cancelRevealTap?.();
+    this.cancelRevealTap = undefined;
   }
 
   handleTap(): void {
+    if (this.cancelRevealTap) {
+      this.cancelRevealTap();
+      this.cancelRevealTap = undefined;
+      this.startHideTimer();
+      return;
+    }
     this.showControls = !this.showControls;
     if (this.showControls) {
       this.startHideTimer();
       if (!this.isLocked) this.showSpeedControl = false;
     }
+    this.host.changed();
+  }
+
+  /**
+   * A mouse move or a key press (web): the hidden controls come back (locked:
+   * the lock button) and the hide timer starts again. Unlike a tap it never
+   * hides them; an open speed panel stays as it is.
+   */
+  reveal(): void {
+    if (this.showSpeedControl) return;
+    const hidden = !this.showControls;
+    this.showControls = true;
+    this.startHideTimer();
+    if (!hidden) return;
+    this.cancelRevealTap?.();
+    this.cancelRevealTap = this.host.setTimer(REVEAL_TAP_MS, () => (this.cancelRevealTap = undefined));
     this.host.changed();
   }
 

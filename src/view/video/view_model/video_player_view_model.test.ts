@@ -265,6 +265,32 @@ describe('overlay', () => {
     expect(haptics.calls.filter((pulse) => pulse === 'mediumImpact')).toHaveLength(2);
   });
 
+  it('a mouse move or key brings hidden controls back and restarts the timer, but never hides them', async () => {
+    const vm = await playing();
+    await jest.advanceTimersByTimeAsync(3000);
+    vm._revealControls();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(vm._showControls).toBe(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(vm._showControls).toBe(false);
+    vm._revealControls();
+    expect(vm._showControls).toBe(true);
+    // The click that follows the move to the video is part of it: it keeps the controls up.
+    vm._handleTap();
+    expect(vm._showControls).toBe(true);
+    await jest.advanceTimersByTimeAsync(500);
+    vm._handleTap();
+    expect(vm._showControls).toBe(false);
+
+    vm._toggleLock();
+    vm._revealControls();
+    expect([vm._isLocked, vm._showControls]).toEqual([true, true]);
+    vm._toggleLock();
+    vm._toggleSpeedControl();
+    vm._revealControls();
+    expect([vm._showSpeedControl, vm._showControls]).toEqual([true, false]);
+  });
+
   it('a progress drag holds the timer and the video, and the end plays and restarts the timer', async () => {
     const vm = await playing();
     layer.last.duration = 600;

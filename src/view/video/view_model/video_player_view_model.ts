@@ -269,6 +269,11 @@ export class _VideoPlayerViewMixin extends ViewModel {
     this._overlay.handleTap();
   }
 
+  /** The mouse moved or a key was pressed. */
+  _revealControls(): void {
+    this._overlay.reveal();
+  }
+
   _toggleLock(): void {
     this._overlay.toggleLock();
   }

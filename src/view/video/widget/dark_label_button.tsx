@@ -24,8 +24,19 @@ export interface DarkLabelButtonProps {
 /** An icon and a short text on a dark rounded label: the fit-mode and channel-list buttons. */
 export function DarkLabelButton({ icon, label, onTap, testID }: DarkLabelButtonProps) {
   return (
-    <Pressable onPress={onTap} style={styles.label} accessibilityRole="button" testID={testID}>
-      <MaterialIcons name={icon} size={CustomResponsive.normalize(20)} color={VelmoraPalette.white} />
+    <Pressable
+      onPress={onTap}
+      style={styles.label}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={icon}
+        size={CustomResponsive.normalize(20)}
+        color={VelmoraPalette.white}
+        aria-hidden
+      />
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { NowNextLines } from '@/app/components/epg/now_next_lines';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { typography } from '@/app/theme/typography';
+import { textOverVideo, typography } from '@/app/theme/typography';
 import { space } from '@/app/theme/tokens';
 import type { VideoLayerPlayer } from '@/core/platform/video/video_layer';
 import {
@@ -18,6 +18,7 @@ import { ChannelsButtonWidget } from './channels_button_widget';
 import { MiddleRingButton, SmallRingButton } from '@/app/components/button/circular_next_button';
 import { FitModeButtonWidget } from './fit_mode_button_widget';
 import { LockControlWidget } from './lock_control_widget';
+import { OverlayScrim } from './overlay_scrim';
 import { SpeedControlWidget } from './speed_control_widget';
 import { usePlayerChanges } from './use_player_changes';
 import { VideoProgressSliderWidget } from './video_progress_slider_widget';
@@ -82,7 +83,7 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
       pointerEvents="box-none"
       testID="player-controls"
     >
-      <View style={styles.topRow}>
+      <OverlayScrim edge="top" style={styles.topRow} testID="player-top-scrim">
         <PlayerBackButton onTap={onBack} />
         <View style={styles.titleBlock}>
           <Text style={styles.title} numberOfLines={1} testID="player-title">
@@ -110,7 +111,7 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
             testID="player-speed"
           />
         )}
-      </View>
+      </OverlayScrim>
       <View style={styles.flex} pointerEvents="none" />
       <View style={styles.centreRow} pointerEvents="box-none">
         {!live && (
@@ -143,7 +144,7 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
         )}
       </View>
       <View style={styles.flex} pointerEvents="none" />
-      <View style={styles.bottom} pointerEvents="box-none">
+      <OverlayScrim edge="bottom" style={styles.bottom} testID="player-bottom-scrim">
         {!live && (
           <VideoProgressSliderWidget
             controller={player}
@@ -168,7 +169,7 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
             testID="player-rotate"
           />
         </View>
-      </View>
+      </OverlayScrim>
     </Animated.View>
   );
 }
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
     paddingTop: n(space.md),
   },
   titleBlock: { flex: 1, alignItems: 'center', gap: n(space._2xs) },
-  title: { ...typography.headline, alignSelf: 'stretch', textAlign: 'center' },
+  title: { ...typography.headline, ...textOverVideo, alignSelf: 'stretch', textAlign: 'center' },
   centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: n(space.xl) },
   bottom: { paddingBottom: n(space.md), gap: n(space.xs) },
   bottomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: n(space.lg) },

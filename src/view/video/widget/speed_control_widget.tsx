@@ -1,8 +1,10 @@
 import Slider from '@react-native-community/slider';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useEscapeKey } from '@/app/focus/use_escape_key';
+import { useFocusInside } from '@/app/focus/use_focus_inside';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
@@ -41,6 +43,9 @@ export function SpeedControlWidget({
 }: SpeedControlWidgetProps) {
   const shown = useSharedValue(0);
   const panelHeight = useSharedValue(n(180));
+  const panel = useRef<View>(null);
+  useEscapeKey(onClose, isVisible);
+  useFocusInside(panel, isVisible);
   useEffect(() => {
     shown.value = withTiming(isVisible ? 1 : 0, { duration: 500 });
   }, [isVisible, shown]);
@@ -55,10 +60,11 @@ export function SpeedControlWidget({
       <Pressable
         style={styles.dim}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Hız panelini kapat"
         testID="player-speed-dim"
       />
-      <View style={styles.bottom} pointerEvents="box-none">
+      <View style={styles.bottom} pointerEvents="box-none" ref={panel}>
         <Animated.View
           style={[styles.panel, slideUp]}
           onLayout={(event) => (panelHeight.value = event.nativeEvent.layout.height)}

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
-import { typography } from '@/app/theme/typography';
+import { textOverVideo, typography } from '@/app/theme/typography';
 import { space } from '@/app/theme/tokens';
 import type { VideoLayerPlayer } from '@/core/platform/video/video_layer';
 
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     height: CustomResponsive.normalize(32),
     marginHorizontal: CustomResponsive.normalize(space.xs),
   },
-  time: typography.captionMedium,
+  time: { ...typography.captionMedium, ...textOverVideo },
 });

@@ -22,7 +22,7 @@ const TEST_ID = 'movie-detail-view';
 /** The page of one movie. */
 export function MoviePosterDetailView({ movieModel }: { movieModel: MovieModel }) {
   const viewModel = useViewModel(() => new _MovieDetailViewModel(movieModel).start());
-  if (viewModel.isLoading) return <DetailLoading testID={TEST_ID} />;
+  if (viewModel.isLoading) return <DetailLoading testID={TEST_ID} onBack={() => AppNavigation.back()} />;
 
   const { movieDetail, loadFailed } = viewModel;
   const open = (trailer: string) => viewModel.openTrailer(trailer);

@@ -1,8 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InteractiveContainer } from '@/app/components/container/interactive_container';
+import { useRowArrows } from '@/app/components/rows/row_arrows';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
@@ -25,19 +27,33 @@ export function _CastListDetailCard({ cast }: { cast: readonly Cast[] }) {
   return (
     <View style={styles.box} testID="movie-detail-cast">
       <Text style={typography.title}>Oyuncular</Text>
-      {/* TMDB credits can list a hundred people: only the cards in view are built. */}
-      <View style={styles.strip}>
-        <FlashList
-          horizontal
-          data={cast}
-          keyExtractor={(member, index) => `${member.id ?? 'x'}-${index}`}
-          renderItem={({ item, index }) => <CastCard member={item} index={index} />}
-          ItemSeparatorComponent={CardGap}
-          contentContainerStyle={styles.cards}
-          showsHorizontalScrollIndicator={false}
-          {...bouncingScrollProps}
-        />
-      </View>
+      <CastStrip cast={cast} />
+    </View>
+  );
+}
+
+/** TMDB credits can list a hundred people: only the cards in view are built. */
+function CastStrip({ cast }: { cast: readonly Cast[] }) {
+  const list = useRef<FlashListRef<Cast>>(null);
+  const { scrollProps, frameProps, arrows } = useRowArrows(
+    (offset) => list.current?.scrollToOffset({ offset, animated: true }),
+    'movie-detail-cast-arrow',
+  );
+  return (
+    <View style={styles.strip} {...frameProps}>
+      <FlashList
+        ref={list}
+        {...scrollProps}
+        horizontal
+        data={cast}
+        keyExtractor={(member, index) => `${member.id ?? 'x'}-${index}`}
+        renderItem={({ item, index }) => <CastCard member={item} index={index} />}
+        ItemSeparatorComponent={CardGap}
+        contentContainerStyle={styles.cards}
+        showsHorizontalScrollIndicator={false}
+        {...bouncingScrollProps}
+      />
+      {arrows}
     </View>
   );
 }

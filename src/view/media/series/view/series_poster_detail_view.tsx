@@ -22,7 +22,7 @@ const TEST_ID = 'series-detail-view';
 /** The page of one series. */
 export function SeriesPosterDetailView({ seriesModel }: { seriesModel: SeriesModel }) {
   const viewModel = useViewModel(() => new _SeriesPosterDetailViewModel(seriesModel).start());
-  if (viewModel.isLoading) return <DetailLoading testID={TEST_ID} />;
+  if (viewModel.isLoading) return <DetailLoading testID={TEST_ID} onBack={() => AppNavigation.back()} />;
 
   const { seriesDetailModel, loadFailed } = viewModel;
   const name = seriesDetailModel?.info?.name ?? (loadFailed ? seriesModel.name : undefined) ?? '';

@@ -1,6 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useRowArrows } from '@/app/components/rows/row_arrows';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
@@ -36,31 +38,41 @@ function SeasonListCard({
   progressVersion,
 }: SeasonListCardProps) {
   const { height } = useWindowDimensions();
+  const tabs = useRef<ScrollView>(null);
+  const { scrollProps, frameProps, arrows } = useRowArrows(
+    (x) => tabs.current?.scrollTo({ x, animated: true }),
+    'series-detail-seasons-arrow',
+  );
   if (seasons.length === 0 || tabController === undefined) return null;
   const selected = tabController.index;
   return (
     <View testID="series-detail-seasons">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.tabs}
-        {...bouncingScrollProps}
-      >
-        {seasons.map((season, index) => (
-          <Pressable
-            key={season.id}
-            onPress={() => tabController.animateTo(index)}
-            style={[styles.tab, index === selected && { backgroundColor: VelmoraAppColor.primaryColor }]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
-            testID={`season-tab-${index}`}
-          >
-            <Text
-              style={[styles.label, index !== selected && styles.unselectedLabel]}
-            >{`Sezon ${season.name}`}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <View {...frameProps}>
+        <ScrollView
+          ref={tabs}
+          {...scrollProps}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          {...bouncingScrollProps}
+        >
+          {seasons.map((season, index) => (
+            <Pressable
+              key={season.id}
+              onPress={() => tabController.animateTo(index)}
+              style={[styles.tab, index === selected && { backgroundColor: VelmoraAppColor.primaryColor }]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === selected }}
+              testID={`season-tab-${index}`}
+            >
+              <Text
+                style={[styles.label, index !== selected && styles.unselectedLabel]}
+              >{`Sezon ${season.name}`}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        {arrows}
+      </View>
       <View style={{ height: Math.round(height * 0.7) }}>
         <FlashList
           key={selected}

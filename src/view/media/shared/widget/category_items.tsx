@@ -52,7 +52,9 @@ export function CategoryItems<T extends CatalogueItem>(props: CategoryItemsProps
   const n = CustomResponsive.normalize;
   const data: readonly Entry<T>[] = screen.loadingCell && isLoadingMore ? [...items, LOADING] : items;
 
-  const columns = showAsList ? 1 : isTablet ? 4 : 3;
+  const columns = showAsList
+    ? CustomResponsive.listColumns(windowWidth)
+    : CustomResponsive.gridColumns(windowWidth, isTablet);
   const spacing = n(isTablet ? screen.gridSpacing.tablet : screen.gridSpacing.phone);
   const cellWidth = Math.max(0, (windowWidth - 2 * n(EDGE) - spacing * (columns - 1)) / columns);
   const cellHeight = cellWidth / (isTablet ? screen.gridRatio.tablet : screen.gridRatio.phone);
@@ -73,7 +75,7 @@ export function CategoryItems<T extends CatalogueItem>(props: CategoryItemsProps
     const name = item.name ?? '';
     if (showAsList) {
       return (
-        <View style={{ paddingBottom: n(isTablet ? 16 : 8) }}>
+        <View style={{ paddingBottom: n(isTablet ? 16 : 8), paddingHorizontal: columns > 1 ? n(8) : 0 }}>
           <CategoryListRow
             imageUrl={imageUrl}
             name={name}
@@ -111,7 +113,7 @@ export function CategoryItems<T extends CatalogueItem>(props: CategoryItemsProps
 
   return (
     <FlashList<Entry<T>>
-      key={showAsList ? 'list' : `grid-${columns}`}
+      key={showAsList ? `list-${columns}` : `grid-${columns}`}
       data={data}
       numColumns={columns}
       keyExtractor={(entry, index) => (isLoadingEntry(entry) ? 'loading' : String(index))}

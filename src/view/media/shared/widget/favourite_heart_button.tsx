@@ -49,6 +49,7 @@ export function FavouriteHeartButton({
           size={n(size * 0.5)}
           color={VelmoraPalette.white}
           testID={`${testID}-${isFavourite ? 'on' : 'off'}`}
+          aria-hidden
         />
       </View>
     </Pressable>

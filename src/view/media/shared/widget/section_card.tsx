@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
 import { SectionHeaderWithActionButton } from '@/app/components/button/section_header_with_action_button';
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
+import { useRowArrows } from '@/app/components/rows/row_arrows';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import type { CategoryModel } from '@/core/network/models/category_model';
 
@@ -47,6 +48,10 @@ function SectionCardView<T extends CatalogueItem>({
   // The list recycles sections: a row that shows another category starts at its beginning again.
   const row = useRef<ScrollView>(null);
   useEffect(() => row.current?.scrollTo({ x: 0, animated: false }), [category]);
+  const { scrollProps, frameProps, arrows } = useRowArrows(
+    (x) => row.current?.scrollTo({ x, animated: true }),
+    `category-section-${sectionIndex}-arrow`,
+  );
   return (
     <View style={styles.section} testID={`category-section-${sectionIndex}`}>
       <EntranceAnimation
@@ -60,36 +65,39 @@ function SectionCardView<T extends CatalogueItem>({
           testID={`section-header-${sectionIndex}`}
         />
       </EntranceAnimation>
-      <ScrollView
-        ref={row}
-        horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
-        style={{ height: n(ROW_HEIGHT), marginTop: n(8) }}
-        contentContainerStyle={{ paddingRight: n(10) }}
-      >
-        <EntranceAnimation
-          delayMs={stagger * 75}
-          durationMs={500}
-          offsetX={0.2 * n(CARD_WIDTH)}
-          style={[styles.row, { gap: n(8) }]}
+      <View style={{ height: n(ROW_HEIGHT), marginTop: n(8) }} {...frameProps}>
+        <ScrollView
+          ref={row}
+          {...scrollProps}
+          horizontal
+          bounces
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingRight: n(10) }}
         >
-          {items.map((item, index) => (
-            <ThumbnailCard
-              // By position: a recycled row redraws its cards instead of building new ones.
-              key={index}
-              imageUrl={kind.picture(item) ?? ''}
-              title={item.name ?? ''}
-              fit={screen.pictureFit}
-              width={CARD_WIDTH}
-              height={CARD_HEIGHT}
-              onTap={() => screen.openItem(item, category)}
-              onLongPress={() => toggleFavouriteOf(item)}
-              testID={titleCardTestId(kind, item)}
-            />
-          ))}
-        </EntranceAnimation>
-      </ScrollView>
+          <EntranceAnimation
+            delayMs={stagger * 75}
+            durationMs={500}
+            offsetX={0.2 * n(CARD_WIDTH)}
+            style={[styles.row, { gap: n(8) }]}
+          >
+            {items.map((item, index) => (
+              <ThumbnailCard
+                // By position: a recycled row redraws its cards instead of building new ones.
+                key={index}
+                imageUrl={kind.picture(item) ?? ''}
+                title={item.name ?? ''}
+                fit={screen.pictureFit}
+                width={CARD_WIDTH}
+                height={CARD_HEIGHT}
+                onTap={() => screen.openItem(item, category)}
+                onLongPress={() => toggleFavouriteOf(item)}
+                testID={titleCardTestId(kind, item)}
+              />
+            ))}
+          </EntranceAnimation>
+        </ScrollView>
+        {arrows}
+      </View>
     </View>
   );
 }

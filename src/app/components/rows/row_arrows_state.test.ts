@@ -1,0 +1,25 @@
+import { rowArrows, rowArrowTarget } from './row_arrows_state';
+
+describe('row arrows', () => {
+  it.each([
+    // offset, content, viewport, back, forward
+    [0, 1200, 400, false, true],
+    [400, 1200, 400, true, true],
+    [800, 1200, 400, true, false],
+    [799.5, 1200, 400, true, false],
+    [0, 300, 400, false, false],
+    [0, 1200, 0, false, false],
+  ])('at %d of %d seen through %d: back %s, forward %s', (offset, content, viewport, back, forward) => {
+    expect(rowArrows({ offset, content, viewport })).toEqual({ back, forward });
+  });
+
+  it.each([
+    [0, 1, 400],
+    [400, 1, 800],
+    [700, 1, 800],
+    [700, -1, 300],
+    [300, -1, 0],
+  ] as const)('from %d in direction %d scrolls to %d', (offset, direction, target) => {
+    expect(rowArrowTarget({ offset, content: 1200, viewport: 400 }, direction)).toBe(target);
+  });
+});

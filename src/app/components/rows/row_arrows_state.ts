@@ -1,0 +1,21 @@
+/** Where a horizontal row stands: its scroll offset, its content width and its visible width. */
+export interface RowMetrics {
+  readonly offset: number;
+  readonly content: number;
+  readonly viewport: number;
+}
+
+/** Half a pixel either way: a row scrolled to its end by the browser may stop a fraction short. */
+const SLACK = 1;
+
+/** Which arrows a row needs: none at its start for going back, none at its end for going on. */
+export function rowArrows({ offset, content, viewport }: RowMetrics): { back: boolean; forward: boolean } {
+  if (viewport <= 0) return { back: false, forward: false };
+  return { back: offset > SLACK, forward: offset + viewport < content - SLACK };
+}
+
+/** Where an arrow scrolls to: one visible width back or on, never past either end. */
+export function rowArrowTarget({ offset, content, viewport }: RowMetrics, direction: -1 | 1): number {
+  const end = Math.max(0, content - viewport);
+  return Math.min(end, Math.max(0, offset + direction * viewport));
+}
