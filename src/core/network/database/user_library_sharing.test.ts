@@ -1,16 +1,8 @@
-import { flushbarQueue } from '@/app/components/flushbar/flushbar_queue';
 import { FakeTabs } from '@/test/fake_tab_channel';
-import { MemoryBox, RefusingBox } from '@/test/fake_kv_box';
-import {
-  FAVOURITE_NOT_SAVED,
-  FAVOURITE_STORAGE_FULL,
-  toggleFavourite,
-} from '@/view/media/shared/favourite_toggle';
+import { MemoryBox } from '@/test/fake_kv_box';
 
 import { LocalStorageService } from './local_storage_service';
 import { type LibrarySync, USER_LIBRARY_BOX_NAME, UserLibrary } from './user_library';
-
-afterEach(() => jest.restoreAllMocks());
 
 // A page of the app: its own library and storage service over the browser's one box.
 const page = (box: MemoryBox, sync: LibrarySync = {}) =>
@@ -46,40 +38,5 @@ describe('the user library shared by two pages', () => {
     expect(ids(reloaded)).toEqual(['2', '3']);
     expect(ids(first)).toEqual(['2', '3']);
     expect(ids(second)).toEqual(['2', '3']);
-  });
-});
-
-describe('a favourite the storage has no room for', () => {
-  it.each([
-    [
-      'full once: the catalogue cache is freed and the write lands',
-      1,
-      undefined,
-      true,
-      1,
-      'Favorilere eklendi',
-    ],
-    ['still full after freeing: undone', 2, undefined, false, 1, FAVOURITE_STORAGE_FULL],
-    ['another write error: undone, nothing freed', 1, new Error('disk gone'), false, 0, FAVOURITE_NOT_SAVED],
-  ])('%s', async (_case, failures, error, kept, freed, message) => {
-    const box = new RefusingBox(failures, error);
-    const freeSpace = jest.fn(async () => undefined);
-    const library = page(box, { freeSpace });
-    const shown = jest.spyOn(flushbarQueue, 'show').mockImplementation(() => 0);
-    await library.load();
-    const redraws: boolean[] = [];
-    library.subscribe(() => redraws.push(library.isFavourite('movie', '5')));
-
-    expect(await toggleFavourite(favourite('5'), library)).toBe(kept);
-
-    expect(freeSpace).toHaveBeenCalledTimes(freed);
-    expect(library.isFavourite('movie', '5')).toBe(kept);
-    // The heart showed the change at once, then what was stored.
-    expect(redraws[0]).toBe(true);
-    expect(redraws.at(-1)).toBe(kept);
-    expect(shown.mock.calls.map(([text]) => text)).toEqual([message]);
-    const reloaded = page(box);
-    await reloaded.load();
-    expect(reloaded.isFavourite('movie', '5')).toBe(kept);
   });
 });

@@ -162,7 +162,11 @@ function useStoredServer(account: ServerAccount): void {
   debugPrint(STORED_SERVER_LINE);
 }
 
-/** The version record of the panel; a failed request keeps the one held. */
-export function fetchVersionCheck(source: PanelSource): Promise<void> {
-  return VERSION_STEP.run(source, globalConfig);
+/**
+ * The version record of the panel; a failed request keeps the one held. Holds
+ * the start for the step limit at most: a later answer still lands, for the
+ * next start to act on.
+ */
+export async function fetchVersionCheck(source: PanelSource): Promise<void> {
+  await within(VERSION_STEP.run(source, globalConfig), PANEL_STEP_LIMIT_MS);
 }

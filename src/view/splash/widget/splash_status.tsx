@@ -1,7 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { LOAD_FAILED_TEXTS, LoadFailed } from '@/app/components/load_failed/load_failed';
-import { typography } from '@/app/theme/typography';
 
 export const SPLASH_STATUS_TEXTS = {
   failed: 'Sunucuya ulaşılamadı',
@@ -15,7 +12,7 @@ export interface SplashStatusProps {
   onRetry: () => void;
 }
 
-/** What the splash says under its bar when a start takes long or failed; nothing otherwise. */
+/** What the splash says under its bar when a start takes long or failed, with the retry; nothing otherwise. */
 export function SplashStatus({ isSlow, loadFailed, onRetry }: SplashStatusProps) {
   if (loadFailed) {
     return (
@@ -27,16 +24,16 @@ export function SplashStatus({ isSlow, loadFailed, onRetry }: SplashStatusProps)
       />
     );
   }
+  // A load that stalls can be started again without waiting for it to give up.
   if (isSlow) {
     return (
-      <Text style={styles.slow} testID="splash-slow">
-        {SPLASH_STATUS_TEXTS.slow}
-      </Text>
+      <LoadFailed
+        message={SPLASH_STATUS_TEXTS.slow}
+        onRetry={onRetry}
+        testID="splash-slow"
+        retryTestID="splash-slow-retry"
+      />
     );
   }
   return null;
 }
-
-const styles = StyleSheet.create({
-  slow: { ...typography.bodyMuted, textAlign: 'center' },
-});
