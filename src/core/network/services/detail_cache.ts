@@ -28,23 +28,26 @@ interface CachedDetail {
 
 interface DetailKind<T extends CachedDetail> {
   fromJson(json: JsonObject): T;
-  /** The detail as it is cached: the Xtream answer, completed where the kind needs more. */
+  /** The Xtream answer: enough to draw the page. */
   fetch(source: DetailSource, id: string): Promise<T | undefined>;
+  /** The detail as it is cached: the Xtream answer, completed where the kind needs more. */
+  complete?(source: DetailSource, detail: T): Promise<T>;
   /** Whether the caller waits until the entry is written. */
   readonly waitForWrite: boolean;
   pair(detail: T): DetailPair;
 }
 
-// A movie is joined with its TMDB credits, then its images, one after the
-// other. A TMDB part that fails stays missing in the cached entry for good.
+// A movie is joined with its TMDB credits and images, asked for at once side
+// by side. A TMDB part that fails stays missing in the cached entry for good.
 const MOVIE: DetailKind<MovieDetail> = {
   fromJson: MovieDetail.fromJson,
-  async fetch(source, id) {
-    const detail = await source.getMovieDetails(id);
-    if (detail === undefined) return undefined;
+  fetch: (source, id) => source.getMovieDetails(id),
+  async complete(source, detail) {
     const tmdbId = detail.info?.tmdbId ?? '';
-    const credits = await source.getTmdbCredits(tmdbId);
-    const images = await source.getTmdbImages(tmdbId);
+    const [credits, images] = await Promise.all([
+      source.getTmdbCredits(tmdbId),
+      source.getTmdbImages(tmdbId),
+    ]);
     return detail.copyWith({ creditsTmdbResponseModel: credits, tmbdImagesResponseModel: images });
   },
   waitForWrite: true,
@@ -58,6 +61,14 @@ const SERIES: DetailKind<SeriesDetailModel> = {
   pair: (detail) => [detail, undefined],
 };
 
+/** A detail load in two stages; both never fail. */
+export interface DetailLoad {
+  /** As soon as the page can be drawn: the cached entry, or the Xtream answer before TMDB. */
+  readonly first: Promise<DetailPair>;
+  /** The whole detail (a movie with its TMDB parts), once it is written to the cache. */
+  readonly whole: Promise<DetailPair>;
+}
+
 /**
  * A title's detail, cache-first: a cached entry is served without any
  * request and never refreshed; a miss is fetched and cached. An Xtream
@@ -68,15 +79,27 @@ const SERIES: DetailKind<SeriesDetailModel> = {
  * counts as a miss and is overwritten by the fresh one; a cache that cannot
  * be read or written costs only the caching.
  */
-export async function getDetailAndSave(
+export function getDetailAndSave(
   source: DetailSource,
   background: BackgroundTasks,
   kind: CategoryType,
   id: string,
 ): Promise<DetailPair> {
+  return loadDetailInStages(source, background, kind, id).whole;
+}
+
+/** `getDetailAndSave` with the moment the page can be drawn apart. */
+export function loadDetailInStages(
+  source: DetailSource,
+  background: BackgroundTasks,
+  kind: CategoryType,
+  id: string,
+): DetailLoad {
   switch (kind) {
-    case CategoryType.getLiveCategories:
-      return NO_DETAIL;
+    case CategoryType.getLiveCategories: {
+      const none = Promise.resolve(NO_DETAIL);
+      return { first: none, whole: none };
+    }
     case CategoryType.getVodCategories:
       return loadDetail(MOVIE, source, background, kind, id);
     case CategoryType.getSeriesCategories:
@@ -84,19 +107,40 @@ export async function getDetailAndSave(
   }
 }
 
-async function loadDetail<T extends CachedDetail>(
+function loadDetail<T extends CachedDetail>(
   detailKind: DetailKind<T>,
   source: DetailSource,
   background: BackgroundTasks,
   kind: CategoryType,
   id: string,
-): Promise<DetailPair> {
+): DetailLoad {
   const key = globalConfig.saveDetailContentKey(kind, id);
-  const cached = await readCached(detailKind, key, kind, id);
-  if (cached !== undefined) return detailKind.pair(cached);
+  const found = (async () => {
+    const cached = await readCached(detailKind, key, kind, id);
+    if (cached !== undefined) return { detail: cached, cached: true };
+    return { detail: await detailKind.fetch(source, id), cached: false };
+  })();
+  const first = found.then(({ detail }) => (detail === undefined ? NO_DETAIL : detailKind.pair(detail)));
+  const whole = found.then(async ({ detail, cached }) => {
+    if (detail === undefined) return NO_DETAIL;
+    if (cached) return detailKind.pair(detail);
+    const joined = detailKind.complete === undefined ? detail : await detailKind.complete(source, detail);
+    await save(detailKind, background, key, kind, id, joined);
+    return detailKind.pair(joined);
+  });
+  // A caller may wait for one stage only.
+  first.catch(() => undefined);
+  return { first, whole };
+}
 
-  const detail = await detailKind.fetch(source, id);
-  if (detail === undefined) return NO_DETAIL;
+async function save<T extends CachedDetail>(
+  detailKind: DetailKind<T>,
+  background: BackgroundTasks,
+  key: string,
+  kind: CategoryType,
+  id: string,
+  detail: T,
+): Promise<void> {
   const write = () => globalConfig.localStorage._writeToHive(key, stringifyJson(detail.toJson()));
   if (detailKind.waitForWrite) {
     try {
@@ -107,7 +151,6 @@ async function loadDetail<T extends CachedDetail>(
   } else {
     background.run(`Save detail ${categoryTypeToString(kind)} ${id}`, write);
   }
-  return detailKind.pair(detail);
 }
 
 async function readCached<T extends CachedDetail>(
