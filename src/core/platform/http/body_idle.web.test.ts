@@ -1,11 +1,16 @@
 import { HttpClient, type HttpResponse } from './http_client';
 
-// An answer whose head comes at once and whose body sends `chunks`, each after its delay in ms.
+// An answer whose head comes at once and whose body sends `chunks`, each
+// after its delay in ms; aborting the request fails the body, as with fetch.
 function trickling(chunks: readonly (readonly [number, string])[], end: boolean) {
-  return async (): Promise<Response> => {
+  return async (_url: string, init: RequestInit): Promise<Response> => {
     const encoder = new TextEncoder();
     let next = 0;
     const body = new ReadableStream<Uint8Array>({
+      start: (controller) =>
+        init.signal?.addEventListener('abort', () =>
+          controller.error(new DOMException('aborted', 'AbortError')),
+        ),
       pull: (controller) =>
         new Promise<void>((resolve) => {
           if (next === chunks.length) {

@@ -5,60 +5,49 @@ export type BodySource = Pick<Response, 'headers' | 'text' | 'arrayBuffer'>;
 export const BODY_IDLE_TIMEOUT_MS = 15_000;
 
 /**
- * The answer's body read through its stream, failing when no byte comes for
- * `idleMs`: `onIdle` runs (to abort the request) and the read rejects. An
- * answer without a readable stream is returned as it is.
+ * The answer with a watch on its body: a copy of the stream is read only to
+ * see bytes arrive (the answer's own reader keeps the bytes, natively, out of
+ * the script's heap); when none comes for `idleMs`, `onIdle` runs, which
+ * aborts the request and so fails the read. An answer without a stream is
+ * returned as it is.
  */
 export function watchIdle(response: Response, idleMs: number, onIdle: () => void): BodySource {
-  const body = response.body;
-  if (body === null || typeof body?.getReader !== 'function' || typeof TextDecoder !== 'function') {
+  if (response.body === null || typeof response.body?.getReader !== 'function') return response;
+  let watched: ReadableStream<Uint8Array> | null;
+  try {
+    watched = response.clone().body;
+  } catch {
     return response;
   }
-  const readAll = async (): Promise<Uint8Array> => {
-    const reader = body.getReader();
+  if (watched === null) return response;
+  const reader = watched.getReader();
+  const watch = async () => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let stall: (error: Error) => void = () => undefined;
-    const stalled = new Promise<never>((_, reject) => (stall = reject));
-    stalled.catch(() => undefined);
     const arm = () => {
       clearTimeout(timer);
       timer = setTimeout(() => {
         onIdle();
-        stall(new Error(`No byte for ${idleMs} ms`));
         reader.cancel().catch(() => undefined);
       }, idleMs);
     };
-    const chunks: Uint8Array[] = [];
-    let length = 0;
     try {
       arm();
-      for (;;) {
-        const { done, value } = await Promise.race([reader.read(), stalled]);
-        if (done) break;
-        chunks.push(value);
-        length += value.byteLength;
-        arm();
-      }
+      while (!(await reader.read()).done) arm();
+    } catch {
+      // The read itself reports the failure.
     } finally {
       clearTimeout(timer);
     }
-    if (chunks.length === 1) return chunks[0];
-    const bytes = new Uint8Array(length);
-    let offset = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, offset);
-      offset += chunk.byteLength;
-    }
-    return bytes;
   };
   return {
     headers: response.headers,
-    text: async () => new TextDecoder().decode(await readAll()),
-    arrayBuffer: async () => {
-      const bytes = await readAll();
-      return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
-        ? (bytes.buffer as ArrayBuffer)
-        : (bytes.slice().buffer as ArrayBuffer);
+    text: () => {
+      void watch();
+      return response.text();
+    },
+    arrayBuffer: () => {
+      void watch();
+      return response.arrayBuffer();
     },
   };
 }
