@@ -1,4 +1,6 @@
+import { loadServers } from './servers';
 import {
+  PHONE_WINDOW,
   appPerTest,
   enterShell,
   firstCard,
@@ -101,6 +103,43 @@ describe('continue watching and favourites', () => {
     await videoPlaysPast(page, 0.2);
     await showPlayerControls(page);
     await visible(page, 'player-favourite-on', 5000);
+    expect(errors).toEqual([]);
+  });
+
+  it('two pages of the app add a favourite each: both show in each page and after a reload', async () => {
+    // Two tabs of one browser profile: one context, one storage.
+    const { browser, errors } = await app.open();
+    const context = await browser.newContext({ viewport: { ...PHONE_WINDOW } });
+    const [first, second] = await Promise.all([context.newPage(), context.newPage()]);
+    for (const tab of [first, second]) {
+      tab.on('pageerror', (error) => errors.push(error.message));
+      await tab.goto(loadServers().webUrl);
+    }
+    await Promise.all([enterShell(first, 'box3'), enterShell(second, 'box4')]);
+
+    const movie = await firstCard(first, 'movie');
+    await movie.card.click({ delay: 900 });
+    await shown(first.getByText('Favorilere eklendi'), 10_000);
+    const series = await firstCard(second, 'series');
+    await series.card.click({ delay: 900 });
+    await shown(second.getByText('Favorilere eklendi'), 10_000);
+    const both = [`favourite-card-movie-${movie.id}`, `favourite-card-series-${series.id}`].sort();
+    const favouriteCards = async (page: typeof first) => {
+      await page.getByTestId('tab-HomeRoute').click();
+      await visible(page, 'home-row-favourites');
+      await shown(page.getByTestId(both[1]), 10_000);
+      const cards = await page
+        .getByTestId('home-row-favourites')
+        .locator('[data-testid^="favourite-card-"]:not([data-testid$="-picture"])')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+      return cards.sort();
+    };
+    // The first page hears of the second one's change without a reload.
+    expect(await favouriteCards(first)).toEqual(both);
+
+    await first.reload();
+    await enterShell(first, 'box2');
+    expect(await favouriteCards(first)).toEqual(both);
     expect(errors).toEqual([]);
   });
 });

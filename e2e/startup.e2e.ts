@@ -66,6 +66,20 @@ describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  it('offers "Tekrar Dene" beside the slow line, and the new load reaches onboarding', async () => {
+    // The first movie category list answers only after 45 s; the one the retry asks for at once.
+    await controlDemo('/__control/faults', {
+      target: '/player_api.php?action=get_vod_categories',
+      delayMs: 45_000,
+      times: 1,
+    });
+    const { page, errors } = await app.open();
+    await shown(page.getByText('Bağlantı yavaş, bekleniyor…'), 30_000);
+    await page.getByTestId('splash-slow-retry').click();
+    await visible(page, 'onboarding-view', 20_000);
+    expect(errors).toEqual([]);
+  });
+
   it('opens the shell on the Movies tab from the Movies box', async () => {
     const { page, errors } = await app.open();
     await openFromOnboarding(page, 'box3');

@@ -14,12 +14,17 @@ import { FakeSystemUi } from './fake_system_ui';
 export function stubDetailLoads(...answers: (DetailPair | Error)[]): { loads: string[]; systemUi: string[] } {
   const loads: string[] = [];
   const systemUi: string[] = [];
+  const getDetailAndSave = async (kind: unknown, id: string) => {
+    loads.push(id);
+    const answer = answers[Math.min(loads.length, answers.length) - 1];
+    if (answer instanceof Error) throw answer;
+    return answer;
+  };
   globalConfig.apiRepository = {
-    getDetailAndSave: async (kind: unknown, id: string) => {
-      loads.push(id);
-      const answer = answers[Math.min(loads.length, answers.length) - 1];
-      if (answer instanceof Error) throw answer;
-      return answer;
+    getDetailAndSave,
+    loadDetail: (kind: unknown, id: string) => {
+      const whole = getDetailAndSave(kind, id);
+      return { first: whole, whole };
     },
   } as unknown as ApiRepository;
   SystemUi.debugReplace(new FakeSystemUi(systemUi));

@@ -17,6 +17,16 @@ export class MemoryBox implements KeyValueBox {
     this.writes.push(key);
     this.texts.set(key, value);
   }
+
+  async update(key: string, change: (current: string | undefined) => string): Promise<string> {
+    const next = change(this.texts.get(key));
+    await this.write(key, next);
+    return next;
+  }
+
+  async clear(): Promise<void> {
+    this.texts.clear();
+  }
 }
 
 /**
@@ -35,4 +45,27 @@ export function failingBoxOpener(
     return open(boxName);
   };
   return Object.assign(opener, { openings });
+}
+
+/** The error a browser's storage gives when its quota is used up. */
+export function storageFullError(): Error {
+  return Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+}
+
+/** A memory box whose next `failures` updates fail with `error` (storage full unless told). */
+export class RefusingBox extends MemoryBox {
+  constructor(
+    public failures: number,
+    readonly error: Error = storageFullError(),
+  ) {
+    super();
+  }
+
+  override async update(key: string, change: (current: string | undefined) => string): Promise<string> {
+    if (this.failures > 0) {
+      this.failures--;
+      throw this.error;
+    }
+    return super.update(key, change);
+  }
 }

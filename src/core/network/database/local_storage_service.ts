@@ -8,6 +8,7 @@ import type { KeyValueBox, KeyValueBoxOpener } from '@/core/platform/kv_box/kv_b
  */
 export class LocalStorageService {
   private _opening: Promise<KeyValueBox> | undefined;
+  private _updates: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly boxName: string,
@@ -46,5 +47,31 @@ export class LocalStorageService {
     const box = await this._ensureBoxOpen();
     if (typeof value !== 'string' && box.writePieces !== undefined) await box.writePieces(key, value.pieces);
     else await box.write(key, wholeText(value));
+  }
+
+  /**
+   * Replaces the text under `key` with `change` of the stored one (the empty
+   * text when there is none) and resolves with the text written. Where the
+   * box cannot do it in one step, this service's updates run one after the
+   * other (one process owns such a box).
+   */
+  async _updateInHive(key: string, change: (current: string) => string): Promise<string> {
+    const box = await this._ensureBoxOpen();
+    if (box.update !== undefined) return box.update(key, (current) => change(current ?? ''));
+    const run = this._updates.then(async () => {
+      const next = change((await box.read(key)) ?? '');
+      await box.write(key, next);
+      return next;
+    });
+    this._updates = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Deletes every key of the box; false when the box cannot. */
+  async _clearBox(): Promise<boolean> {
+    const box = await this._ensureBoxOpen();
+    if (box.clear === undefined) return false;
+    await box.clear();
+    return true;
   }
 }

@@ -28,10 +28,14 @@ interface CachedDetail {
 
 interface DetailKind<T extends CachedDetail> {
   fromJson(json: JsonObject): T;
-  /** The detail as it is cached: the Xtream answer, completed where the kind needs more. */
+  /** The Xtream answer: enough to draw the page. */
   fetch(source: DetailSource, id: string): Promise<T | undefined>;
-  /** A cached entry with what it lacked and may now get; none to serve it as it is. */
-  complete?(source: DetailSource, cached: T, id: string): Promise<T | undefined>;
+  /**
+   * The detail as it is cached, completed where the kind needs more: for a
+   * fetched answer, or for a cached entry that may now get what it lacked.
+   * Nothing when the detail stays as it is.
+   */
+  complete?(source: DetailSource, detail: T, id: string, cached: boolean): Promise<T | undefined>;
   /** Whether the caller waits until the entry is written. */
   readonly waitForWrite: boolean;
   pair(detail: T): DetailPair;
@@ -49,11 +53,13 @@ const tmdbTriedKey = (id: string) => `${globalConfig.accountKey}_tmdbTried_${id}
 const tmdbComplete = (detail: MovieDetail) =>
   detail.creditsTmdbResponseModel !== undefined && detail.tmbdImagesResponseModel !== undefined;
 
-/** The detail with the TMDB parts it lacks, credits first, then images; notes a part still missing. */
+/** The detail with the TMDB parts it lacks, asked for side by side; notes a part still missing. */
 async function withTmdbParts(source: DetailSource, detail: MovieDetail, id: string): Promise<MovieDetail> {
   const tmdbId = detail.info?.tmdbId ?? '';
-  const credits = detail.creditsTmdbResponseModel ?? (await source.getTmdbCredits(tmdbId));
-  const images = detail.tmbdImagesResponseModel ?? (await source.getTmdbImages(tmdbId));
+  const [credits, images] = await Promise.all([
+    detail.creditsTmdbResponseModel ?? source.getTmdbCredits(tmdbId),
+    detail.tmbdImagesResponseModel ?? source.getTmdbImages(tmdbId),
+  ]);
   const joined = detail.copyWith({ creditsTmdbResponseModel: credits, tmbdImagesResponseModel: images });
   if (!tmdbComplete(joined)) {
     try {
@@ -78,19 +84,16 @@ async function tmdbRetryDue(detail: MovieDetail, id: string): Promise<boolean> {
   }
 }
 
-// A movie is joined with its TMDB credits, then its images, one after the
-// other. A TMDB part that fails stays missing in the cached entry for a day.
+// A movie is joined with its TMDB credits and images, asked for side by
+// side. A TMDB part that fails stays missing in the cached entry for a day.
 const MOVIE: DetailKind<MovieDetail> = {
   fromJson: MovieDetail.fromJson,
-  async fetch(source, id) {
-    const detail = await source.getMovieDetails(id);
-    if (detail === undefined) return undefined;
-    return withTmdbParts(source, detail, id);
-  },
-  async complete(source, cached, id) {
-    if (!(await tmdbRetryDue(cached, id))) return undefined;
-    const joined = await withTmdbParts(source, cached, id);
-    return joined.equals(cached) ? undefined : joined;
+  fetch: (source, id) => source.getMovieDetails(id),
+  async complete(source, detail, id, cached) {
+    if (!cached) return withTmdbParts(source, detail, id);
+    if (!(await tmdbRetryDue(detail, id))) return undefined;
+    const joined = await withTmdbParts(source, detail, id);
+    return joined.equals(detail) ? undefined : joined;
   },
   waitForWrite: true,
   pair: (detail) => [undefined, detail],
@@ -103,6 +106,14 @@ const SERIES: DetailKind<SeriesDetailModel> = {
   pair: (detail) => [detail, undefined],
 };
 
+/** A detail load in two stages; both never fail. */
+export interface DetailLoad {
+  /** As soon as the page can be drawn: the cached entry, or the Xtream answer before TMDB. */
+  readonly first: Promise<DetailPair>;
+  /** The whole detail (a movie with its TMDB parts), once it is written to the cache. */
+  readonly whole: Promise<DetailPair>;
+}
+
 /**
  * A title's detail, cache-first: a cached entry is served without any
  * Xtream request and never refreshed (only a TMDB part it lacks is asked
@@ -114,15 +125,27 @@ const SERIES: DetailKind<SeriesDetailModel> = {
  * counts as a miss and is overwritten by the fresh one; a cache that cannot
  * be read or written costs only the caching.
  */
-export async function getDetailAndSave(
+export function getDetailAndSave(
   source: DetailSource,
   background: BackgroundTasks,
   kind: CategoryType,
   id: string,
 ): Promise<DetailPair> {
+  return loadDetailInStages(source, background, kind, id).whole;
+}
+
+/** `getDetailAndSave` with the moment the page can be drawn apart. */
+export function loadDetailInStages(
+  source: DetailSource,
+  background: BackgroundTasks,
+  kind: CategoryType,
+  id: string,
+): DetailLoad {
   switch (kind) {
-    case CategoryType.getLiveCategories:
-      return NO_DETAIL;
+    case CategoryType.getLiveCategories: {
+      const none = Promise.resolve(NO_DETAIL);
+      return { first: none, whole: none };
+    }
     case CategoryType.getVodCategories:
       return loadDetail(MOVIE, source, background, kind, id);
     case CategoryType.getSeriesCategories:
@@ -130,21 +153,42 @@ export async function getDetailAndSave(
   }
 }
 
-async function loadDetail<T extends CachedDetail>(
+function loadDetail<T extends CachedDetail>(
   detailKind: DetailKind<T>,
   source: DetailSource,
   background: BackgroundTasks,
   kind: CategoryType,
   id: string,
-): Promise<DetailPair> {
+): DetailLoad {
   const key = globalConfig.saveDetailContentKey(kind, id);
-  const cached =
-    (await readCached(detailKind, key, kind, id)) ?? (await readLegacy(detailKind, key, kind, id));
-  const detail =
-    cached === undefined
-      ? await detailKind.fetch(source, id)
-      : await detailKind.complete?.(source, cached, id);
-  if (detail === undefined) return cached === undefined ? NO_DETAIL : detailKind.pair(cached);
+  const found = (async () => {
+    const cached =
+      (await readCached(detailKind, key, kind, id)) ?? (await readLegacy(detailKind, key, kind, id));
+    if (cached !== undefined) return { detail: cached, cached: true };
+    return { detail: await detailKind.fetch(source, id), cached: false };
+  })();
+  const first = found.then(({ detail }) => (detail === undefined ? NO_DETAIL : detailKind.pair(detail)));
+  const whole = found.then(async ({ detail, cached }) => {
+    if (detail === undefined) return NO_DETAIL;
+    const completed = await detailKind.complete?.(source, detail, id, cached);
+    if (cached && completed === undefined) return detailKind.pair(detail);
+    const joined = completed ?? detail;
+    await save(detailKind, background, key, kind, id, joined);
+    return detailKind.pair(joined);
+  });
+  // A caller may wait for one stage only.
+  first.catch(() => undefined);
+  return { first, whole };
+}
+
+async function save<T extends CachedDetail>(
+  detailKind: DetailKind<T>,
+  background: BackgroundTasks,
+  key: string,
+  kind: CategoryType,
+  id: string,
+  detail: T,
+): Promise<void> {
   const write = () => globalConfig.localStorage._writeToHive(key, stringifyJson(detail.toJson()));
   if (detailKind.waitForWrite) {
     try {
@@ -155,7 +199,6 @@ async function loadDetail<T extends CachedDetail>(
   } else {
     background.run(`Save detail ${categoryTypeToString(kind)} ${id}`, write);
   }
-  return detailKind.pair(detail);
 }
 
 // An entry of an earlier version, under the key details shared with the

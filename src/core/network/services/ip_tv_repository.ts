@@ -21,7 +21,7 @@ import { MovieModel } from '@/core/network/models/movie_model';
 import { SeriesModel } from '@/core/network/models/series_model';
 
 import { BackgroundTasks } from './background_tasks';
-import { type DetailPair, getDetailAndSave } from './detail_cache';
+import { type DetailLoad, type DetailPair, getDetailAndSave, loadDetailInStages } from './detail_cache';
 import { type AllCategoryDetail, computeAccountKey, globalConfig } from './global';
 import type { IpTvApi } from './ip_tv_api';
 import {
@@ -351,6 +351,11 @@ export class ApiRepository {
   /** A title's detail, served from the cache when held, else fetched and cached (detail_cache.ts). */
   getDetailAndSave(kind: CategoryType, id: string): Promise<DetailPair> {
     return getDetailAndSave(this.ipTvApi, this._background, kind, id);
+  }
+
+  /** The same load, with the moment the page can be drawn (before TMDB has answered) apart. */
+  loadDetail(kind: CategoryType, id: string): DetailLoad {
+    return loadDetailInStages(this.ipTvApi, this._background, kind, id);
   }
 
   /** Resolves once every comparison, write and repeated load started so far (and by those) is done. */

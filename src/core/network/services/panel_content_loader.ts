@@ -8,6 +8,7 @@ import type { ServerInfoResponse } from '@/core/network/models/server_info_respo
 import { debugPrint } from '@/core/logger/debug_print';
 import { type GlobalConfig, type PanelContent, type PanelRecordName, globalConfig } from './global';
 import { LastGoodServer, type ServerAccount } from './last_good_server';
+import { serverRecovery } from './server_recovery';
 
 /** The panel requests of the start-up load (the repository's `IpTvApi`). */
 export interface PanelSource {
@@ -109,6 +110,8 @@ export interface PanelLoad {
  */
 export function loadPanel(source: PanelSource, store: ServerStore = LastGoodServer): PanelLoad {
   const discovery = discover(source, store);
+  // Without a server nothing plays: keep asking the panel until it names one.
+  void discovery.answered.then(() => serverRecovery().startBackground());
   const content = discovery.answered.then(() => runContentSteps(source));
   const settled = discovery.answered.then(() => within(content, PANEL_STEP_LIMIT_MS)).then(() => undefined);
   const done = Promise.all([discovery.saved, content]).then(() => undefined);
@@ -162,7 +165,11 @@ function useStoredServer(account: ServerAccount): void {
   debugPrint(STORED_SERVER_LINE);
 }
 
-/** The version record of the panel; a failed request keeps the one held. */
-export function fetchVersionCheck(source: PanelSource): Promise<void> {
-  return VERSION_STEP.run(source, globalConfig);
+/**
+ * The version record of the panel; a failed request keeps the one held. Holds
+ * the start for the step limit at most: a later answer still lands, for the
+ * next start to act on.
+ */
+export async function fetchVersionCheck(source: PanelSource): Promise<void> {
+  await within(VERSION_STEP.run(source, globalConfig), PANEL_STEP_LIMIT_MS);
 }

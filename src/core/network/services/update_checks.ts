@@ -74,7 +74,7 @@ function probeOptions(headers: Record<string, string>): RequestOptions {
 // native fetch keeps reading an answer nobody streams into a buffer of its
 // own, and stops only once its streaming has begun and is then cancelled: so
 // one read starts it, and the cancel ends the transfer.
-export function discardBody(response: Response): Promise<undefined> {
+export function discardBody(response: Pick<Response, 'body'>): Promise<undefined> {
   const reader = response.body?.getReader();
   if (reader !== undefined) {
     reader.read().then(

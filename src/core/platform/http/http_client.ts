@@ -1,5 +1,6 @@
 import { type JsonValue, parseJson } from '@/core/json';
 
+import { BODY_IDLE_TIMEOUT_MS, type BodySource, watchIdle } from './idle_body';
 import { redactAccountInText, redactUrl } from './redact_url';
 
 /**
@@ -10,7 +11,9 @@ import { redactAccountInText, redactUrl } from './redact_url';
  * - `connectTimeoutMs` bounds the wait for the response head (connecting,
  *   sending a GET, and the server's own work before it answers);
  * - `sendTimeoutMs` is added to that wait when the request carries a body;
- * - `receiveTimeoutMs` bounds reading the body once the head is in.
+ * - `receiveTimeoutMs` bounds reading the body once the head is in;
+ * - `bodyIdleTimeoutMs` (15 s unless set) fails a body that sends no byte for
+ *   that long, where the platform hands the body over as a stream.
  *
  * `followRedirects: false` means, per platform:
  * - Android: the global `fetch` is expo's native one (OkHttp), which honours
@@ -33,6 +36,7 @@ export interface RequestOptions {
   readonly connectTimeoutMs: number;
   readonly sendTimeoutMs: number;
   readonly receiveTimeoutMs: number;
+  readonly bodyIdleTimeoutMs?: number;
 }
 
 export const DEFAULT_REQUEST_OPTIONS: RequestOptions = Object.freeze({
@@ -106,7 +110,14 @@ export type FetchFunction = (input: string, init: RequestInit) => Promise<Respon
  * `HttpError`.
  */
 export class HttpClient {
-  constructor(private readonly fetchImpl: FetchFunction = (input, init) => fetch(input, init)) {}
+  /**
+   * `watchBodies`: read bodies through their stream to see them stall. Off
+   * under React Native, whose fetch gives a big body fastest whole.
+   */
+  constructor(
+    private readonly fetchImpl: FetchFunction = (input, init) => fetch(input, init),
+    private readonly watchBodies: boolean = !isReactNative(),
+  ) {}
 
   /** The body as text ('' when the answer has none). */
   getText(url: string, query?: QueryParameters, options?: RequestOptions): Promise<HttpResponse<string>> {
@@ -137,7 +148,7 @@ export class HttpClient {
 
   async send<T>(
     request: HttpRequest,
-    readBody: (response: Response) => Promise<T>,
+    readBody: (response: BodySource) => Promise<T>,
   ): Promise<HttpResponse<T>> {
     const options = request.options ?? DEFAULT_REQUEST_OPTIONS;
     const url = appendQuery(request.url, request.query ?? []);
@@ -178,10 +189,19 @@ export class HttpClient {
     }
 
     const bodyTimer = setTimeout(() => controller.abort(), options.receiveTimeoutMs);
+    const idleMs = options.bodyIdleTimeoutMs ?? BODY_IDLE_TIMEOUT_MS;
+    let idle = false;
+    const body = this.watchBodies
+      ? watchIdle(response, idleMs, () => {
+          idle = true;
+          controller.abort();
+        })
+      : response;
     let data: T;
     try {
-      data = await readBody(response);
+      data = await readBody(body);
     } catch (error) {
+      if (idle) throw new HttpError('timeout', `No byte of the body for ${idleMs} ms: ${label}`);
       if (controller.signal.aborted) {
         throw new HttpError('timeout', `Body not received within ${options.receiveTimeoutMs} ms: ${label}`);
       }
@@ -202,11 +222,15 @@ function discardBody(response: Response): void {
   if (typeof body?.cancel === 'function') body.cancel().catch(() => undefined);
 }
 
-function readText(response: Response): Promise<string> {
+function isReactNative(): boolean {
+  return typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
+}
+
+function readText(response: BodySource): Promise<string> {
   return response.text();
 }
 
-async function readBytes(response: Response): Promise<Uint8Array> {
+async function readBytes(response: BodySource): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
@@ -216,7 +240,7 @@ function isJsonContentType(contentType: string | null): boolean {
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 
-async function readByContentType(response: Response): Promise<JsonValue | string | undefined> {
+async function readByContentType(response: BodySource): Promise<JsonValue | string | undefined> {
   const text = await response.text();
   if (text === '') return undefined;
   if (!isJsonContentType(response.headers.get('content-type'))) return text;

@@ -10,6 +10,22 @@ export interface KeyValueBox {
   write(key: string, value: string): Promise<void>;
   /** Like `write` with the text the pieces join into, for a box that need not join them. */
   writePieces?(key: string, pieces: readonly string[]): Promise<void>;
+  /**
+   * Replaces the value with `change` of the stored one (undefined when there
+   * is none) in one step that no other writer, in this page or another,
+   * comes between; resolves with the text written.
+   */
+  update?(key: string, change: (current: string | undefined) => string): Promise<string>;
+  /** Deletes every key of the box. */
+  clear?(): Promise<void>;
+}
+
+/** True for the error of a write the device or browser had no room for. */
+export function isStorageFull(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  if (name === 'QuotaExceededError') return true;
+  return typeof message === 'string' && /quota|ENOSPC|no space left/i.test(message);
 }
 
 /** Opens (creating when needed) the box of that name. */

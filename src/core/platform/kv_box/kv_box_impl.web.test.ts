@@ -73,4 +73,24 @@ describe('the web box', () => {
     expect(await box.read('old')).toBe(long);
     await expect(box.read('number')).rejects.toThrow('not a text');
   });
+
+  it('updates in one step: changes from two pages over one database all land; clear empties the box', async () => {
+    const name = newBoxName();
+    const [first, second] = await Promise.all([openPlatformBox(name), openPlatformBox(name)]);
+    const append = (item: string) => (current: string | undefined) =>
+      JSON.stringify([...(JSON.parse(current ?? '[]') as string[]), item]);
+    await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        (i % 2 === 0 ? first : second).update?.('list', append(String(i))),
+      ),
+    );
+    expect((JSON.parse((await first.read('list')) ?? '') as string[]).sort()).toEqual(
+      Array.from({ length: 10 }, (_, i) => String(i)).sort(),
+    );
+    await set('number', 7, createStore(name, 'box'));
+    await expect(first.update?.('number', () => '[]')).rejects.toThrow('not a text');
+    expect(await get('number', createStore(name, 'box'))).toBe(7);
+    await second.clear?.();
+    expect(await first.has('list')).toBe(false);
+  });
 });

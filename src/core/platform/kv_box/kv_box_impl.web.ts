@@ -1,4 +1,4 @@
-import { createStore, get, promisifyRequest, set } from 'idb-keyval';
+import { clear, createStore, get, promisifyRequest, set } from 'idb-keyval';
 
 import { pairSafeEnd } from '@/core/utils/pieced_text';
 import { TimeSlicer } from '@/core/utils/time_slicer';
@@ -69,5 +69,27 @@ export async function openPlatformBox(boxName: string): Promise<KeyValueBox> {
     },
     write: (key, value) => writePieces(key, [value]),
     writePieces,
+    // Read and write in one transaction: two tabs changing one list both land.
+    update: (key, change) =>
+      store('readwrite', (s) => {
+        const reading = s.get(key);
+        return new Promise<string>((resolve, reject) => {
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            const value: unknown = reading.result;
+            try {
+              if (value !== undefined && typeof value !== 'string')
+                throw new TypeError(`The value under "${key}" is not a text`);
+              const next = change(value);
+              s.put(next, key);
+              promisifyRequest(s.transaction).then(() => resolve(next), reject);
+            } catch (error) {
+              s.transaction.abort();
+              reject(error);
+            }
+          };
+        });
+      }),
+    clear: () => clear(store),
   };
 }

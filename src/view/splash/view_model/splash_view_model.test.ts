@@ -10,6 +10,7 @@ import { FakeFiles } from '@/test/fake_files';
 import { FakeInstaller } from '@/test/fake_installer';
 
 import {
+  SLOW_START_MS,
   type SplashDependencies,
   SplashViewModel,
   type StartupRepository,
@@ -47,8 +48,8 @@ interface HarnessOptions {
   /** The lists' answer, or one per load. */
   detail?: Detail | Error | (() => Detail | Error);
   holdVersion?: boolean;
-  /** The full lists answer once this resolves. */
-  holdLists?: Promise<void>;
+  /** The full lists answer once this resolves (a function: asked once per load). */
+  holdLists?: Promise<void> | (() => Promise<void> | undefined);
   /** The panel content is in once this resolves. */
   holdPanel?: Promise<void>;
   version?: VersiyonCheckResponseModel;
@@ -94,7 +95,8 @@ function harness(options: HarnessOptions = {}): Harness {
     },
     getAllCategoriesDetail: async () => {
       calls.push('lists');
-      if (options.holdLists) await options.holdLists;
+      const hold = typeof options.holdLists === 'function' ? options.holdLists() : options.holdLists;
+      if (hold) await hold;
       const detail = typeof options.detail === 'function' ? options.detail() : (options.detail ?? FULL);
       if (detail instanceof Error) throw detail;
       return detail;
@@ -296,6 +298,39 @@ describe('SplashViewModel.fetchXtream', () => {
       }
     },
   );
+
+  it('offers a retry once slow: a new load replaces the stalled one, whose late answer then changes nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      let firstIn: () => void = () => {};
+      const first = new Promise<void>((resolve) => (firstIn = resolve));
+      const holds = [first];
+      const h = harness({ holdLists: () => holds.shift() });
+      const load = h.viewModel.fetchXtream();
+      await jest.advanceTimersByTimeAsync(1_000);
+      await h.viewModel.retry();
+      expect(h.calls.filter((c) => c === 'lists')).toHaveLength(1);
+
+      await jest.advanceTimersByTimeAsync(SLOW_START_MS);
+      expect(h.viewModel.isSlow).toBe(true);
+      await h.viewModel.retry();
+      expect(h.calls.filter((c) => c === 'onboarding')).toHaveLength(1);
+      expect(h.calls.filter((c) => c === 'repository')).toHaveLength(1);
+      expect(h.viewModel.isSlow).toBe(false);
+
+      firstIn();
+      await load;
+      await jest.advanceTimersByTimeAsync(SLOW_START_MS);
+      expect(h.calls.filter((c) => c === 'onboarding' || c === 'index lists')).toEqual([
+        'index lists',
+        'onboarding',
+      ]);
+      expect(h.viewModel.isSlow).toBe(false);
+      expect(h.viewModel.loadFailed).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('assigns nothing and does not hand over when the screen is closed while the lists load', async () => {
     let listsIn: () => void = () => {};

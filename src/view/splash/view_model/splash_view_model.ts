@@ -100,6 +100,8 @@ export class SplashViewModel extends ViewModel {
 
   private readonly _now: () => number;
   private _running = false;
+  /** Counts the loads started: a load that a retry replaced changes nothing any more. */
+  private _runs = 0;
   /** Onboarding or the version dialog was reached: nothing is loaded again. */
   private _ended = false;
   private _repository: StartupRepository | undefined;
@@ -116,36 +118,47 @@ export class SplashViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** The start-up load; does nothing while one runs or once one has ended in onboarding or the dialog. */
+  /**
+   * The start-up load; does nothing once one has ended in onboarding or the
+   * dialog, nor while one runs, unless that one is slow: then it gives way to
+   * this one (a stalled request never holds the start).
+   */
   async fetchXtream(): Promise<void> {
-    if (this._running || this._ended || !this.mounted) return;
+    if (this._ended || !this.mounted || (this._running && !this.isSlow)) return;
+    const run = ++this._runs;
     this._running = true;
-    if (this.loadFailed || this.accountBlocked !== undefined) {
+    if (this.loadFailed || this.isSlow || this.accountBlocked !== undefined) {
       this.loadFailed = false;
+      this.isSlow = false;
       this.accountBlocked = undefined;
       this.notifyListeners();
     }
     const cancelSlow = this.setTimer(SLOW_START_MS, () => {
+      if (run !== this._runs) return;
       this.isSlow = true;
       this.notifyListeners();
     });
     let outcome: LoadOutcome = 'failed';
     try {
-      outcome = await this._load();
+      outcome = await this._load(run);
     } finally {
       cancelSlow();
-      this._running = false;
-      this._ended = outcome === 'onboarding' || outcome === 'update';
-      const failed = outcome === 'failed';
-      if (this.isSlow || failed) {
-        this.isSlow = false;
-        this.loadFailed = failed;
-        this.notifyListeners();
-      }
+      if (run === this._runs) this._settle(outcome);
     }
   }
 
-  /** The "Tekrar Dene" button. */
+  private _settle(outcome: LoadOutcome): void {
+    this._running = false;
+    this._ended = outcome === 'onboarding' || outcome === 'update';
+    const failed = outcome === 'failed';
+    if (this.isSlow || failed) {
+      this.isSlow = false;
+      this.loadFailed = failed;
+      this.notifyListeners();
+    }
+  }
+
+  /** The "Tekrar Dene" button, beside the failure line or the slow line. */
   retry(): Promise<void> {
     return this.fetchXtream();
   }
@@ -164,14 +177,19 @@ export class SplashViewModel extends ViewModel {
     return blockedAccountMessage(summarizeAccount(account, new Date(this._now())));
   }
 
-  private async _load(): Promise<LoadOutcome> {
+  /** True while the screen is shown and no retry replaced load `run`. */
+  private _isCurrent(run: number): boolean {
+    return this.mounted && run === this._runs;
+  }
+
+  private async _load(run: number): Promise<LoadOutcome> {
     const { state, logger } = this.deps;
     if (!this.isLoading) this.changeIsLoading();
     const startedAt = this._now();
 
     const repository = (this._repository ??= this.deps.createRepository());
     await repository.fetchVersionCheck();
-    if (!this.mounted) return 'gone';
+    if (!this._isCurrent(run)) return 'gone';
 
     const latest = state.versionCheck.data?.latestVersion;
     if (latest !== undefined) {
@@ -187,7 +205,7 @@ export class SplashViewModel extends ViewModel {
     // The catalogue needs the server only; the panel content goes on beside it.
     const panel = repository.loadPanel();
     await panel.discovered;
-    if (!this.mounted) return 'gone';
+    if (!this._isCurrent(run)) return 'gone';
     const blocked = this._accountBlock();
     if (blocked !== undefined) {
       logger.logInfo(`The account cannot be used (${blocked}): the start-up load waits for the user`);
@@ -199,10 +217,10 @@ export class SplashViewModel extends ViewModel {
     let outcome: LoadOutcome = 'failed';
     try {
       state.setAllCategories(await repository.getAllCategories());
-      if (!this.mounted) return 'gone';
+      if (!this._isCurrent(run)) return 'gone';
 
       const detail = await repository.getAllCategoriesDetail();
-      if (!this.mounted) return 'gone';
+      if (!this._isCurrent(run)) return 'gone';
       if (isCatalogueEmpty(detail)) {
         logger.logError('All catalogue lists are empty: the start-up load stops here');
         return 'failed';
@@ -211,7 +229,7 @@ export class SplashViewModel extends ViewModel {
       state.setAllCategoryDetailLists(detail);
       state.setAllCategoryDetail();
       await panel.settled;
-      if (!this.mounted) return 'gone';
+      if (!this._isCurrent(run)) return 'gone';
       await this.navigateToNext();
       // The indexes are read once the user goes on; they are built after
       // onboarding has drawn, in slices, or by the first read before that.

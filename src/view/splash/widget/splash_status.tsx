@@ -21,7 +21,7 @@ export interface SplashStatusProps {
   onContact?: () => void;
 }
 
-/** What the splash says under its bar when a start takes long or failed; nothing otherwise. */
+/** What the splash says under its bar when a start takes long or failed, with the retry; nothing otherwise. */
 export function SplashStatus({
   isSlow,
   loadFailed,
@@ -53,11 +53,15 @@ export function SplashStatus({
       />
     );
   }
+  // A load that stalls can be started again without waiting for it to give up.
   if (isSlow) {
     return (
-      <Text style={styles.slow} testID="splash-slow">
-        {SPLASH_STATUS_TEXTS.slow}
-      </Text>
+      <LoadFailed
+        message={SPLASH_STATUS_TEXTS.slow}
+        onRetry={onRetry}
+        testID="splash-slow"
+        retryTestID="splash-slow-retry"
+      />
     );
   }
   return null;
@@ -73,7 +77,6 @@ function TextButton({ label, onPress, testID }: { label: string; onPress?: () =>
 }
 
 const styles = StyleSheet.create({
-  slow: { ...typography.bodyMuted, textAlign: 'center' },
   textButton: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16 },
   textButtonLabel: { ...typography.bodyStrong, textAlign: 'center', textDecorationLine: 'underline' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { FlavorConfig } from '@/config/flavor_config';
 import { VideoPlayerRouteArgs } from '@/app/router/route_args';
@@ -38,7 +38,7 @@ describe('VideoPlayerView without a server', () => {
     [UrlType.movie, '', '123'],
     [UrlType.series, 'http://:8080', '9'],
   ])(
-    '%s with base URL %p: no player, "Sunucu bilgisi yok", and the retry plays once a server is held',
+    '%s with base URL %p: no player, "Sunucu bilgisi yok", and it plays as soon as a server is held',
     async (urlType, baseUrl, id) => {
       holdStreamAccount(baseUrl, 'u', 'p');
       const stream = new StreamRef(urlType, id, urlType === UrlType.live ? undefined : 'mp4');
@@ -49,7 +49,7 @@ describe('VideoPlayerView without a server', () => {
       expect(screen.queryByTestId('player-spinner')).toBeNull();
 
       holdStreamAccount('http://tv', 'u', 'p');
-      await fireEvent.press(screen.getByText('Tekrar Dene'));
+      await act(async () => undefined);
       expect(layer.created).toHaveLength(1);
       expect(layer.last.options.url.startsWith('http://tv/')).toBe(true);
     },

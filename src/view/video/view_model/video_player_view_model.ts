@@ -4,6 +4,8 @@ import { debugPrint } from '@/core/logger/debug_print';
 import { type UserLibrary, userLibrary } from '@/core/network/database/user_library';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import { UrlType } from '@/core/network/models/url_type';
+import { globalConfig } from '@/core/network/services/global';
+import { serverRecovery } from '@/core/network/services/server_recovery';
 import {
   type StreamRef,
   hasStreamServer,
@@ -30,6 +32,9 @@ import type { VideoFitMode } from './video_fit_mode';
 export { VideoPresentation } from './stream_session';
 
 export const SEEK_STEP_SECONDS = 10;
+
+/** How long "Tekrar Dene" waits for the panel to name a server when none is held. */
+export const RETRY_DISCOVERY_WAIT_MS = 10_000;
 
 export interface PlayerEnvironment {
   /** The window's logical size now. */
@@ -165,6 +170,14 @@ export class _VideoPlayerViewMixin extends ViewModel {
     this._startHideTimer();
     if (this._session.tracksProgress)
       this.setPeriodic(PROGRESS_SAVE_MS, () => this._session.saveProgress(true));
+    // A server found while the start has failed (none was held): play at once.
+    this.watch(
+      globalConfig,
+      () => globalConfig.baseUrl,
+      () => {
+        if (hasStreamServer() && this._startFailed) this.retry();
+      },
+    );
     void this._init();
     void SystemUi.instance.enterImmersiveSticky();
   }
@@ -235,11 +248,29 @@ export class _VideoPlayerViewMixin extends ViewModel {
     }
   }
 
-  /** "Tekrar Dene": the failed start once more. */
+  /**
+   * "Tekrar Dene": the failed start once more, with the server held now.
+   * Without one the panel is asked first (the spinner shows meanwhile).
+   */
   retry(): void {
-    const url = this._session.lastUrl;
-    if (url === '') void this._init();
-    else void this._initializePlayer(url);
+    void this._retry();
+  }
+
+  private async _retry(): Promise<void> {
+    const recovery = serverRecovery();
+    if (!recovery.hasServer()) {
+      this._session.startFailed = false;
+      this.notifyListeners();
+      await recovery.now(RETRY_DISCOVERY_WAIT_MS);
+      if (!this.mounted) return;
+    }
+    if (this._session.lastUrl === '') return this._init();
+    const url =
+      this.isLive && this._currentStreamId !== undefined
+        ? liveUrl(this._currentStreamId)
+        : this._getMediaUrl();
+    if (url === '') this._session.fail();
+    else await this._initializePlayer(url);
   }
 
   /** The channel switcher's choice: a new current stream and title. */

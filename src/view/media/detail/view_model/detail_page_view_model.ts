@@ -46,25 +46,36 @@ export abstract class DetailPageViewModel<T> extends ViewModel {
     return this._detail;
   }
 
-  /** Called once with the first detail a load gives. */
+  /** Called once with the first detail a load gives (a later, fuller one only replaces the field). */
   protected adoptDetail(detail: T): void {
     this._detail = detail;
   }
 
+  /** The latest load (`start`, `retry`): resolves once it has ended, parts that come later included. */
+  whenLoaded: Promise<void> = Promise.resolve();
+
   /** What the page does when it is created: bars, then the load. */
   start(): this {
     void SystemUi.instance.showNavigationBarOnly().catch(() => {});
-    void this.init();
+    this.whenLoaded = this.init();
     return this;
   }
 
+  /**
+   * Draws the page as soon as the detail can be drawn; parts that come later
+   * (a movie's cast from TMDB) are added when they arrive.
+   */
   async init(): Promise<void> {
     this.changeLoadingStatus();
     let loaded: T | undefined;
+    let whole: Promise<DetailPair> | undefined;
     try {
       const repository = globalConfig.apiRepository;
-      if (repository !== undefined)
-        loaded = this._slot.pick(await repository.getDetailAndSave(this._slot.kind, this._slot.id));
+      if (repository !== undefined) {
+        const load = repository.loadDetail(this._slot.kind, this._slot.id);
+        whole = load.whole;
+        loaded = this._slot.pick(await load.first);
+      }
     } catch (error) {
       // A cache that cannot be read must not leave the page spinning.
       debugPrint(`Error loading detail ${this._slot.id}: ${errorText(error)}`);
@@ -73,6 +84,19 @@ export abstract class DetailPageViewModel<T> extends ViewModel {
     if (loaded !== undefined && this._detail === undefined) this.adoptDetail(loaded);
     this.loadFailed = this._detail === undefined || !this._slot.isComplete(this._detail);
     this.changeLoadingStatus();
+    if (whole !== undefined && loaded !== undefined) await this._completeWith(whole, loaded);
+  }
+
+  private async _completeWith(whole: Promise<DetailPair>, first: T): Promise<void> {
+    let detail: T | undefined;
+    try {
+      detail = this._slot.pick(await whole);
+    } catch (error) {
+      debugPrint(`Error loading detail ${this._slot.id}: ${errorText(error)}`);
+    }
+    if (!this.mounted || detail === undefined || detail === first || this._detail !== first) return;
+    this._detail = detail;
+    this.notifyListeners();
   }
 
   changeLoadingStatus(): void {
@@ -83,7 +107,7 @@ export abstract class DetailPageViewModel<T> extends ViewModel {
   /** "Tekrar Dene": loads again; nothing while a load is under way. */
   retry(): void {
     if (this.isLoading || !this.mounted) return;
-    void this.init();
+    this.whenLoaded = this.init();
   }
 
   get _isSliverAppBarExpanded(): boolean {

@@ -58,11 +58,7 @@ function openPage(movie: MovieModel) {
     states.push(viewModel.isLoading ? 'loading' : viewModel.loadFailed ? 'failed' : 'shown'),
   );
   viewModel.start();
-  const settled = () =>
-    new Promise<void>((resolve) => {
-      const check = () => (viewModel.isLoading ? setTimeout(check, 5) : resolve());
-      check();
-    });
+  const settled = () => viewModel.whenLoaded;
   return { viewModel, states, settled };
 }
 
@@ -73,7 +69,9 @@ describe('_MovieDetailViewModel', () => {
     expect(page.viewModel.isLoading).toBe(true);
     await page.settled();
 
-    expect(page.states).toEqual(['loading', 'shown']);
+    // Drawn from the Xtream detail, then the cast added when TMDB answered.
+    expect(page.states).toEqual(['loading', 'shown', 'shown']);
+    expect(page.viewModel.cast.length).toBeGreaterThan(0);
     expect(systemUi.calls.filter((call) => call === 'showNavigationBarOnly')).toEqual([
       'showNavigationBarOnly',
     ]);
@@ -111,6 +109,33 @@ describe('_MovieDetailViewModel', () => {
     expect(page.states).toEqual(['loading']);
   });
 
+  it.each([
+    ['slow: the page is drawn at once, the cast added when it comes', { delayMs: 400 }, true, 5],
+    ['failing: only the cast row is missing', { status: 503 }, false, 6],
+  ])('with a TMDB that is %s', async (_case, fault, withCast, movie) => {
+    rig.server.setFault('/tmdb/*', fault);
+    const page = openPage(catalogueMovie(movie));
+    await new Promise<void>((resolve) => {
+      const check = () => (page.viewModel.isLoading ? setTimeout(check, 5) : resolve());
+      check();
+    });
+    expect(page.viewModel.loadFailed).toBe(false);
+    expect(page.viewModel.movieDetail?.info).toBeDefined();
+    if (withCast) {
+      expect(page.viewModel.cast).toEqual([]);
+      // Credits and images are both on their way before either has answered.
+      const tmdb = () => rig.requests.filter((request) => request.url.includes('/tmdb/')).length;
+      await new Promise<void>((resolve) => {
+        const check = () => (tmdb() < 2 ? setTimeout(check, 5) : resolve());
+        check();
+      });
+      expect(page.viewModel.cast).toEqual([]);
+    }
+    await page.settled();
+    expect(page.viewModel.cast.length > 0).toBe(withCast);
+    expect(page.viewModel.movieDetail?.info).toBeDefined();
+  });
+
   it('ends a load without a detail in the failed state, and the retry loads it', async () => {
     rig.server.setFault('/player_api.php?action=get_vod_info', { status: 503, times: 1 });
     const page = openPage(catalogueMovie(4));
@@ -121,7 +146,7 @@ describe('_MovieDetailViewModel', () => {
     page.viewModel.retry();
     page.viewModel.retry(); // a second tap while loading does nothing
     await page.settled();
-    expect(page.states).toEqual(['loading', 'failed', 'loading', 'shown']);
+    expect(page.states).toEqual(['loading', 'failed', 'loading', 'shown', 'shown']);
     expect(page.viewModel.movieDetail?.info).toBeDefined();
     expect(rig.actions().filter((action) => action === 'get_vod_info')).toHaveLength(2);
   });

@@ -15,7 +15,7 @@ beforeEach(() => {
   GlobalConfig.debugReset();
   // A detail answer that never comes: the page stays on its loading state.
   globalConfig.apiRepository = {
-    getDetailAndSave: () => new Promise(() => {}),
+    loadDetail: () => ({ first: new Promise(() => {}), whole: new Promise(() => {}) }),
   } as unknown as ApiRepository;
   SystemUi.debugReplace(new FakeSystemUi([]));
 });
