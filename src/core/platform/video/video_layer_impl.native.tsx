@@ -85,6 +85,9 @@ class ExpoVideoLayerPlayer implements VideoLayerPlayer {
   setMuted(muted: boolean): void {
     this.player.muted = muted;
   }
+  setVolume(volume: number): void {
+    this.player.volume = Math.min(1, Math.max(0, volume));
+  }
   onChange(listener: () => void): () => void {
     return this.changes.add(listener);
   }

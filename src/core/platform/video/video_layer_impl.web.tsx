@@ -261,6 +261,9 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
   setMuted(muted: boolean): void {
     this.element.muted = muted;
   }
+  setVolume(volume: number): void {
+    this.element.volume = Math.min(1, Math.max(0, volume));
+  }
   onChange(listener: () => void): () => void {
     return this.changes.add(listener);
   }

@@ -16,6 +16,7 @@ import { ChannelsModalBottomSheetVerticalWidget } from '@/view/video/widget/chan
 import { PlayerOverlay } from '@/view/video/widget/player_overlay';
 import { PlayerFailure, PlayerSpinner, ReconnectingLabel } from '@/view/video/widget/player_status';
 import { ResumeNotice } from '@/view/video/widget/resume_notice';
+import { SleepNotice } from '@/view/video/widget/sleep_notice';
 import { VideoPresentationView } from '@/view/video/widget/video_presentation_view';
 
 import { usePlayerKeys } from './use_player_keys';
@@ -63,6 +64,7 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
             <VideoPresentationView presentation={presentation} />
             <PlayerOverlay vm={vm} player={player} onBack={back} onOpenChannels={openChannels} />
             {vm._showResumeNotice && <ResumeNotice onRestart={() => vm._restartFromBeginning()} />}
+            {vm._sleep.isAsleep && <SleepNotice onContinue={() => vm._sleep.continuePlaying()} />}
           </>
         ) : vm._startFailed ? (
           <PlayerFailure onRetry={() => vm.retry()} onBack={back} />

@@ -17,6 +17,7 @@ import { PROGRESS_SAVE_MS, PlaybackProgress } from './playback_progress';
 import { steppedSpeed } from './playback_speed';
 import type { PlayerHost } from './player_host';
 import { PlayerOverlayState } from './player_overlay_state';
+import { SleepTimer } from './sleep_timer';
 import { StreamSession, VideoPresentation, loggableError, logStartError } from './stream_session';
 import type { VideoFitMode } from './video_fit_mode';
 
@@ -44,6 +45,10 @@ export class _VideoPlayerViewMixin extends ViewModel {
   _currentCategoryId: string | undefined;
   _currentStreamId: string | undefined;
   _channelName = '';
+  /** The top row's menu (sleep timer) is open. */
+  _showMenu = false;
+  /** "Uyku zamanlayıcısı". */
+  readonly _sleep: SleepTimer;
 
   private readonly _channelNameArg: string;
   private _created = false;
@@ -64,6 +69,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
       setTimer: (ms, run) => this.setTimer(ms, run),
     };
     this._overlay = new PlayerOverlayState(host);
+    this._sleep = new SleepTimer(host, () => this._videoPlayerController);
     this._session = new StreamSession({
       host,
       urlType: args.stream.urlType,
@@ -125,6 +131,15 @@ export class _VideoPlayerViewMixin extends ViewModel {
 
   get isLive(): boolean {
     return this.stream.urlType === UrlType.live;
+  }
+
+  get isEpisode(): boolean {
+    return this.stream.urlType === UrlType.series;
+  }
+
+  _toggleMenu(): void {
+    this._showMenu = !this._showMenu;
+    this.notifyListeners();
   }
 
   /** The channel on screen as a favourite; none for movies and episodes. */

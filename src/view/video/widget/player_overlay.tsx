@@ -18,6 +18,7 @@ import { ChannelsButtonWidget } from './channels_button_widget';
 import { MiddleRingButton, SmallRingButton } from '@/app/components/button/circular_next_button';
 import { FitModeButtonWidget } from './fit_mode_button_widget';
 import { LockControlWidget } from './lock_control_widget';
+import { PlayerMenu } from './player_menu';
 import { SpeedControlWidget } from './speed_control_widget';
 import { usePlayerChanges } from './use_player_changes';
 import { VideoProgressSliderWidget } from './video_progress_slider_widget';
@@ -57,6 +58,9 @@ export function PlayerOverlay({ vm, player, onBack, onOpenChannels }: PlayerOver
           isVisible={vm._showSpeedControl}
           onButtonPress={() => vm._handleButtonPress()}
         />
+      )}
+      {vm._showMenu && (
+        <PlayerMenu sleep={vm._sleep} isEpisode={vm.isEpisode} onClose={() => vm._toggleMenu()} />
       )}
     </Pressable>
   );
@@ -110,6 +114,13 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
             testID="player-speed"
           />
         )}
+        <SmallRingButton
+          materialIcon="more-vert"
+          iconSize={25}
+          onTap={() => vm._toggleMenu()}
+          accessibilityLabel="Diğer seçenekler"
+          testID="player-more"
+        />
       </View>
       <View style={styles.flex} pointerEvents="none" />
       <View style={styles.centreRow} pointerEvents="box-none">
