@@ -16,7 +16,7 @@ import { ChannelsModalBottomSheetVerticalWidget } from '@/view/video/widget/chan
 import { PlayerOverlay } from '@/view/video/widget/player_overlay';
 import { PlayerFailure, PlayerSpinner, ReconnectingLabel } from '@/view/video/widget/player_status';
 import { ResumeNotice } from '@/view/video/widget/resume_notice';
-import { SleepNotice } from '@/view/video/widget/sleep_notice';
+import { ExternalPlayerButton, PlayerNoticeLine, SleepNotice } from '@/view/video/widget/player_notices';
 import { VideoPresentationView } from '@/view/video/widget/video_presentation_view';
 
 import { usePlayerKeys } from './use_player_keys';
@@ -67,11 +67,15 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
             {vm._sleep.isAsleep && <SleepNotice onContinue={() => vm._sleep.continuePlaying()} />}
           </>
         ) : vm._startFailed ? (
-          <PlayerFailure onRetry={() => vm.retry()} onBack={back} />
+          <>
+            <PlayerFailure onRetry={() => vm.retry()} onBack={back} />
+            <ExternalPlayerButton label={vm._external.label} onPress={() => void vm._external.run()} />
+          </>
         ) : (
           <PlayerSpinner />
         )}
         {vm._isReconnecting && <ReconnectingLabel />}
+        {vm._external.notice !== undefined && <PlayerNoticeLine text={vm._external.notice} />}
       </View>
       <BlurBottomSheetHost context={sheets} />
     </View>

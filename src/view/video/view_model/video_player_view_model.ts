@@ -17,6 +17,7 @@ import { PROGRESS_SAVE_MS, PlaybackProgress } from './playback_progress';
 import { steppedSpeed } from './playback_speed';
 import type { PlayerHost } from './player_host';
 import { PlayerOverlayState } from './player_overlay_state';
+import { ExternalPlayerAction } from './external_player_action';
 import { SleepTimer } from './sleep_timer';
 import { StreamSession, VideoPresentation, loggableError, logStartError } from './stream_session';
 import type { VideoFitMode } from './video_fit_mode';
@@ -49,6 +50,8 @@ export class _VideoPlayerViewMixin extends ViewModel {
   _showMenu = false;
   /** "Uyku zamanlayıcısı". */
   readonly _sleep: SleepTimer;
+  /** "Harici oynatıcıda aç" / "Bağlantıyı kopyala". */
+  readonly _external: ExternalPlayerAction;
 
   private readonly _channelNameArg: string;
   private _created = false;
@@ -70,6 +73,11 @@ export class _VideoPlayerViewMixin extends ViewModel {
     };
     this._overlay = new PlayerOverlayState(host);
     this._sleep = new SleepTimer(host, () => this._videoPlayerController);
+    this._external = new ExternalPlayerAction(
+      host,
+      () => this._session.lastUrl || streamUrl(this.stream),
+      args.stream.urlType,
+    );
     this._session = new StreamSession({
       host,
       urlType: args.stream.urlType,

@@ -4,18 +4,20 @@ import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
 import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import type { ExternalPlayerAction } from '@/view/video/view_model/external_player_action';
 import { sleepOptions, type SleepTimer } from '@/view/video/view_model/sleep_timer';
 
 const n = CustomResponsive.normalize;
 
 export interface PlayerMenuProps {
   sleep: SleepTimer;
+  external: ExternalPlayerAction;
   isEpisode: boolean;
   onClose: () => void;
 }
 
 /** The top row's menu over a dim layer: the sleep timer's choices and the time left. */
-export function PlayerMenu({ sleep, isEpisode, onClose }: PlayerMenuProps) {
+export function PlayerMenu({ sleep, external, isEpisode, onClose }: PlayerMenuProps) {
   const remaining = sleep.remainingText;
   return (
     <View style={StyleSheet.absoluteFill} testID="player-menu">
@@ -26,6 +28,17 @@ export function PlayerMenu({ sleep, isEpisode, onClose }: PlayerMenuProps) {
         testID="player-menu-dim"
       />
       <View style={styles.panel}>
+        <Pressable
+          onPress={() => {
+            onClose();
+            void external.run();
+          }}
+          style={styles.item}
+          accessibilityRole="button"
+          testID="player-external"
+        >
+          <Text style={typography.bodyStrong}>{external.label}</Text>
+        </Pressable>
         <Text style={typography.title}>Uyku zamanlayıcısı</Text>
         {remaining !== undefined && (
           <Text style={typography.label} testID="player-sleep-remaining">
@@ -66,6 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: n(16),
     backgroundColor: VelmoraPalette.surface,
   },
+  item: { paddingVertical: n(space.xs), marginBottom: n(space.xs) },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: n(space.xs) },
   option: {
     paddingHorizontal: n(space.md),

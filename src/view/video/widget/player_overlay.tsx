@@ -60,7 +60,12 @@ export function PlayerOverlay({ vm, player, onBack, onOpenChannels }: PlayerOver
         />
       )}
       {vm._showMenu && (
-        <PlayerMenu sleep={vm._sleep} isEpisode={vm.isEpisode} onClose={() => vm._toggleMenu()} />
+        <PlayerMenu
+          sleep={vm._sleep}
+          external={vm._external}
+          isEpisode={vm.isEpisode}
+          onClose={() => vm._toggleMenu()}
+        />
       )}
     </Pressable>
   );

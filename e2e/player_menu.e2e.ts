@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { DEMO_ACCOUNT } from '../dev-server/src/server';
+
 import { appPerTest, enterShell, firstCard, gone, showPlayerControls, videoPlaysPast, visible } from './page';
 
 const app = appPerTest();
@@ -7,7 +9,7 @@ const app = appPerTest();
 const video = (page: Page) =>
   page.locator('video').evaluate((v: HTMLVideoElement) => ({ paused: v.paused, volume: v.volume }));
 
-describe('sleep timer', () => {
+describe('player menu', () => {
   it('stops an episode at its end with a fade and "İyi geceler", and plays on when asked', async () => {
     const { page, errors } = await app.open();
     await enterShell(page, 'box4');
@@ -34,6 +36,25 @@ describe('sleep timer', () => {
     await page.getByTestId('player-sleep-continue').click();
     await gone(page.getByTestId('player-sleep-notice'), 5000);
     expect(await video(page)).toEqual({ paused: false, volume: 1 });
+    expect(errors).toEqual([]);
+  });
+
+  it('copies a live channel link in a browser, saying that the address holds the account', async () => {
+    const { page, errors } = await app.open();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await enterShell(page, 'box2');
+    const { card, id } = await firstCard(page, 'live');
+    await card.click();
+    await visible(page, 'video-player-view');
+    await videoPlaysPast(page, 0.2);
+
+    await showPlayerControls(page);
+    await page.getByTestId('player-more').click();
+    await page.getByTestId('player-external').click();
+    await visible(page, 'player-notice', 5000);
+    expect(await page.getByTestId('player-notice').textContent()).toMatch(/kopyalandı.*hesap/);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(new RegExp(`/${DEMO_ACCOUNT.username}/${DEMO_ACCOUNT.password}/${id}$`));
     expect(errors).toEqual([]);
   });
 });
