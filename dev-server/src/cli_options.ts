@@ -13,7 +13,8 @@ export const CLI_USAGE = `npm run demo-server -- [options]
   --seed N                 catalogue seed (default 1)
   --announce-version V     version the panel announces (default: the app's own)
   --fault TARGET=SPEC      repeatable; SPEC is a comma list of a status (503), delay:MS,
-                           invalid-json | truncated | wrong-type | empty, times:N
+                           invalid-json | truncated | wrong-type | empty, times:N;
+                           live streams: bursty | trickle (e.g. --fault '/USER/PASS/*=bursty')
                            e.g. --fault /player_api.php?action=get_vod_streams=500
   --delay-ms N             delay added to every answer
 

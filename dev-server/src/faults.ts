@@ -1,6 +1,8 @@
 // Fault modes: what a flaky or buggy server does, switched on per path.
 
-export const BODY_FAULTS = ['invalid-json', 'truncated', 'wrong-type', 'empty'] as const;
+import { LIVE_PACINGS } from './media/live_pacing';
+
+export const BODY_FAULTS = ['invalid-json', 'truncated', 'wrong-type', 'empty', ...LIVE_PACINGS] as const;
 export type BodyFault = (typeof BODY_FAULTS)[number];
 
 export interface Fault {

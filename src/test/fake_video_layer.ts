@@ -8,6 +8,7 @@ export class FakeVideoPlayer implements VideoLayerPlayer {
   duration = 0;
   aspectRatio = 1.0;
   muted = false;
+  volume = 1;
   rate = 1.0;
   released = false;
   readonly seeks: number[] = [];
@@ -58,6 +59,10 @@ export class FakeVideoPlayer implements VideoLayerPlayer {
 
   setMuted(muted: boolean): void {
     this.muted = muted;
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
   }
 
   onChange(listener: () => void): () => void {

@@ -3,6 +3,8 @@ import path from 'node:path';
 import type { Readable } from 'node:stream';
 
 import { sendError } from '../http/errors';
+import { bodyFaultOf } from '../http/fault_hook';
+import { pacedLiveStream } from '../media/live_pacing';
 import { TsLoop } from '../media/ts_loop';
 import type { DemoState } from '../state';
 
@@ -39,7 +41,7 @@ export function registerStreamRoutes(app: FastifyInstance, state: DemoState): vo
     if (state.catalogue.liveIndex(id) === undefined) return sendError(reply, request.url, 404);
     reply.header('Cache-Control', 'no-cache').type('video/mp2t');
     if (request.method === 'HEAD') return reply.send();
-    const stream = loop.stream();
+    const stream = pacedLiveStream(loop, bodyFaultOf(request));
     liveStreams.add(stream);
     stream.on('close', () => liveStreams.delete(stream));
     return reply.send(stream);

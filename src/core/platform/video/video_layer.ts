@@ -31,6 +31,8 @@ export interface VideoLayerPlayer {
   seekTo(seconds: number): void;
   setPlaybackRate(rate: number): void;
   setMuted(muted: boolean): void;
+  /** 0 (silent) to 1 (full). */
+  setVolume(volume: number): void;
   /** Playing state, position, duration or size changed. Returns the unsubscribe. */
   onChange(listener: () => void): () => void;
   /** After a successful start: the stream failed or came to its end. */

@@ -1,5 +1,8 @@
 import type { VideoPlayer } from 'expo-video';
 
+import { UrlType } from '@/core/network/models/url_type';
+
+import { LIVE_BUFFER_OPTIONS } from './live_buffer_options';
 import { platformVideoLayer } from './video_layer_impl.native';
 
 const options = { url: 'http://tv.example/1.ts', urlType: undefined, loop: false, mixWithOthers: true };
@@ -17,5 +20,33 @@ describe('the Android player in the background', () => {
     };
     expect(layer.player.staysActiveInBackground).toBe(background);
     expect(layer.player.showNowPlayingNotification).toBe(background);
+  });
+});
+
+/** The expo-video player behind a layer player (the Jest fake of expo-video). */
+function expoPlayerOf(urlType: UrlType): { bufferOptions?: unknown; loop: boolean } {
+  const layer = platformVideoLayer.create({
+    url: 'http://example.test/stream',
+    urlType,
+    loop: urlType !== UrlType.live,
+    mixWithOthers: true,
+    staysActiveInBackground: true,
+  });
+  return (layer as unknown as { player: { bufferOptions?: unknown; loop: boolean } }).player;
+}
+
+describe('Android video layer buffer', () => {
+  it('gives live channels the deeper live buffer, and movies and episodes the defaults', () => {
+    expect(expoPlayerOf(UrlType.live).bufferOptions).toEqual(LIVE_BUFFER_OPTIONS);
+    expect(expoPlayerOf(UrlType.movie).bufferOptions).toBeUndefined();
+    expect(expoPlayerOf(UrlType.series).bufferOptions).toBeUndefined();
+  });
+
+  it('waits for more than one relay burst before it plays, and keeps more ahead than it waits for', () => {
+    const { minBufferForPlayback = 0, preferredForwardBufferDuration = 0 } = LIVE_BUFFER_OPTIONS;
+    // A relay forwards about 2 s at a time.
+    expect(minBufferForPlayback).toBeGreaterThan(2);
+    // Media3 ignores the start threshold when the forward buffer is smaller.
+    expect(preferredForwardBufferDuration).toBeGreaterThan(minBufferForPlayback);
   });
 });

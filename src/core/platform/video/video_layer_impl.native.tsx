@@ -1,6 +1,9 @@
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { UrlType } from '@/core/network/models/url_type';
+
+import { LIVE_BUFFER_OPTIONS } from './live_buffer_options';
 import { Listeners } from './listeners';
 import { StartGate } from './start_gate';
 import type { VideoLayerOptions, VideoLayerPlayer, VideoLayerPort } from './video_layer';
@@ -22,6 +25,7 @@ class ExpoVideoLayerPlayer implements VideoLayerPlayer {
     this.player.showNowPlayingNotification = options.staysActiveInBackground;
     this.player.audioMixingMode = options.mixWithOthers ? 'mixWithOthers' : 'auto';
     this.player.timeUpdateEventInterval = 0.5;
+    if (options.urlType === UrlType.live) this.player.bufferOptions = LIVE_BUFFER_OPTIONS;
     const on = this.player.addListener.bind(this.player);
     this.subscriptions.push(
       on('statusChange', ({ status, error }) => {
@@ -83,6 +87,9 @@ class ExpoVideoLayerPlayer implements VideoLayerPlayer {
   }
   setMuted(muted: boolean): void {
     this.player.muted = muted;
+  }
+  setVolume(volume: number): void {
+    this.player.volume = Math.min(1, Math.max(0, volume));
   }
   onChange(listener: () => void): () => void {
     return this.changes.add(listener);

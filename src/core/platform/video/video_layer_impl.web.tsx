@@ -1,8 +1,10 @@
+import type MpegtsModule from 'mpegts.js';
 import { useEffect, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { UrlType } from '@/core/network/models/url_type';
 
+import { LiveBufferKeeper } from './live_buffer_keeper';
 import { Listeners } from './listeners';
 import { StartGate } from './start_gate';
 import type { VideoLayerOptions, VideoLayerPlayer, VideoLayerPort } from './video_layer';
@@ -13,6 +15,37 @@ interface StreamEngine {
 }
 
 type EngineChoice = 'mpegts' | 'hls' | 'native';
+type Mpegts = typeof MpegtsModule;
+
+// Live MPEG-TS. A small stash gathers the first bytes before they are parsed:
+// a stream that trickles in small pieces otherwise hands the library its
+// video before its audio, and the browser then refuses the audio track. None
+// of the library's own latency chasing, which jumps to the newest data of a
+// relay's burst and then starves; the buffer keeper plays, holds and chases
+// instead. Played data older than a minute is dropped so a long evening stays
+// small.
+const MPEGTS_LIVE_CONFIG = {
+  enableWorker: false,
+  enableStashBuffer: true,
+  // A few hundred milliseconds even of a low bit rate, so the start waits little.
+  stashInitialSize: 16 * 1024,
+  liveBufferLatencyChasing: false,
+  liveSync: false,
+  lazyLoad: false,
+  deferLoadAfterSourceOpen: false,
+  autoCleanupSourceBuffer: true,
+  autoCleanupMaxBackwardDuration: 60,
+  autoCleanupMinBackwardDuration: 30,
+};
+
+// Live HLS keeps three segments behind the edge and catches up by jumping only
+// ten segments behind; relays have no low-latency parts to ask for.
+const HLS_LIVE_CONFIG = {
+  lowLatencyMode: false,
+  liveSyncDurationCount: 3,
+  liveMaxLatencyDurationCount: 10,
+  backBufferLength: 60,
+};
 
 function engineFor(options: VideoLayerOptions, video: HTMLVideoElement): EngineChoice {
   // Xtream live URLs carry no extension: they are MPEG-TS over HTTP.
@@ -32,6 +65,9 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
   private readonly gate = new StartGate();
   private readonly abort = new AbortController();
   private engine: StreamEngine | undefined;
+  private keeper: LiveBufferKeeper | undefined;
+  private userPaused = false;
+  private firstFramePlayed = false;
 
   constructor(private readonly options: VideoLayerOptions) {
     const video = document.createElement('video');
@@ -62,6 +98,7 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
     video.addEventListener(
       'playing',
       () => {
+        this.firstFramePlayed = true;
         this.gate.playing();
         changed();
       },
@@ -72,6 +109,8 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
   }
 
   get playing(): boolean {
+    // A live stream refilling its buffer is still playing for the user.
+    if (this.keeper?.isRefilling) return !this.userPaused;
     return !this.element.paused && !this.element.ended;
   }
   get currentTime(): number {
@@ -105,30 +144,17 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
         const mpegts = (await import('mpegts.js')).default;
         if (this.gate.isClosed) return;
         if (!mpegts.isSupported()) throw new Error('MPEG-TS needs Media Source Extensions');
-        const engine = mpegts.createPlayer(
-          { type: 'mpegts', isLive: true, url },
-          { enableWorker: false, enableStashBuffer: false, liveBufferLatencyChasing: true, lazyLoad: false },
-        );
-        engine.on(mpegts.Events.ERROR, (type: string, detail: string) =>
-          this.gate.failed(`${type}: ${detail}`),
-        );
-        engine.attachMediaElement(video);
-        engine.load();
-        this.engine = {
-          destroy: () => {
-            engine.pause();
-            engine.unload();
-            engine.detachMediaElement();
-            engine.destroy();
-          },
-        };
-        break;
+        // Its per-chunk debug lines would flood the console of every build.
+        mpegts.LoggingControl.applyConfig({ enableVerbose: false, enableDebug: false, enableInfo: false });
+        this.openMpegts(mpegts, 1);
+        // The keeper plays it once its buffer is deep enough.
+        return;
       }
       case 'hls': {
         const Hls = (await import('hls.js')).default;
         if (this.gate.isClosed) return;
         if (!Hls.isSupported()) throw new Error('HLS needs Media Source Extensions');
-        const hls = new Hls();
+        const hls = new Hls(this.options.urlType === UrlType.live ? HLS_LIVE_CONFIG : {});
         hls.on(Hls.Events.ERROR, (_event, data) => {
           if (data.fatal) this.gate.failed(`${data.type}: ${data.details}`);
         });
@@ -142,6 +168,60 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
         break;
     }
     await this.playElement();
+  }
+
+  /**
+   * Opens the live stream through mpegts.js. Should the browser still refuse
+   * a track before the first frame (see the stash above), the start is tried
+   * afresh `retries` times.
+   */
+  private openMpegts(mpegts: Mpegts, retries: number): void {
+    const video = this.element;
+    const attempt = new AbortController();
+    this.abort.signal.addEventListener('abort', () => attempt.abort(), { signal: attempt.signal });
+    const engine = mpegts.createPlayer(
+      { type: 'mpegts', isLive: true, url: this.options.url },
+      MPEGTS_LIVE_CONFIG,
+    );
+    const destroy = () => {
+      attempt.abort();
+      engine.pause();
+      engine.unload();
+      engine.detachMediaElement();
+      engine.destroy();
+    };
+    engine.on(mpegts.Events.ERROR, (type: string, detail: string) => {
+      const early = !this.firstFramePlayed && type === mpegts.ErrorTypes.MEDIA_ERROR && retries > 0;
+      if (!early) {
+        this.gate.failed(`${type}: ${detail}`);
+        return;
+      }
+      // Not from inside the library's own error report.
+      setTimeout(() => {
+        if (this.gate.isClosed || this.engine?.destroy !== destroy) return;
+        destroy();
+        this.engine = undefined;
+        video.removeAttribute('src');
+        video.load();
+        this.openMpegts(mpegts, retries - 1);
+      }, 0);
+    });
+    // The keeper plays it once its buffer is deep enough.
+    this.keeper = new LiveBufferKeeper(
+      video,
+      { play: () => this.playFirst(), userPaused: () => this.userPaused },
+      attempt.signal,
+    );
+    engine.attachMediaElement(video);
+    engine.load();
+    this.engine = { destroy };
+  }
+
+  /** The first play of a stream: a refusal fails the start. */
+  private playFirst(): void {
+    this.playElement().catch((error: unknown) =>
+      this.gate.failed(error instanceof Error ? error.message : String(error)),
+    );
   }
 
   private async playElement(): Promise<void> {
@@ -165,9 +245,11 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
   }
 
   play(): void {
+    this.userPaused = false;
     void this.playElement().catch(() => {});
   }
   pause(): void {
+    this.userPaused = true;
     this.element.pause();
   }
   seekTo(seconds: number): void {
@@ -178,6 +260,9 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
   }
   setMuted(muted: boolean): void {
     this.element.muted = muted;
+  }
+  setVolume(volume: number): void {
+    this.element.volume = Math.min(1, Math.max(0, volume));
   }
   onChange(listener: () => void): () => void {
     return this.changes.add(listener);

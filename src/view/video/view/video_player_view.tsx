@@ -18,6 +18,7 @@ import { PlayerOverlay } from '@/view/video/widget/player_overlay';
 import { playerFailureMessage } from '@/view/video/view_model/player_failure_message';
 import { PlayerFailure, PlayerSpinner, ReconnectingLabel } from '@/view/video/widget/player_status';
 import { ResumeNotice } from '@/view/video/widget/resume_notice';
+import { ExternalPlayerButton, PlayerNoticeLine, SleepNotice } from '@/view/video/widget/player_notices';
 import { VideoPresentationView } from '@/view/video/widget/video_presentation_view';
 
 import { usePlayerKeys } from './use_player_keys';
@@ -68,17 +69,22 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
             <VideoPresentationView presentation={presentation} />
             <PlayerOverlay vm={vm} player={player} onBack={back} onOpenChannels={openChannels} />
             {vm._showResumeNotice && <ResumeNotice onRestart={() => vm._restartFromBeginning()} />}
+            {vm._sleep.isAsleep && <SleepNotice onContinue={() => vm._sleep.continuePlaying()} />}
           </>
         ) : vm._startFailed ? (
-          <PlayerFailure
-            message={playerFailureMessage({ noServer: vm._noServer })}
-            onRetry={() => vm.retry()}
-            onBack={back}
-          />
+          <>
+            <PlayerFailure
+              message={playerFailureMessage({ noServer: vm._noServer })}
+              onRetry={() => vm.retry()}
+              onBack={back}
+            />
+            <ExternalPlayerButton label={vm._external.label} onPress={() => void vm._external.run()} />
+          </>
         ) : (
           <PlayerSpinner />
         )}
         {vm._isReconnecting && <ReconnectingLabel />}
+        {vm._external.notice !== undefined && <PlayerNoticeLine text={vm._external.notice} />}
       </View>
       <BlurBottomSheetHost context={sheets} />
     </View>

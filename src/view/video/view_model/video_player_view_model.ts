@@ -26,6 +26,8 @@ import { PROGRESS_SAVE_MS, PlaybackProgress } from './playback_progress';
 import { steppedSpeed } from './playback_speed';
 import type { PlayerHost } from './player_host';
 import { PlayerOverlayState } from './player_overlay_state';
+import { ExternalPlayerAction } from './external_player_action';
+import { SleepTimer } from './sleep_timer';
 import { StreamSession, VideoPresentation, loggableError, logStartError } from './stream_session';
 import type { VideoFitMode } from './video_fit_mode';
 
@@ -56,6 +58,12 @@ export class _VideoPlayerViewMixin extends ViewModel {
   _currentCategoryId: string | undefined;
   _currentStreamId: string | undefined;
   _channelName = '';
+  /** The top row's menu (sleep timer) is open. */
+  _showMenu = false;
+  /** "Uyku zamanlayıcısı". */
+  readonly _sleep: SleepTimer;
+  /** "Harici oynatıcıda aç" / "Bağlantıyı kopyala". */
+  readonly _external: ExternalPlayerAction;
 
   private readonly _channelNameArg: string;
   private _created = false;
@@ -78,6 +86,12 @@ export class _VideoPlayerViewMixin extends ViewModel {
       setTimer: (ms, run) => this.setTimer(ms, run),
     };
     this._overlay = new PlayerOverlayState(host);
+    this._sleep = new SleepTimer(host, () => this._videoPlayerController);
+    this._external = new ExternalPlayerAction(
+      host,
+      () => this._session.lastUrl || streamUrl(this.stream),
+      args.stream.urlType,
+    );
     this._session = new StreamSession({
       host,
       urlType: args.stream.urlType,
@@ -144,6 +158,15 @@ export class _VideoPlayerViewMixin extends ViewModel {
 
   get isLive(): boolean {
     return this.stream.urlType === UrlType.live;
+  }
+
+  get isEpisode(): boolean {
+    return this.stream.urlType === UrlType.series;
+  }
+
+  _toggleMenu(): void {
+    this._showMenu = !this._showMenu;
+    this.notifyListeners();
   }
 
   /** The channel on screen as a favourite; none for movies and episodes. */

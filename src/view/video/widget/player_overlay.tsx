@@ -19,6 +19,7 @@ import { MiddleRingButton, SmallRingButton } from '@/app/components/button/circu
 import { FitModeButtonWidget } from './fit_mode_button_widget';
 import { LockControlWidget } from './lock_control_widget';
 import { OverlayScrim } from './overlay_scrim';
+import { PlayerMenu } from './player_menu';
 import { SpeedControlWidget } from './speed_control_widget';
 import { usePlayerChanges } from './use_player_changes';
 import { VideoProgressSliderWidget } from './video_progress_slider_widget';
@@ -57,6 +58,14 @@ export function PlayerOverlay({ vm, player, onBack, onOpenChannels }: PlayerOver
           onClose={() => vm._closeSpeedControl()}
           isVisible={vm._showSpeedControl}
           onButtonPress={() => vm._handleButtonPress()}
+        />
+      )}
+      {vm._showMenu && (
+        <PlayerMenu
+          sleep={vm._sleep}
+          external={vm._external}
+          isEpisode={vm.isEpisode}
+          onClose={() => vm._toggleMenu()}
         />
       )}
     </Pressable>
@@ -111,6 +120,13 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
             testID="player-speed"
           />
         )}
+        <SmallRingButton
+          materialIcon="more-vert"
+          iconSize={25}
+          onTap={() => vm._toggleMenu()}
+          accessibilityLabel="Diğer seçenekler"
+          testID="player-more"
+        />
       </OverlayScrim>
       <View style={styles.flex} pointerEvents="none" />
       <View style={styles.centreRow} pointerEvents="box-none">
