@@ -54,7 +54,7 @@ export function VelmoraAppBar({
             accessibilityRole="button"
             accessibilityLabel={action.label}
           >
-            <MaterialIcons name={action.icon} size={26} color={VelmoraPalette.white} />
+            <MaterialIcons name={action.icon} size={26} color={VelmoraPalette.white} aria-hidden />
           </Pressable>
         )}
         <Pressable

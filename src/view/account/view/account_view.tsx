@@ -41,7 +41,7 @@ export function AccountView() {
           style={[styles.contact, mt.xl, { backgroundColor: VelmoraAppColor.primaryColor }]}
           testID="account-contact"
         >
-          <MaterialIcons name="chat" size={n(20)} color={VelmoraPalette.white} />
+          <MaterialIcons name="chat" size={n(20)} color={VelmoraPalette.white} aria-hidden />
           <Text style={[typography.bodyStrong, styles.contactText]}>{ACCOUNT_CONTACT_LABEL}</Text>
         </Pressable>
       </ScrollView>

@@ -22,7 +22,7 @@ export function ExpiryNoticeLine() {
         hitSlop={8}
         testID="home-expiry-notice-close"
       >
-        <MaterialIcons name="close" size={20} color={VelmoraPalette.white} />
+        <MaterialIcons name="close" size={20} color={VelmoraPalette.white} aria-hidden />
       </Pressable>
     </View>
   );
