@@ -88,11 +88,14 @@ async function longestTasksOfMoviesTab(page: Page): Promise<{ phases: number[]; 
     await page.waitForTimeout(300);
     windows.push([start, await now()]);
   }
-  const drawn = await page
-    .locator('[data-testid^="category-section-"]')
-    .evaluateAll((elements) =>
-      elements.map((element) => Number(element.getAttribute('data-testid')?.split('-').pop())),
-    );
+  const drawn = await page.locator('[data-testid^="category-section-"]').evaluateAll((elements) =>
+    // The sections themselves, not their row arrows ("category-section-3-arrow-next").
+    elements.flatMap((element) => {
+      const index = /^category-section-(\d+)$/.exec(element.getAttribute('data-testid') ?? '')?.[1];
+      return index === undefined ? [] : [Number(index)];
+    }),
+  );
+  expect(drawn.length).toBeGreaterThan(0);
   expect(Math.min(...drawn)).toBeGreaterThanOrEqual(20);
   const tasks = await page.evaluate(() => window.__longTasks ?? []);
   const phases = windows.map(([from, to]) =>
