@@ -182,7 +182,7 @@ describe('"Ses ve Altyazı"', () => {
     await settle();
     again.dispose();
 
-    const off = await playing(UrlType.movie, '10');
+    await playing(UrlType.movie, '10');
     layer.last.subtitleTrackId = 's0';
     layer.last.offerTracks(DUBBED, SUBTITLES);
     expect(layer.last.subtitleTrackId).toBeUndefined();
