@@ -1,6 +1,15 @@
 import { catalogueAnswerText } from '../dev-server/src/catalogue';
 
-import { appPerTest, enterShell, poll, shown, showPlayerControls, videoPlaysPast, visible } from './page';
+import {
+  appPerTest,
+  enterShell,
+  firstCard,
+  poll,
+  shown,
+  showPlayerControls,
+  videoPlaysPast,
+  visible,
+} from './page';
 
 const app = appPerTest();
 
@@ -43,7 +52,7 @@ describe('audio and subtitle tracks', () => {
     expect(await option('player-audio-1').textContent()).toBe('İngilizce');
     expect(await option('player-subtitle-off').textContent()).toBe('Kapalı');
     expect(await option('player-subtitle-0').textContent()).toBe('Türkçe');
-    expect(await option('player-audio-0').getAttribute('aria-selected')).toBe('true');
+    expect(await option('player-audio-0').getAttribute('aria-checked')).toBe('true');
 
     const before = await page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
     await option('player-audio-1').click();
@@ -52,8 +61,8 @@ describe('audio and subtitle tracks', () => {
       intervalMs: 200,
       what: 'the English audio rendition is fetched',
     });
-    expect(await option('player-audio-1').getAttribute('aria-selected')).toBe('true');
-    expect(await option('player-audio-0').getAttribute('aria-selected')).toBe('false');
+    expect(await option('player-audio-1').getAttribute('aria-checked')).toBe('true');
+    expect(await option('player-audio-0').getAttribute('aria-checked')).toBe('false');
     // The same <video> plays on from where it was.
     await videoPlaysPast(page, before + 0.5);
 
@@ -67,7 +76,38 @@ describe('audio and subtitle tracks', () => {
           ),
       { timeoutMs: 10_000, intervalMs: 200, what: 'the Turkish subtitle shows' },
     );
-    expect(await option('player-subtitle-0').getAttribute('aria-selected')).toBe('true');
+    expect(await option('player-subtitle-0').getAttribute('aria-checked')).toBe('true');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('picture-in-picture', () => {
+  it("puts the playing film in the browser's small window and gives the full player back on return", async () => {
+    const { page, errors } = await app.open();
+    await enterShell(page, 'box3');
+    const { card } = await firstCard(page, 'movie');
+    await card.click();
+    await visible(page, 'movie-detail-play');
+    await page.getByTestId('movie-detail-play').click();
+    await visible(page, 'video-player-view');
+    await videoPlaysPast(page, 0.5);
+
+    await showPlayerControls(page);
+    await page.getByTestId('player-pip').click();
+    await poll(
+      () => page.evaluate(() => document.pictureInPictureElement === document.querySelector('video')),
+      { timeoutMs: 5000, what: 'the video is in the picture-in-picture window' },
+    );
+    await poll(async () => !(await page.getByTestId('player-controls').isVisible()), {
+      timeoutMs: 5000,
+      what: 'the controls make way for the small window',
+    });
+
+    // The user closes the small window (its own button): the full player is back.
+    await page.evaluate(() => document.exitPictureInPicture());
+    await visible(page, 'player-controls', 5000);
+    const time = await page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
+    await videoPlaysPast(page, time + 0.3);
     expect(errors).toEqual([]);
   });
 });

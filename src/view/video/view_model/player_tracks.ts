@@ -171,9 +171,11 @@ export class PlayerTracks {
 
   private remember(change: Partial<Preferences>): void {
     this.prefs = { audio: undefined, subtitle: undefined, ...this.prefs, ...change };
-    this.writing = this.writing.then(() => this.store(change)).catch((error: unknown) => {
-      debugPrint(`Track preferences write error: ${errorText(error)}`);
-    });
+    this.writing = this.writing
+      .then(() => this.store(change))
+      .catch((error: unknown) => {
+        debugPrint(`Track preferences write error: ${errorText(error)}`);
+      });
   }
 
   private async store(change: Partial<Preferences>): Promise<void> {

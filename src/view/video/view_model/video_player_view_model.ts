@@ -28,6 +28,7 @@ import { steppedSpeed } from './playback_speed';
 import type { PlayerHost } from './player_host';
 import { PlayerOverlayState } from './player_overlay_state';
 import { ExternalPlayerAction } from './external_player_action';
+import { PictureInPicture } from './picture_in_picture';
 import { PlayerTracks } from './player_tracks';
 import { SleepTimer } from './sleep_timer';
 import { StreamSession, VideoPresentation, loggableError, logStartError } from './stream_session';
@@ -70,6 +71,8 @@ export class _VideoPlayerViewMixin extends ViewModel {
   readonly _external: ExternalPlayerAction;
   /** "Ses ve Altyazı". */
   readonly _tracks: PlayerTracks;
+  /** "Küçük pencerede izle". */
+  readonly _pip: PictureInPicture;
 
   private readonly _channelNameArg: string;
   private _created = false;
@@ -104,13 +107,29 @@ export class _VideoPlayerViewMixin extends ViewModel {
       args.stream.urlType ?? 'other',
       env.settings,
     );
+    this._pip = new PictureInPicture(host, () => this._videoPlayerController, {
+      hideOverlay: () => {
+        this._overlay.stopHideTimer();
+        this._overlay.showControls = false;
+        this._overlay.showSpeedControl = false;
+        this._tracks.showPanel = false;
+        this._showMenu = false;
+      },
+      restoreOverlay: () => {
+        this._overlay.showControls = true;
+        this._overlay.startHideTimer();
+      },
+    });
     this._session = new StreamSession({
       host,
       urlType: args.stream.urlType,
       progress: new PlaybackProgress(args.libraryItem, env.library ?? userLibrary),
       playbackSpeed: () => this._overlay.playbackSpeed,
       presentation: () => this._createPresentationController(),
-      playerCreated: (player) => this._tracks.attach(player),
+      playerCreated: (player) => {
+        this._tracks.attach(player);
+        this._pip.attach(player);
+      },
     });
   }
 
@@ -223,6 +242,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
     if (!this.mounted) return;
     this._overlay.stopHideTimer();
     this._tracks.dispose();
+    this._pip.dispose();
     this._session.dispose();
     void SystemUi.instance.setPreferredOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight']);
     // ...and the root rule, in force again, settles it for the screen underneath.

@@ -122,6 +122,15 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
             testID="player-speed"
           />
         )}
+        {vm._pip.available && (
+          <SmallRingButton
+            materialIcon="picture-in-picture-alt"
+            iconSize={25}
+            onTap={() => void vm._pip.enter()}
+            accessibilityLabel="Küçük pencerede izle"
+            testID="player-pip"
+          />
+        )}
         {vm._tracks.available && (
           <SmallRingButton
             materialIcon="subtitles"

@@ -69,8 +69,9 @@ function TrackList({ title, choices, onPick, testPrefix }: TrackListProps) {
             key={id ?? 'off'}
             onPress={() => onPick(id)}
             style={[styles.option, selected && styles.selected]}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             testID={`${testPrefix}-${id ?? 'off'}`}
           >
             <Text style={selected ? typography.bodyStrongOnLight : typography.label} numberOfLines={1}>
