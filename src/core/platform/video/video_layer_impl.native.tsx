@@ -124,7 +124,7 @@ class ExpoVideoLayerPlayer implements VideoLayerPlayer {
   }
 
   get canPictureInPicture(): boolean {
-    return this.view !== undefined && isPictureInPictureSupported();
+    return this.floats && this.view !== undefined && isPictureInPictureSupported();
   }
   get inPictureInPicture(): boolean {
     return this.pip;
@@ -132,6 +132,10 @@ class ExpoVideoLayerPlayer implements VideoLayerPlayer {
   async enterPictureInPicture(): Promise<void> {
     if (!this.view) throw new Error('no video view');
     await this.view.startPictureInPicture();
+  }
+  /** Only a player that plays on in the background may float in a window. */
+  get floats(): boolean {
+    return this.options.staysActiveInBackground;
   }
   /** The surface on screen, or none. */
   attachView(view: PictureInPictureView | undefined): void {
@@ -218,8 +222,8 @@ export function VideoSurface({ player, style, testID }: VideoSurfaceProps) {
       style={style}
       contentFit="fill"
       nativeControls={false}
-      allowsPictureInPicture
-      startsPictureInPictureAutomatically
+      allowsPictureInPicture={expo.floats}
+      startsPictureInPictureAutomatically={expo.floats}
       onPictureInPictureStart={() => expo.pictureInPictureChanged(true)}
       onPictureInPictureStop={() => expo.pictureInPictureChanged(false)}
       testID={testID}
