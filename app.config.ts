@@ -62,7 +62,7 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     // Playback goes on with the screen off or the app in the background, under a
     // media foreground service with its now-playing notification.
-    ['expo-video', { supportsBackgroundPlayback: true }],
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
     // The splash screen's picture: its logo at its own width (187), lifted by the transparent rows
     // below it to where the splash screen draws it (scripts/assets/launch_screens.ts).
     [

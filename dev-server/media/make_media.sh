@@ -9,6 +9,9 @@
 #                     the video ends, and the next pass continues without overlap or gap.
 #   movie.mp4/.mkv    20 s, seekable file (faststart), served for movies
 #   episode.mp4/.mkv  15 s, served for series episodes
+#   dual_audio/       the movie as HLS with two audio renditions (tur, eng: two tones) and a
+#                     Turkish WebVTT subtitle; master.m3u8 (served for the .m3u8 movie) and
+#                     subs_tur.* are kept by hand
 set -euo pipefail
 cd "$(dirname "$0")"
 
@@ -32,5 +35,16 @@ make_file() {
 
 make_file movie 20 "testsrc=size=640x360:rate=25" "DEMO FİLM" 523
 make_file episode 15 "smptehdbars=size=640x360:rate=25" "DEMO BÖLÜM" 659
+
+# The subtitle's X-TIMESTAMP-MAP matches the video segments' first PTS (1.48 s).
+mkdir -p dual_audio
+ffmpeg -hide_banner -loglevel error -y -i movie.mp4 -map 0:v -c copy -f hls -hls_time 5 \
+  -hls_playlist_type vod -hls_segment_filename 'dual_audio/video_%d.mpegts' dual_audio/video.m3u8
+for pair in tur:523 eng:784; do
+  lang=${pair%%:*} tone=${pair##*:}
+  ffmpeg -hide_banner -loglevel error -y -f lavfi -i "sine=frequency=${tone}:sample_rate=48000" -t 20 \
+    -c:a aac -b:a 48k -ac 2 -ar 48000 -f hls -hls_time 5 -hls_playlist_type vod \
+    -hls_segment_filename "dual_audio/audio_${lang}_%d.mpegts" "dual_audio/audio_${lang}.m3u8"
+done
 
 ls -l live_clip.mpegts movie.mp4 movie.mkv episode.mp4 episode.mkv

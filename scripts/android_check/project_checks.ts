@@ -23,7 +23,7 @@ interface XmlNode {
 interface ManifestXml {
   manifest: XmlNode & {
     'uses-permission'?: XmlNode[];
-    application?: (XmlNode & { service?: XmlNode[] })[];
+    application?: (XmlNode & { service?: XmlNode[]; activity?: XmlNode[] })[];
   };
 }
 
@@ -45,7 +45,7 @@ const PLAYBACK_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
 ];
 
-function application(project: AndroidProject): XmlNode & { service?: XmlNode[] } {
+function application(project: AndroidProject): XmlNode & { service?: XmlNode[]; activity?: XmlNode[] } {
   return project.manifest.manifest.application?.[0] ?? {};
 }
 
@@ -116,6 +116,18 @@ export const androidProjectChecks: ProjectCheck[] = [
       else if (service.$?.['android:foregroundServiceType'] !== 'mediaPlayback')
         faults.push(`service ${PLAYBACK_SERVICE} is not a mediaPlayback foreground service`);
       return faults;
+    },
+  },
+  {
+    name: 'picture-in-picture on the main activity',
+    check: (project) => {
+      const main = (application(project).activity ?? []).find((entry) =>
+        entry.$?.['android:name']?.endsWith('.MainActivity'),
+      );
+      if (!main) return ['no MainActivity'];
+      return main.$?.['android:supportsPictureInPicture'] === 'true'
+        ? []
+        : ['MainActivity lacks android:supportsPictureInPicture="true"'];
     },
   },
   {

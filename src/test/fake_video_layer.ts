@@ -1,5 +1,10 @@
 import { Listeners } from '@/core/platform/video/listeners';
-import type { VideoLayerOptions, VideoLayerPlayer, VideoLayerPort } from '@/core/platform/video/video_layer';
+import type {
+  MediaTrack,
+  VideoLayerOptions,
+  VideoLayerPlayer,
+  VideoLayerPort,
+} from '@/core/platform/video/video_layer';
 
 /** A video player whose start the test settles by hand. */
 export class FakeVideoPlayer implements VideoLayerPlayer {
@@ -12,6 +17,14 @@ export class FakeVideoPlayer implements VideoLayerPlayer {
   rate = 1.0;
   released = false;
   readonly seeks: number[] = [];
+  audioTracks: MediaTrack[] = [];
+  audioTrackId: string | undefined;
+  subtitleTracks: MediaTrack[] = [];
+  subtitleTrackId: string | undefined;
+  canPictureInPicture = false;
+  inPictureInPicture = false;
+  /** Makes the next enterPictureInPicture() reject. */
+  refusePictureInPicture = false;
   private readonly changes = new Listeners<[]>();
   private readonly interruptions = new Listeners<[string]>();
   private settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
@@ -63,6 +76,37 @@ export class FakeVideoPlayer implements VideoLayerPlayer {
 
   setVolume(volume: number): void {
     this.volume = volume;
+  }
+
+  /** The stream lists its tracks (as a manifest or the first bytes do). */
+  offerTracks(audio: MediaTrack[], subtitles: MediaTrack[] = [], activeAudio = audio[0]?.id): void {
+    this.audioTracks = audio;
+    this.subtitleTracks = subtitles;
+    this.audioTrackId = activeAudio;
+    this.changes.emit();
+  }
+
+  selectAudioTrack(id: string): void {
+    if (!this.audioTracks.some((t) => t.id === id)) return;
+    this.audioTrackId = id;
+    this.changes.emit();
+  }
+
+  selectSubtitleTrack(id: string | undefined): void {
+    if (id !== undefined && !this.subtitleTracks.some((t) => t.id === id)) return;
+    this.subtitleTrackId = id;
+    this.changes.emit();
+  }
+
+  async enterPictureInPicture(): Promise<void> {
+    if (this.refusePictureInPicture || !this.canPictureInPicture) throw new Error('not allowed');
+    this.setPictureInPicture(true);
+  }
+
+  /** The window opened or closed (the system's own controls, leaving the app). */
+  setPictureInPicture(inside: boolean): void {
+    this.inPictureInPicture = inside;
+    this.changes.emit();
   }
 
   onChange(listener: () => void): () => void {

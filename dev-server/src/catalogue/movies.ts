@@ -32,9 +32,17 @@ export interface MovieFacts {
   added: number;
   category: ItemCategory;
   extraCategoryId?: number;
-  extension: 'mp4' | 'mkv';
+  extension: 'mp4' | 'mkv' | 'm3u8';
   trailer?: string;
   tmdbId: number;
+}
+
+/** The movie served as HLS with two audio tracks (Turkish, English) and a Turkish subtitle. */
+export const DUAL_AUDIO_MOVIE_INDEX = 7;
+
+function pickExtension(mkv: boolean, index: number): MovieFacts['extension'] {
+  if (index === DUAL_AUDIO_MOVIE_INDEX) return 'm3u8';
+  return mkv ? 'mkv' : 'mp4';
 }
 
 export function movieFacts(ctx: CatalogueContext, index: number): MovieFacts {
@@ -61,7 +69,8 @@ export function movieFacts(ctx: CatalogueContext, index: number): MovieFacts {
     category,
     extraCategoryId:
       second !== undefined && second !== category.index ? ctx.categories.vod.idOf(second) : undefined,
-    extension: rng.chance(0.15) ? 'mkv' : 'mp4',
+    // The draw is made for every movie, so the rest of the catalogue stays as it was.
+    extension: pickExtension(rng.chance(0.15), index),
     trailer: rng.chance(0.6) ? youtubeId(rng) : undefined,
     tmdbId: 1_000 + index,
   };

@@ -17,7 +17,7 @@ interface AccountParams {
 
 /** The committed clip for a container extension; movies and episodes look different. */
 const FILES: Record<'movie' | 'series', Record<string, string>> = {
-  movie: { mp4: 'movie.mp4', mkv: 'movie.mkv' },
+  movie: { mp4: 'movie.mp4', mkv: 'movie.mkv', m3u8: 'dual_audio/master.m3u8' },
   series: { mp4: 'episode.mp4', mkv: 'episode.mkv' },
 };
 
@@ -46,6 +46,17 @@ export function registerStreamRoutes(app: FastifyInstance, state: DemoState): vo
     stream.on('close', () => liveStreams.delete(stream));
     return reply.send(stream);
   });
+
+  // The HLS movie's renditions and segments, named relative to its master playlist.
+  app.get<{ Params: AccountParams & { file: string } }>(
+    '/movie/:user/:pass/dual/:file',
+    async (request, reply) => {
+      if (refused(reply, request.params, request.url)) return reply;
+      if (!/^[a-z_0-9]+\.(m3u8|mpegts|vtt)$/.test(request.params.file))
+        return sendError(reply, request.url, 404);
+      return reply.sendFile(`dual_audio/${request.params.file}`, MEDIA_DIR);
+    },
+  );
 
   for (const kind of ['movie', 'series'] as const) {
     app.get<{ Params: AccountParams & { file: string } }>(

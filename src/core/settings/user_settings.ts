@@ -8,6 +8,26 @@ import { openPlatformBox } from '@/core/platform/kv_box/platform_box';
 export interface UserSettingsValues {
   /** The local day ("2026-12-20") on which the expiry notice on Home was closed. */
   readonly expiryNoticeClosedOn?: string;
+  /** The audio language last chosen in the player, per title kind ("live", "movie", "series"). */
+  readonly preferredAudioLanguage?: Readonly<Record<string, string>>;
+  /** The subtitle language last chosen per title kind; "off" when subtitles were turned off. */
+  readonly preferredSubtitleLanguage?: Readonly<Record<string, string>>;
+}
+
+/** A member that maps kinds to texts; anything else reads as unset. */
+function textMap(value: unknown): Record<string, string> | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const entries = Object.entries(value).filter(([, v]) => typeof v === 'string') as [string, string][];
+  return entries.length > 0 ? Object.fromEntries(entries) : undefined;
+}
+
+function readTrackPreferences(json: Record<string, unknown>): UserSettingsValues {
+  const audio = textMap(json.preferredAudioLanguage);
+  const subtitle = textMap(json.preferredSubtitleLanguage);
+  return {
+    ...(audio && { preferredAudioLanguage: audio }),
+    ...(subtitle && { preferredSubtitleLanguage: subtitle }),
+  };
 }
 
 function readValues(text: string): UserSettingsValues {
@@ -15,7 +35,10 @@ function readValues(text: string): UserSettingsValues {
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return {};
     const closedOn = (json as Record<string, unknown>).expiryNoticeClosedOn;
-    return typeof closedOn === 'string' ? { expiryNoticeClosedOn: closedOn } : {};
+    return {
+      ...(typeof closedOn === 'string' ? { expiryNoticeClosedOn: closedOn } : {}),
+      ...readTrackPreferences(json as Record<string, unknown>),
+    };
   } catch {
     return {};
   }

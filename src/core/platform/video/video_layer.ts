@@ -13,6 +13,16 @@ export interface VideoLayerOptions {
   staysActiveInBackground: boolean;
 }
 
+/** An audio or subtitle track of the stream, as the platform names it. */
+export interface MediaTrack {
+  /** The platform's own key for the track; only meaningful to the player that listed it. */
+  readonly id: string;
+  /** ISO 639 code ("tr", "tur", "en-US"), when the stream names one. */
+  readonly language?: string;
+  /** The stream's own name for it ("Türkçe Dublaj"). */
+  readonly label?: string;
+}
+
 /** One network stream on the platform's video player. */
 export interface VideoLayerPlayer {
   readonly playing: boolean;
@@ -33,7 +43,22 @@ export interface VideoLayerPlayer {
   setMuted(muted: boolean): void;
   /** 0 (silent) to 1 (full). */
   setVolume(volume: number): void;
-  /** Playing state, position, duration or size changed. Returns the unsubscribe. */
+  /** Empty where the platform cannot list them. */
+  readonly audioTracks: readonly MediaTrack[];
+  readonly audioTrackId: string | undefined;
+  readonly subtitleTracks: readonly MediaTrack[];
+  /** Undefined while no subtitle shows. */
+  readonly subtitleTrackId: string | undefined;
+  /** Switches at once, without restarting the stream. */
+  selectAudioTrack(id: string): void;
+  /** Undefined turns subtitles off. */
+  selectSubtitleTrack(id: string | undefined): void;
+  /** The platform can show this stream in a picture-in-picture window. */
+  readonly canPictureInPicture: boolean;
+  readonly inPictureInPicture: boolean;
+  /** Rejects where the platform refuses. */
+  enterPictureInPicture(): Promise<void>;
+  /** Playing state, position, duration, size, tracks or the picture-in-picture window changed. Returns the unsubscribe. */
   onChange(listener: () => void): () => void;
   /** After a successful start: the stream failed or came to its end. */
   onInterrupted(listener: (reason: string) => void): () => void;

@@ -50,3 +50,43 @@ describe('Android video layer buffer', () => {
     expect(preferredForwardBufferDuration).toBeGreaterThan(minBufferForPlayback);
   });
 });
+
+describe('Android audio and subtitle tracks', () => {
+  interface FakeExpoPlayer {
+    availableAudioTracks: unknown[];
+    audioTrack: unknown;
+    availableSubtitleTracks: unknown[];
+    subtitleTrack: unknown;
+    emit(event: string, payload: unknown): void;
+  }
+
+  it('lists Media3 tracks without its "Unknown" label, switches by id and reports changes', () => {
+    const layer = platformVideoLayer.create({ ...options, staysActiveInBackground: true });
+    const expo = (layer as unknown as { player: FakeExpoPlayer }).player;
+    const tur = { id: '1:0', language: 'tr', label: 'Türkçe', name: 'Dublaj' };
+    const eng = { id: '1:1', language: 'en', label: 'English' };
+    const bare = { id: '1:2', language: '', label: 'Unknown' };
+    const sub = { id: '2:0', language: 'tr', label: 'Türkçe' };
+    let changes = 0;
+    layer.onChange(() => changes++);
+
+    expo.availableAudioTracks = [tur, eng, bare];
+    expo.availableSubtitleTracks = [sub];
+    expo.emit('availableAudioTracksChange', {});
+    expect(changes).toBe(1);
+    expect(layer.audioTracks).toEqual([
+      { id: '1:0', language: 'tr', label: 'Dublaj' },
+      { id: '1:1', language: 'en', label: undefined },
+      { id: '1:2', language: undefined, label: undefined },
+    ]);
+    // Media3 names no track as playing until one is chosen.
+    expect([layer.audioTrackId, layer.subtitleTrackId]).toEqual([undefined, undefined]);
+
+    layer.selectAudioTrack('1:1');
+    layer.selectSubtitleTrack('2:0');
+    expect([expo.audioTrack, expo.subtitleTrack]).toEqual([eng, sub]);
+    expect([layer.audioTrackId, layer.subtitleTrackId]).toEqual(['1:1', '2:0']);
+    layer.selectSubtitleTrack(undefined);
+    expect(expo.subtitleTrack).toBeNull();
+  });
+});

@@ -1,4 +1,12 @@
-import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import {
+  type AudioTrack,
+  createVideoPlayer,
+  isPictureInPictureSupported,
+  type SubtitleTrack,
+  type VideoPlayer,
+  VideoView,
+} from 'expo-video';
+import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { UrlType } from '@/core/network/models/url_type';
@@ -6,7 +14,29 @@ import { UrlType } from '@/core/network/models/url_type';
 import { LIVE_BUFFER_OPTIONS } from './live_buffer_options';
 import { Listeners } from './listeners';
 import { StartGate } from './start_gate';
-import type { VideoLayerOptions, VideoLayerPlayer, VideoLayerPort } from './video_layer';
+import type { MediaTrack, VideoLayerOptions, VideoLayerPlayer, VideoLayerPort } from './video_layer';
+
+type ExpoTrack = AudioTrack | SubtitleTrack;
+
+/** Media3 names a track without a language "Unknown": that is no label. */
+function mediaTrack(track: ExpoTrack, index: number): MediaTrack {
+  return {
+    id: track.id ?? String(index),
+    language: track.language || undefined,
+    label: track.name || undefined,
+  };
+}
+
+function trackId(tracks: readonly ExpoTrack[], track: ExpoTrack | null): string | undefined {
+  if (!track) return undefined;
+  const index = tracks.findIndex((t) => (t.id ?? '') === (track.id ?? '') && t.language === track.language);
+  return index < 0 ? undefined : (tracks[index]?.id ?? String(index));
+}
+
+/** What the surface hands the player so the player can open the picture-in-picture window. */
+interface PictureInPictureView {
+  startPictureInPicture(): Promise<void>;
+}
 
 // Android: Media3 through expo-video. It opens HLS, MPEG-TS, MP4 and MKV by itself.
 class ExpoVideoLayerPlayer implements VideoLayerPlayer {
@@ -15,6 +45,8 @@ class ExpoVideoLayerPlayer implements VideoLayerPlayer {
   private readonly gate = new StartGate();
   private readonly subscriptions: { remove(): void }[] = [];
   private started = false;
+  private view: PictureInPictureView | undefined;
+  private pip = false;
 
   constructor(private readonly options: VideoLayerOptions) {
     this.player = createVideoPlayer(null);
@@ -45,6 +77,10 @@ class ExpoVideoLayerPlayer implements VideoLayerPlayer {
       }),
       on('timeUpdate', () => this.changes.emit()),
       on('videoTrackChange', () => this.changes.emit()),
+      on('availableAudioTracksChange', () => this.changes.emit()),
+      on('audioTrackChange', () => this.changes.emit()),
+      on('availableSubtitleTracksChange', () => this.changes.emit()),
+      on('subtitleTrackChange', () => this.changes.emit()),
     );
   }
 
@@ -63,6 +99,52 @@ class ExpoVideoLayerPlayer implements VideoLayerPlayer {
   }
   get muted(): boolean {
     return this.player.muted;
+  }
+
+  get audioTracks(): readonly MediaTrack[] {
+    return this.player.availableAudioTracks.map(mediaTrack);
+  }
+  get audioTrackId(): string | undefined {
+    return trackId(this.player.availableAudioTracks, this.player.audioTrack);
+  }
+  get subtitleTracks(): readonly MediaTrack[] {
+    return this.player.availableSubtitleTracks.map(mediaTrack);
+  }
+  get subtitleTrackId(): string | undefined {
+    return trackId(this.player.availableSubtitleTracks, this.player.subtitleTrack);
+  }
+  selectAudioTrack(id: string): void {
+    const tracks = this.player.availableAudioTracks;
+    const track = tracks.find((t, i) => (t.id ?? String(i)) === id);
+    if (track) this.player.audioTrack = track;
+  }
+  selectSubtitleTrack(id: string | undefined): void {
+    const tracks = this.player.availableSubtitleTracks;
+    this.player.subtitleTrack = tracks.find((t, i) => (t.id ?? String(i)) === id) ?? null;
+  }
+
+  get canPictureInPicture(): boolean {
+    return this.floats && this.view !== undefined && isPictureInPictureSupported();
+  }
+  get inPictureInPicture(): boolean {
+    return this.pip;
+  }
+  async enterPictureInPicture(): Promise<void> {
+    if (!this.view) throw new Error('no video view');
+    await this.view.startPictureInPicture();
+  }
+  /** Only a player that plays on in the background may float in a window. */
+  get floats(): boolean {
+    return this.options.staysActiveInBackground;
+  }
+  /** The surface on screen, or none. */
+  attachView(view: PictureInPictureView | undefined): void {
+    this.view = view;
+    this.changes.emit();
+  }
+  pictureInPictureChanged(inside: boolean): void {
+    this.pip = inside;
+    this.changes.emit();
   }
 
   start(): Promise<void> {
@@ -118,17 +200,32 @@ export interface VideoSurfaceProps {
   testID?: string;
 }
 
-/** Draws the player stretched over its box: the box has the display ratio already. */
+/**
+ * Draws the player stretched over its box: the box has the display ratio
+ * already. Leaving the app while it plays carries it on in a
+ * picture-in-picture window.
+ */
 export function VideoSurface({ player, style, testID }: VideoSurfaceProps) {
-  if (!(player instanceof ExpoVideoLayerPlayer)) return null;
+  const view = useRef<PictureInPictureView>(null);
+  const expo = player instanceof ExpoVideoLayerPlayer ? player : undefined;
+  useEffect(() => {
+    if (!expo) return;
+    expo.attachView(view.current ?? undefined);
+    return () => expo.attachView(undefined);
+  }, [expo]);
+  if (!expo) return null;
   return (
     <VideoView
+      ref={view as never}
       // The web type check reads expo-video's web typings for this Android-only file.
-      player={player.player as never}
+      player={expo.player as never}
       style={style}
       contentFit="fill"
       nativeControls={false}
-      allowsPictureInPicture={false}
+      allowsPictureInPicture={expo.floats}
+      startsPictureInPictureAutomatically={expo.floats}
+      onPictureInPictureStart={() => expo.pictureInPictureChanged(true)}
+      onPictureInPictureStop={() => expo.pictureInPictureChanged(false)}
       testID={testID}
     />
   );

@@ -7,7 +7,8 @@ import { UrlType } from '@/core/network/models/url_type';
 import { LiveBufferKeeper } from './live_buffer_keeper';
 import { Listeners } from './listeners';
 import { StartGate } from './start_gate';
-import type { VideoLayerOptions, VideoLayerPlayer, VideoLayerPort } from './video_layer';
+import type { MediaTrack, VideoLayerOptions, VideoLayerPlayer, VideoLayerPort } from './video_layer';
+import { NO_TRACKS, elementTracks, hlsTracks, type WebTracks } from './web_tracks';
 
 /** What drives the <video> element besides its own `src`: an mpegts.js player or an hls.js instance. */
 interface StreamEngine {
@@ -51,7 +52,10 @@ function engineFor(options: VideoLayerOptions, video: HTMLVideoElement): EngineC
   // Xtream live URLs carry no extension: they are MPEG-TS over HTTP.
   if (options.urlType === UrlType.live && !/\.m3u8?(\?|$)/i.test(options.url)) return 'mpegts';
   if (/\.m3u8?(\?|$)/i.test(options.url)) {
-    return video.canPlayType('application/vnd.apple.mpegurl') !== '' ? 'native' : 'hls';
+    // hls.js wherever Media Source Extensions exist: Chromium's own HLS lists no
+    // audio renditions to choose from.
+    const mse = 'MediaSource' in window || 'ManagedMediaSource' in window;
+    return mse || video.canPlayType('application/vnd.apple.mpegurl') === '' ? 'hls' : 'native';
   }
   return 'native';
 }
@@ -68,6 +72,7 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
   private keeper: LiveBufferKeeper | undefined;
   private userPaused = false;
   private firstFramePlayed = false;
+  private tracks: WebTracks = NO_TRACKS;
 
   constructor(private readonly options: VideoLayerOptions) {
     const video = document.createElement('video');
@@ -92,6 +97,8 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
       'pause',
       'volumechange',
       'ratechange',
+      'enterpictureinpicture',
+      'leavepictureinpicture',
     ]) {
       video.addEventListener(event, changed, { signal });
     }
@@ -128,6 +135,41 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
     return this.element.muted;
   }
 
+  get audioTracks(): readonly MediaTrack[] {
+    return this.tracks.audio();
+  }
+  get audioTrackId(): string | undefined {
+    return this.tracks.audioId();
+  }
+  get subtitleTracks(): readonly MediaTrack[] {
+    return this.tracks.subtitles();
+  }
+  get subtitleTrackId(): string | undefined {
+    return this.tracks.subtitleId();
+  }
+  selectAudioTrack(id: string): void {
+    this.tracks.selectAudio(id);
+  }
+  selectSubtitleTrack(id: string | undefined): void {
+    this.tracks.selectSubtitle(id);
+  }
+
+  get canPictureInPicture(): boolean {
+    const video = this.element;
+    return (
+      document.pictureInPictureEnabled === true &&
+      !video.disablePictureInPicture &&
+      typeof video.requestPictureInPicture === 'function' &&
+      video.isConnected
+    );
+  }
+  get inPictureInPicture(): boolean {
+    return document.pictureInPictureElement === this.element;
+  }
+  async enterPictureInPicture(): Promise<void> {
+    await this.element.requestPictureInPicture();
+  }
+
   start(): Promise<void> {
     return this.gate.wait(() => {
       this.open().catch((error: unknown) =>
@@ -153,8 +195,14 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
       case 'hls': {
         const Hls = (await import('hls.js')).default;
         if (this.gate.isClosed) return;
-        if (!Hls.isSupported()) throw new Error('HLS needs Media Source Extensions');
+        if (!Hls.isSupported()) {
+          if (video.canPlayType('application/vnd.apple.mpegurl') === '')
+            throw new Error('HLS needs Media Source Extensions');
+          this.openNative(url);
+          break;
+        }
         const hls = new Hls(this.options.urlType === UrlType.live ? HLS_LIVE_CONFIG : {});
+        this.tracks = hlsTracks(Hls, hls, () => this.changes.emit());
         hls.on(Hls.Events.ERROR, (_event, data) => {
           if (data.fatal) this.gate.failed(`${data.type}: ${data.details}`);
         });
@@ -164,10 +212,15 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
         break;
       }
       case 'native':
-        video.src = url;
+        this.openNative(url);
         break;
     }
     await this.playElement();
+  }
+
+  private openNative(url: string): void {
+    this.tracks = elementTracks(this.element, () => this.changes.emit(), this.abort.signal);
+    this.element.src = url;
   }
 
   /**
@@ -278,6 +331,8 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
     this.changes.clear();
     const video = this.element;
     video.pause();
+    this.tracks = NO_TRACKS;
+    if (this.inPictureInPicture) void document.exitPictureInPicture().catch(() => {});
     try {
       this.engine?.destroy();
     } catch {

@@ -91,4 +91,22 @@ describe('VideoPlayerView', () => {
     expect(shown('player-controls')).toBe(false);
     expect(shown('player-lock')).toBe(true);
   });
+
+  it('shows "Ses ve Altyazı" once the stream lists a choice, and its panel switches the track', async () => {
+    await open(UrlType.movie);
+    await act(async () => layer.last.succeed());
+    expect(shown('player-tracks')).toBe(false);
+    await act(async () =>
+      layer.last.offerTracks([
+        { id: 'a', language: 'tur' },
+        { id: 'b', language: 'eng' },
+      ]),
+    );
+    await fireEvent.press(screen.getByLabelText('Ses ve Altyazı'));
+    expect(screen.getByTestId('player-audio-a')).toHaveTextContent('Türkçe');
+    expect(screen.getByTestId('player-subtitle-off')).toHaveTextContent('Kapalı');
+    await fireEvent.press(screen.getByTestId('player-audio-b'));
+    expect(layer.last.audioTrackId).toBe('b');
+    expect(screen.getByTestId('player-audio-b')).toBeChecked();
+  });
 });

@@ -30,6 +30,8 @@ export interface StreamSessionOptions {
   playbackSpeed(): number;
   /** A presentation around the current player, once it plays. */
   presentation(): VideoPresentation;
+  /** A new player is the current one (before its first frame). */
+  playerCreated?(player: VideoLayerPlayer): void;
 }
 
 /** An error for a log line: never with the account in it. */
@@ -124,6 +126,7 @@ export class StreamSession {
         staysActiveInBackground: true,
       });
       this.player = player;
+      this.options.playerCreated?.(player);
       await this.withinStartTimeout(player.start());
       // A newer start or the disposal has released this player already.
       if (!this.isCurrent(generation)) return;

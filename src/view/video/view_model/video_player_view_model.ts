@@ -14,6 +14,7 @@ import {
   withoutAccount,
 } from '@/core/network/services/stream_urls';
 import { Haptics } from '@/core/platform/haptics/haptics';
+import type { UserSettings } from '@/core/settings/user_settings';
 import { RootOrientation } from '@/core/platform/system_ui/root_orientation';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 import { PageFullScreen } from '@/core/platform/video/page_full_screen';
@@ -27,6 +28,8 @@ import { steppedSpeed } from './playback_speed';
 import type { PlayerHost } from './player_host';
 import { PlayerOverlayState } from './player_overlay_state';
 import { ExternalPlayerAction } from './external_player_action';
+import { PictureInPicture } from './picture_in_picture';
+import { PlayerTracks } from './player_tracks';
 import { SleepTimer } from './sleep_timer';
 import { StreamSession, VideoPresentation, loggableError, logStartError } from './stream_session';
 import type { VideoFitMode } from './video_fit_mode';
@@ -43,6 +46,8 @@ export interface PlayerEnvironment {
   windowSize(): { width: number; height: number };
   /** Where progress is kept; the app's library unless a test hands one in. */
   library?: () => UserLibrary;
+  /** Where the chosen track languages are kept; the app's settings unless a test hands them in. */
+  settings?: () => UserSettings;
 }
 
 /**
@@ -64,6 +69,10 @@ export class _VideoPlayerViewMixin extends ViewModel {
   readonly _sleep: SleepTimer;
   /** "Harici oynatıcıda aç" / "Bağlantıyı kopyala". */
   readonly _external: ExternalPlayerAction;
+  /** "Ses ve Altyazı". */
+  readonly _tracks: PlayerTracks;
+  /** "Küçük pencerede izle". */
+  readonly _pip: PictureInPicture;
 
   private readonly _channelNameArg: string;
   private _created = false;
@@ -92,12 +101,35 @@ export class _VideoPlayerViewMixin extends ViewModel {
       () => this._session.lastUrl || streamUrl(this.stream),
       args.stream.urlType,
     );
+    this._tracks = new PlayerTracks(
+      host,
+      () => this._videoPlayerController,
+      args.stream.urlType ?? 'other',
+      env.settings,
+    );
+    this._pip = new PictureInPicture(host, () => this._videoPlayerController, {
+      hideOverlay: () => {
+        this._overlay.stopHideTimer();
+        this._overlay.showControls = false;
+        this._overlay.showSpeedControl = false;
+        this._tracks.showPanel = false;
+        this._showMenu = false;
+      },
+      restoreOverlay: () => {
+        this._overlay.showControls = true;
+        this._overlay.startHideTimer();
+      },
+    });
     this._session = new StreamSession({
       host,
       urlType: args.stream.urlType,
       progress: new PlaybackProgress(args.libraryItem, env.library ?? userLibrary),
       playbackSpeed: () => this._overlay.playbackSpeed,
       presentation: () => this._createPresentationController(),
+      playerCreated: (player) => {
+        this._tracks.attach(player);
+        this._pip.attach(player);
+      },
     });
   }
 
@@ -201,6 +233,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
         if (hasStreamServer() && this._startFailed) this.retry();
       },
     );
+    void this._tracks.load();
     void this._init();
     void SystemUi.instance.enterImmersiveSticky();
   }
@@ -208,6 +241,8 @@ export class _VideoPlayerViewMixin extends ViewModel {
   override dispose(): void {
     if (!this.mounted) return;
     this._overlay.stopHideTimer();
+    this._tracks.dispose();
+    this._pip.dispose();
     this._session.dispose();
     void SystemUi.instance.setPreferredOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight']);
     // ...and the root rule, in force again, settles it for the screen underneath.
@@ -394,6 +429,14 @@ export class _VideoPlayerViewMixin extends ViewModel {
 
   _toggleFullScreen(): Promise<void> {
     return this._overlay.toggleFullScreen();
+  }
+
+  /** "Ses ve Altyazı": the panel over hidden controls, as the speed panel. */
+  _toggleTracksPanel(): void {
+    void Haptics.mediumImpact();
+    this._tracks.togglePanel();
+    if (this._tracks.showPanel && this._overlay.showControls) this._overlay.showControls = false;
+    this.notifyListeners();
   }
 
   _toggleMute(): void {

@@ -21,6 +21,7 @@ import { LockControlWidget } from './lock_control_widget';
 import { OverlayScrim } from './overlay_scrim';
 import { PlayerMenu } from './player_menu';
 import { SpeedControlWidget } from './speed_control_widget';
+import { TracksPanelWidget } from './tracks_panel_widget';
 import { usePlayerChanges } from './use_player_changes';
 import { VideoProgressSliderWidget } from './video_progress_slider_widget';
 
@@ -60,6 +61,7 @@ export function PlayerOverlay({ vm, player, onBack, onOpenChannels }: PlayerOver
           onButtonPress={() => vm._handleButtonPress()}
         />
       )}
+      <TracksPanelWidget tracks={vm._tracks} player={player} />
       {vm._showMenu && (
         <PlayerMenu
           sleep={vm._sleep}
@@ -118,6 +120,24 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
             onTap={() => vm._toggleSpeedControl()}
             accessibilityLabel="Oynatma hızı"
             testID="player-speed"
+          />
+        )}
+        {vm._pip.available && (
+          <SmallRingButton
+            materialIcon="picture-in-picture-alt"
+            iconSize={25}
+            onTap={() => void vm._pip.enter()}
+            accessibilityLabel="Küçük pencerede izle"
+            testID="player-pip"
+          />
+        )}
+        {vm._tracks.available && (
+          <SmallRingButton
+            materialIcon="subtitles"
+            iconSize={25}
+            onTap={() => vm._toggleTracksPanel()}
+            accessibilityLabel="Ses ve Altyazı"
+            testID="player-tracks"
           />
         )}
         <SmallRingButton

@@ -1,0 +1,190 @@
+import { VideoPlayerRouteArgs } from '@/app/router/route_args';
+import { LocalStorageService } from '@/core/network/database/local_storage_service';
+import { UrlType } from '@/core/network/models/url_type';
+import { GlobalConfig } from '@/core/network/services/global';
+import { StreamRef } from '@/core/network/services/stream_urls';
+import { Haptics } from '@/core/platform/haptics/haptics';
+import { SystemUi } from '@/core/platform/system_ui/system_ui';
+import { VideoLayer } from '@/core/platform/video/video_layer';
+import { UserSettings } from '@/core/settings/user_settings';
+import { FakeHaptics } from '@/test/fake_haptics';
+import { MemoryBox } from '@/test/fake_kv_box';
+import { FakeSystemUi } from '@/test/fake_system_ui';
+import { FakeVideoLayer } from '@/test/fake_video_layer';
+import { holdStreamAccount } from '@/test/stream_account';
+
+import { _VideoPlayerViewMixin } from './video_player_view_model';
+
+let layer: FakeVideoLayer;
+let box: MemoryBox;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  GlobalConfig.debugReset();
+  holdStreamAccount('http://tv.example:8080', 'ali', 's3cret');
+  layer = new FakeVideoLayer();
+  VideoLayer.debugReplace(layer);
+  SystemUi.debugReplace(new FakeSystemUi());
+  Haptics.debugReplace(new FakeHaptics());
+  box = new MemoryBox();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  VideoLayer.debugReplace(undefined);
+  SystemUi.debugReplace(undefined);
+  Haptics.debugReplace(undefined);
+  jest.restoreAllMocks();
+});
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+// Each screen reads the store afresh, as after a restart of the app.
+const settings = () =>
+  new UserSettings(new LocalStorageService('user_library', async () => box), () => 'acc');
+
+async function playing(kind: UrlType, id = '7') {
+  const stream = new StreamRef(kind, id, kind === UrlType.live ? undefined : 'm3u8');
+  const vm = new _VideoPlayerViewMixin(new VideoPlayerRouteArgs({ stream, channelName: 'Film' }), {
+    windowSize: () => ({ width: 900, height: 400 }),
+    settings: (() => {
+      const store = settings();
+      return () => store;
+    })(),
+  });
+  vm.initState();
+  await settle();
+  layer.last.succeed();
+  await settle();
+  return vm;
+}
+
+const DUBBED = [
+  { id: 'a0', language: 'tur', label: 'Türkçe Dublaj' },
+  { id: 'a1', language: 'eng', label: 'Original' },
+];
+const SUBTITLES = [{ id: 's0', language: 'tr', label: 'Türkçe' }];
+
+const labels = (choices: { label: string; selected: boolean }[]) =>
+  choices.map((c) => (c.selected ? `[${c.label}]` : c.label));
+
+describe('"Ses ve Altyazı"', () => {
+  it.each([
+    ['no tracks listed (a platform that cannot)', [], [], false],
+    ['one audio track and no subtitle', [DUBBED[0]!], [], false],
+    ['two audio tracks', DUBBED, [], true],
+    ['one audio track and a subtitle', [DUBBED[0]!], SUBTITLES, true],
+  ])('%s', async (_, audio, subtitles, offered) => {
+    const vm = await playing(UrlType.movie);
+    layer.last.offerTracks(audio, subtitles);
+    expect(vm._tracks.available).toBe(offered);
+  });
+
+  it('names tracks in Turkish by language, else by label, else by number, and marks the ones on', async () => {
+    const vm = await playing(UrlType.movie);
+    layer.last.offerTracks(
+      [
+        { id: '1', language: 'tr-TR' },
+        { id: '2', language: 'ger' },
+        { id: '3', language: 'und', label: 'Yorum' },
+        { id: '4' },
+        { id: '5', language: 'tur', label: 'Yönetmen yorumu' },
+      ],
+      [{ id: 't1', language: 'eng' }, { id: 't2' }],
+      '2',
+    );
+    expect(labels(vm._tracks.audioChoices)).toEqual([
+      'Türkçe 1',
+      '[Almanca]',
+      'Yorum',
+      'Ses 4',
+      'Türkçe (Yönetmen yorumu)',
+    ]);
+    expect(labels(vm._tracks.subtitleChoices)).toEqual(['[Kapalı]', 'İngilizce', 'Altyazı 2']);
+  });
+
+  it('opens over hidden controls, switches at once on the same player, and closes', async () => {
+    const vm = await playing(UrlType.movie);
+    const player = layer.last;
+    player.offerTracks(DUBBED, SUBTITLES);
+    vm._toggleTracksPanel();
+    expect([vm._tracks.showPanel, vm._showControls]).toEqual([true, false]);
+
+    vm._tracks.selectAudio('a1');
+    vm._tracks.selectSubtitle('s0');
+    expect(layer.created).toHaveLength(1);
+    expect([player.audioTrackId, player.subtitleTrackId]).toEqual(['a1', 's0']);
+    expect(labels(vm._tracks.audioChoices)).toEqual(['Türkçe', '[İngilizce]']);
+    expect(labels(vm._tracks.subtitleChoices)).toEqual(['Kapalı', '[Türkçe]']);
+
+    vm._tracks.selectSubtitle(undefined);
+    expect(player.subtitleTrackId).toBeUndefined();
+    vm._tracks.closePanel();
+    expect(vm._tracks.showPanel).toBe(false);
+  });
+
+  it('starts the next title of the kind in the language chosen, once its tracks are listed', async () => {
+    const first = await playing(UrlType.movie, '7');
+    layer.last.offerTracks(DUBBED, SUBTITLES);
+    first._tracks.selectAudio('a1');
+    first._tracks.selectSubtitle('s0');
+    await settle();
+    first.dispose();
+
+    // Another film lists its tracks in another order, after its first frame.
+    const next = await playing(UrlType.movie, '8');
+    const player = layer.last;
+    player.offerTracks(
+      [
+        { id: 'x', language: 'tr' },
+        { id: 'y', language: 'en' },
+      ],
+      [{ id: 'z', language: 'tur' }],
+    );
+    expect([player.audioTrackId, player.subtitleTrackId]).toEqual(['y', 'z']);
+    // The user's own choice on this film afterwards is not undone.
+    next._tracks.selectAudio('x');
+    player.offerTracks(player.audioTracks.slice(), player.subtitleTracks.slice(), 'x');
+    expect(player.audioTrackId).toBe('x');
+  });
+
+  it('keeps the choice per kind, remembers "Kapalı", and leaves a stream without the language as it is', async () => {
+    const movie = await playing(UrlType.movie);
+    layer.last.offerTracks(DUBBED, SUBTITLES);
+    movie._tracks.selectSubtitle('s0');
+    await settle();
+    movie.dispose();
+
+    const live = await playing(UrlType.live, '3');
+    layer.last.offerTracks(DUBBED, SUBTITLES);
+    expect(layer.last.subtitleTrackId).toBeUndefined();
+    live._tracks.selectAudio('a1');
+    await settle();
+    live.dispose();
+
+    const episode = await playing(UrlType.series);
+    layer.last.offerTracks(
+      [
+        { id: 'f', language: 'fre' },
+        { id: 'd', language: 'deu' },
+      ],
+      [],
+      'f',
+    );
+    expect(layer.last.audioTrackId).toBe('f');
+    episode.dispose();
+
+    const again = await playing(UrlType.movie, '9');
+    layer.last.offerTracks(DUBBED, SUBTITLES);
+    expect([layer.last.audioTrackId, layer.last.subtitleTrackId]).toEqual(['a0', 's0']);
+    again._tracks.selectSubtitle(undefined);
+    await settle();
+    again.dispose();
+
+    await playing(UrlType.movie, '10');
+    layer.last.subtitleTrackId = 's0';
+    layer.last.offerTracks(DUBBED, SUBTITLES);
+    expect(layer.last.subtitleTrackId).toBeUndefined();
+  });
+});
