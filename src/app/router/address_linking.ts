@@ -1,7 +1,12 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { AppNavigation, rootNavigationRef } from './app_navigation';
+import { rootNavigationRef } from './app_navigation';
 import { catalogueLookup } from './catalogue_lookup';
 import { addressOf, type AddressLookup, trailOf } from './route_addresses';
 import { OnboardingRoute, type PageRouteInfo, type RootStackParamList, type TabRouteName } from './routes';
@@ -61,26 +66,13 @@ export function landingTrail(lookup: AddressLookup): readonly PageRouteInfo[] {
 }
 
 /**
- * After the start-up load: replaces the stack with the trail's first route and
- * pushes the others one at a time, so each becomes its own history entry.
+ * After the start-up load: the whole trail at once, so the address keeps its
+ * one history entry (Back leads to the entry before it) and the shell beneath
+ * a deep page opens covered, without its popup advert.
  */
 export function landAfterStart(lookup: AddressLookup = catalogueLookup): void {
-  const [first, ...rest] = landingTrail(lookup);
-  const pushAfterNextChange = () => {
-    if (rest.length === 0) return;
-    const unsubscribe = rootNavigationRef.addListener('state', () => {
-      unsubscribe();
-      // Once the history has taken the change before.
-      setTimeout(() => {
-        const next = rest.shift();
-        if (!next || !rootNavigationRef.isReady()) return;
-        pushAfterNextChange();
-        AppNavigation.push(next);
-      }, 0);
-    });
-  };
-  pushAfterNextChange();
-  AppNavigation.replaceAll(first);
+  const state = stateOf(landingTrail(lookup));
+  if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(CommonActions.reset(state));
 }
 
 /** For tests: forget the address and the landing. */
