@@ -1,4 +1,4 @@
-import { appPerTest, enterShell, firstCard, gone, movieListCached, poll, visible } from './page';
+import { appPerTest, enterShell, firstCard, gone, movieListCached, poll, visible, restartApp } from './page';
 import { controlDemo } from './servers';
 
 const app = appPerTest({ resetDemo: true });
@@ -60,7 +60,7 @@ describe('account', () => {
 
     await page.getByRole('button', { name: 'Kapat' }).click();
     await gone(page.getByTestId('home-expiry-notice'));
-    await page.reload();
+    await restartApp(page);
     await enterShell(page, 'box3');
     await page.getByTestId('tab-HomeRoute').click();
     await visible(page, 'home-view');
