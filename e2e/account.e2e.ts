@@ -32,7 +32,7 @@ describe('account', () => {
     await poll(() => movieListCached(page), { timeoutMs: 60_000, what: 'the movie list is cached' });
 
     await controlDemo('/__control/subscription', { status: 'Expired' });
-    await page.reload();
+    await restartApp(page);
     await visible(page, 'splash-account-blocked', 60_000);
     expect(await page.getByText('Üyeliğinizin süresi doldu').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Skype ile ulaşın' }).isVisible()).toBe(true);

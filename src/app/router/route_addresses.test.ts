@@ -6,7 +6,13 @@ import { SeriesModel } from '@/core/network/models/series_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { StreamRef } from '@/core/network/services/stream_urls';
 
-import { landingTrail, pathOfState, resetAddressLanding, stateOfPath } from './address_linking';
+import {
+  addressLinking,
+  landingTrail,
+  pathOfState,
+  resetAddressLanding,
+  stateOfPath,
+} from './address_linking';
 import { type AddressLookup, addressOf, trailOf } from './route_addresses';
 import {
   LiveCategoryDetailRouteArgs,
@@ -197,7 +203,8 @@ describe('addresses before and after the start-up load', () => {
     expect(names(landingTrail(lookup))).toEqual(['OnboardingRoute']);
   });
 
-  it('lands on onboarding when no address was opened (Android)', () => {
+  it('keeps Android off addresses: no linking, so its back key and deep links stay as they were, and onboarding after the splash', () => {
+    expect(addressLinking()).toBeUndefined();
     expect(names(landingTrail(lookup))).toEqual(['OnboardingRoute']);
   });
 
