@@ -1,4 +1,4 @@
-import { appPerTest, enterShell, firstCard, gone, movieListCached, poll, visible } from './page';
+import { appPerTest, enterShell, firstCard, gone, movieListCached, poll, visible, restartApp } from './page';
 import { controlDemo } from './servers';
 
 const app = appPerTest({ resetDemo: true });
@@ -32,7 +32,7 @@ describe('account', () => {
     await poll(() => movieListCached(page), { timeoutMs: 60_000, what: 'the movie list is cached' });
 
     await controlDemo('/__control/subscription', { status: 'Expired' });
-    await page.reload();
+    await restartApp(page);
     await visible(page, 'splash-account-blocked', 60_000);
     expect(await page.getByText('Üyeliğinizin süresi doldu').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Skype ile ulaşın' }).isVisible()).toBe(true);
@@ -60,7 +60,7 @@ describe('account', () => {
 
     await page.getByRole('button', { name: 'Kapat' }).click();
     await gone(page.getByTestId('home-expiry-notice'));
-    await page.reload();
+    await restartApp(page);
     await enterShell(page, 'box3');
     await page.getByTestId('tab-HomeRoute').click();
     await visible(page, 'home-view');

@@ -11,6 +11,7 @@ import {
   videoPlaysPast,
   videoTime,
   visible,
+  restartApp,
 } from './page';
 
 const app = appPerTest({ resetDemo: true });
@@ -63,7 +64,7 @@ describe('continue watching and favourites', () => {
     await shown(page.getByText('Favorilere eklendi'), 10_000);
     await visible(page, 'series-detail-view-favourite-on');
 
-    await page.reload();
+    await restartApp(page);
     await enterShell(page, 'box3');
     const movie = await firstCard(page, 'movie');
     await movie.card.click({ delay: 900 });
@@ -137,7 +138,7 @@ describe('continue watching and favourites', () => {
     // The first page hears of the second one's change without a reload.
     expect(await favouriteCards(first)).toEqual(both);
 
-    await first.reload();
+    await restartApp(first);
     await enterShell(first, 'box2');
     expect(await favouriteCards(first)).toEqual(both);
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appPerTest, enterShell, firstCard, poll, shown, videoPlaysPast, visible } from './page';
+import { appPerTest, enterShell, firstCard, poll, shown, videoPlaysPast, visible, restartApp } from './page';
 import { controlDemo } from './servers';
 
 const app = appPerTest({ resetDemo: true });
@@ -38,7 +38,7 @@ describe('a start without the panel', () => {
 
     // Offline for the panel: this start finds no server, and the web keeps none across a reload.
     await controlDemo('/__control/faults', { target: '/api/m3u/getlist', status: 503 });
-    await page.reload();
+    await restartApp(page);
     await enterShell(page, 'box2');
     const channel = await firstCard(page, 'live');
     await channel.card.click();

@@ -256,6 +256,14 @@ export async function closePopupAdvert(page: Page): Promise<void> {
   await gone(page.getByTestId('advertisement-popup'), 10_000);
 }
 
+/**
+ * Starts the app again at its front door, onboarding (a reload would land on
+ * the screen the address names).
+ */
+export async function restartApp(page: Page): Promise<void> {
+  await page.goto(loadServers().webUrl);
+}
+
 /** Through an onboarding box into the shell, past the operator's popup. */
 export async function enterShell(page: Page, box: ShellBox): Promise<void> {
   await openFromOnboarding(page, box);

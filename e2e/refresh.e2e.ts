@@ -1,5 +1,5 @@
 import { Catalogue } from '../dev-server/src/catalogue';
-import { appPerTest, enterShell, gone, movieListCached, poll, visible } from './page';
+import { appPerTest, enterShell, gone, movieListCached, poll, visible, restartApp } from './page';
 import { controlDemo } from './servers';
 
 // The movie the demo server appends to its default catalogue, as an operator
@@ -24,7 +24,7 @@ describe('a background refresh', () => {
       delayMs: 8_000,
       times: 1,
     });
-    await page.reload();
+    await restartApp(page);
     await enterShell(page, 'box3');
     await page.getByTestId('tab-SearchRoute').click();
     await visible(page, 'search-view', 30_000);

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { FOCUSABLE } from './use_focus_inside';
+import { FOCUSABLE } from './focusable';
 
 /** A little longer than the stack's transitions (fade ~320 ms, slide ~530 ms): the new screen is in place. */
 const SCREEN_SETTLE_MS = 600;

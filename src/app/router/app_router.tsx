@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { focusScreenSoon } from '@/app/focus/focus_screen';
 
+import { addressLinking } from './address_linking';
 import { AppNavigation, rootNavigationRef } from './app_navigation';
 import { type CustomRouteObserver, TabRouteTracker } from './custom_route_observer';
 import { BuiltPageScreen } from './navigation_extension';
@@ -23,6 +24,8 @@ import { fadeTransition, platformTransition, slideUpTransition, tabFadeTransitio
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const LINKING = addressLinking();
 
 const ObserverContext = createContext<CustomRouteObserver | undefined>(undefined);
 
@@ -123,6 +126,7 @@ function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
       ref={rootNavigationRef}
       theme={theme}
       direction="ltr"
+      linking={LINKING}
       documentTitle={{
         formatter: (_options, route) => documentTitle(title ?? '', route),
         enabled: title !== undefined,

@@ -23,21 +23,44 @@ type BuiltRouteName = 'NativePageRoute' | 'PlainPageRoute';
 const openPages = new Map<number, OpenPage>();
 let nextPageId = 1;
 
-function open<T>(routeName: BuiltRouteName, builder: PageBuilder<T>): Promise<T | undefined> {
+function keep(builder: PageBuilder<unknown>, resolve: (result: unknown) => void): number {
+  const pageId = nextPageId++;
+  let settled = false;
+  openPages.set(pageId, {
+    builder,
+    settle: (result) => {
+      if (settled) return;
+      settled = true;
+      resolve(result);
+    },
+  });
+  return pageId;
+}
+
+function open<T>(
+  routeName: BuiltRouteName,
+  builder: PageBuilder<T>,
+  address?: string,
+): Promise<T | undefined> {
   if (!rootNavigationRef.isReady()) return Promise.reject(new Error('The router is not mounted yet'));
   return new Promise<T | undefined>((resolve) => {
-    const pageId = nextPageId++;
-    let settled = false;
-    openPages.set(pageId, {
-      builder: builder as PageBuilder<unknown>,
-      settle: (result) => {
-        if (settled) return;
-        settled = true;
-        resolve(result as T | undefined);
-      },
-    });
-    rootNavigationRef.dispatch(StackActions.push(routeName, { pageId }));
+    const pageId = keep(builder as PageBuilder<unknown>, resolve as (result: unknown) => void);
+    rootNavigationRef.dispatch(StackActions.push(routeName, { pageId, address }));
   });
+}
+
+// Pages that an address can build again (a reload, a link), by address.
+const addressedPages = new Map<string, PageBuilder<unknown>>();
+
+/** Lets `address` build the page again when it is opened from the browser's address. */
+export function registerAddressedPage(address: string, builder: PageBuilder<unknown>): void {
+  addressedPages.set(address, builder);
+}
+
+/** Keeps a page for `address` to be shown by a route; its page id, or none for an unknown address. */
+export function openAddressedPage(address: string): number | undefined {
+  const builder = addressedPages.get(address);
+  return builder ? keep(builder, () => undefined) : undefined;
 }
 
 export const NavigationExtension = {
@@ -50,9 +73,12 @@ export const NavigationExtension = {
     return open('NativePageRoute', builder);
   },
 
-  /** Pushes the built page as a plain page with the platform's standard transition. */
-  pushPlainPage<T = unknown>(builder: PageBuilder<T>): Promise<T | undefined> {
-    return open('PlainPageRoute', builder);
+  /**
+   * Pushes the built page as a plain page with the platform's standard transition;
+   * `address`, when given, is its address in the browser (see `registerAddressedPage`).
+   */
+  pushPlainPage<T = unknown>(builder: PageBuilder<T>, address?: string): Promise<T | undefined> {
+    return open('PlainPageRoute', builder, address);
   },
 };
 

@@ -1,6 +1,10 @@
+import { movieProgressItem } from '@/core/network/database/library_items';
 import type { ProgressItem } from '@/core/network/database/user_library_entries';
+import type { MovieModel } from '@/core/network/models/movie_model';
+import { UrlType } from '@/core/network/models/url_type';
+import { StreamRef } from '@/core/network/services/stream_urls';
 
-import type { CategoryModel, StreamRef } from './route_arg_types';
+import type { CategoryModel } from './route_arg_types';
 
 /** An argument's text form: its own, or "null" when absent. */
 function text(value: unknown): string {
@@ -34,6 +38,15 @@ export class VideoPlayerRouteArgs {
   toString(): string {
     return `VideoPlayerRouteArgs{stream: ${text(this.stream)}, channelName: ${text(this.channelName)}, key: ${text(this.key)}, category: ${text(this.category)}}`;
   }
+}
+
+/** The player's arguments for a catalogue movie. */
+export function moviePlayerArgs(movie: MovieModel): VideoPlayerRouteArgs {
+  return new VideoPlayerRouteArgs({
+    channelName: movie.name ?? '',
+    stream: new StreamRef(UrlType.movie, movie.streamId ?? '', movie.containerExtension ?? ''),
+    libraryItem: movieProgressItem(movie),
+  });
 }
 
 /** The arguments of the three category screens; they differ only in their name. */

@@ -43,9 +43,9 @@ export type RootStackParamList = {
   MoviePosterDetailRoute: { args: MovieModel };
   SeriesPosterDetailRoute: { args: SeriesModel };
   /** A page built on the spot, sliding up from below. */
-  NativePageRoute: { pageId: number };
+  NativePageRoute: { pageId: number; address?: string };
   /** A page built on the spot, with the platform's standard transition. */
-  PlainPageRoute: { pageId: number };
+  PlainPageRoute: { pageId: number; address?: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -56,6 +56,9 @@ export const SLIDE_UP_ROUTES: ReadonlySet<string> = new Set<RootRouteName>([
   'MoviePosterDetailRoute',
   'SeriesPosterDetailRoute',
 ]);
+
+/** The promotions list's address: a built page that a reload can build again. */
+export const PROMOTIONS_PAGE_ADDRESS = 'promosyonlar';
 
 /** A route object: what every navigation passes. */
 export type PageRouteInfo = {

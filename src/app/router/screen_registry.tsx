@@ -14,18 +14,21 @@ import { SeriesCategoryDetailView } from '@/view/media/series/view/series_catego
 import { SeriesPosterDetailView } from '@/view/media/series/view/series_poster_detail_view';
 import { SeriesView } from '@/view/media/series/view/series_view';
 import { OnboardingView } from '@/view/onboarding/view/onboarding_view';
+import { PromotionAllView } from '@/view/promotion/view/promotion_all_view';
 import { SearchView } from '@/view/search/view/search_view';
 import { SplashView } from '@/view/splash/view/splash_view';
 import { VelmoraBottomBarView } from '@/view/velmora_bottombar/view/velmora_bottombar_view';
 import { VideoPlayerView } from '@/view/video/view/video_player_view';
 
 import type { BottomBarLayoutProps } from './bottom_bar_layout';
+import { registerAddressedPage } from './navigation_extension';
 import type {
   LiveCategoryDetailRouteArgs,
   MovieCategoryDetailRouteArgs,
   SeriesCategoryDetailRouteArgs,
   VideoPlayerRouteArgs,
 } from './route_args';
+import { PROMOTIONS_PAGE_ADDRESS } from './routes';
 
 export type { BottomBarLayoutProps } from './bottom_bar_layout';
 
@@ -94,3 +97,6 @@ const HOME_SECTION_SCREENS = {
 function HomeRouteScreen() {
   return <HomeView sectionScreens={HOME_SECTION_SCREENS} />;
 }
+
+// The built pages an address can open again.
+registerAddressedPage(PROMOTIONS_PAGE_ADDRESS, () => <PromotionAllView />);

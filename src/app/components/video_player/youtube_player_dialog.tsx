@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AdaptiveIconButton } from '@/app/components/button/adaptive_icon_button';
+import { useFocusInside } from '@/app/focus/use_focus_inside';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
@@ -23,6 +24,9 @@ export function YoutubePlayerDialog({
   const window = useWindowDimensions();
   const width = Math.max(0, window.width - 2 * INSET);
   const height = Math.round((width * 9) / 16);
+  const column = useRef<View>(null);
+  // Keyboard focus moves onto the close button, and back to the trailer button when the dialog goes.
+  useFocusInside(column);
 
   useEffect(() => {
     // Leaving the screen (the app sent to the background, or the dialog closed) pauses first.
@@ -38,7 +42,7 @@ export function YoutubePlayerDialog({
   }, [logic]);
 
   return (
-    <View style={styles.column} testID="youtube-player-dialog">
+    <View style={styles.column} ref={column} testID="youtube-player-dialog">
       <AdaptiveIconButton.closeCircular
         onPressed={() => logic.close(onClose)}
         testID="youtube-player-dialog-close"

@@ -5,6 +5,7 @@ import { RowHeader } from '@/app/components/rows/row_header';
 import { StaggeredCardRow } from '@/app/components/rows/staggered_card_row';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { NavigationExtension } from '@/app/router/navigation_extension';
+import { PROMOTIONS_PAGE_ADDRESS } from '@/app/router/routes';
 import { space } from '@/app/theme/tokens';
 import { useGlobal } from '@/app/utils/use_global';
 
@@ -21,7 +22,9 @@ export function PromotionCardList() {
     <View style={styles.block} testID="promotion-card-list">
       <RowHeader
         title="Promosyonlar"
-        onShowAll={() => void NavigationExtension.pushPlainPage(() => <PromotionAllView />)}
+        onShowAll={() =>
+          void NavigationExtension.pushPlainPage(() => <PromotionAllView />, PROMOTIONS_PAGE_ADDRESS)
+        }
         testID="promotion-card-list-header"
       />
       <StaggeredCardRow

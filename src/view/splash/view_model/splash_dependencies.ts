@@ -1,8 +1,7 @@
 import { VelmoraFlushbar } from '@/app/components/flushbar/velmora_flushbar';
 import { buildSettings } from '@/config/build_settings';
 import { FlavorConfig } from '@/config/flavor_config';
-import { AppNavigation } from '@/app/router/app_navigation';
-import { OnboardingRoute } from '@/app/router/routes';
+import { landAfterStart } from '@/app/router/address_linking';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import { globalConfig } from '@/core/network/services/global';
 import { IpTvApi } from '@/core/network/services/ip_tv_api';
@@ -27,7 +26,8 @@ export function splashDependencies(): SplashDependencies {
       globalConfig.apiRepository = repository;
       return repository;
     },
-    replaceAllWithOnboarding: () => AppNavigation.replaceAll(OnboardingRoute()),
+    // Onboarding, or the screen the browser's address names once the catalogue is there.
+    replaceAllWithOnboarding: () => landAfterStart(),
     appVersion: flavor.version,
     logger: LoggerUtils.instance,
     discoveredAccount: () =>

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { useContextExtension } from '@/app/extension/context_extension';
+import { useFocusInside } from '@/app/focus/use_focus_inside';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { UrlLauncher } from '@/app/utils/url_launcher';
@@ -19,6 +20,7 @@ const CLOSE_SIZE = 40;
 const CLOSE_SHIFT = 12;
 const ERROR_ICON_SIZE = 50;
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const CLOSE_TEST_ID = 'advertisement-popup-close';
 
 /** The popup advert over everything; a tap outside or on the close button closes it. */
 export function AdvertisementPopupDialog({
@@ -28,9 +30,12 @@ export function AdvertisementPopupDialog({
   popup: _AdvertisementPopup;
   onClose: () => void;
 }) {
+  const centre = useRef<View>(null);
+  // Keyboard focus starts on the close button (not the advert's link) and returns when it closes.
+  useFocusInside(centre, true, `[data-testid="${CLOSE_TEST_ID}"]`);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.centre}>
+      <View style={styles.centre} ref={centre}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}
@@ -101,7 +106,7 @@ function PopupContent({ popup, onClose }: { popup: _AdvertisementPopup; onClose:
         style={styles.close}
         accessibilityLabel="Kapat"
         accessibilityRole="button"
-        testID="advertisement-popup-close"
+        testID={CLOSE_TEST_ID}
       >
         <SvgIcon
           asset={AssetConstants.svg.buttonCircle}

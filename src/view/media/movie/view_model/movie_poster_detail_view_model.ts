@@ -1,15 +1,12 @@
 import { AppNavigation } from '@/app/router/app_navigation';
-import { VideoPlayerRouteArgs } from '@/app/router/route_args';
+import { moviePlayerArgs } from '@/app/router/route_args';
 import { VideoPlayerRoute } from '@/app/router/routes';
 import { buildSettings } from '@/config/build_settings';
 import { CategoryType } from '@/core/network/models/category_type';
 import type { MovieDetail } from '@/core/network/models/detail/movie_detail';
 import type { Cast } from '@/core/network/models/tmbd/credits_tmdb_response_model';
 import type { MovieModel } from '@/core/network/models/movie_model';
-import { UrlType } from '@/core/network/models/url_type';
-import { StreamRef } from '@/core/network/services/stream_urls';
 import { DetailPageViewModel } from '@/view/media/detail/view_model/detail_page_view_model';
-import { movieProgressItem } from '@/core/network/database/library_items';
 
 /** A cast member's photo; a member without a path gets ".../null", which fails to load on purpose. */
 export function castPhotoUrl(member: Cast): string {
@@ -38,15 +35,6 @@ export class _MovieDetailViewModel extends DetailPageViewModel<MovieDetail> {
 
   /** Plays the catalogue record's stream; the detail page stays underneath. */
   play(): void {
-    const movie = this.movieModel;
-    AppNavigation.push(
-      VideoPlayerRoute(
-        new VideoPlayerRouteArgs({
-          channelName: movie.name ?? '',
-          stream: new StreamRef(UrlType.movie, movie.streamId ?? '', movie.containerExtension ?? ''),
-          libraryItem: movieProgressItem(movie),
-        }),
-      ),
-    );
+    AppNavigation.push(VideoPlayerRoute(moviePlayerArgs(this.movieModel)));
   }
 }
