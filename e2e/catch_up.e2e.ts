@@ -1,4 +1,4 @@
-import type { Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { nameMatches } from '@/core/utils/helper/search_text';
 
@@ -35,6 +35,17 @@ const TIMESHIFT = new RegExp(
 
 const app = appPerTest({ resetDemo: true });
 
+/** Brings the controls back until `target` shows: they hide by themselves, and a new stream redraws them. */
+async function revealUntil(page: Page, target: Locator, what: string): Promise<void> {
+  await poll(
+    async () => {
+      await showPlayerControls(page).catch(() => undefined);
+      return target.isVisible();
+    },
+    { timeoutMs: 20_000, intervalMs: 1000, what },
+  );
+}
+
 describe('catch-up on live', () => {
   it('"Baştan izle" plays the programme on air from the archive, and "Canlıya dön" goes back to live', async () => {
     const { page, errors } = await app.open();
@@ -52,15 +63,8 @@ describe('catch-up on live', () => {
     await visible(page, 'video-player-view', 10_000);
     await videoPlaysPast(page, 0.5);
 
-    // The controls hide by themselves: bring them back until the guide has answered.
     const onAir = page.getByTestId(`now-next-now-${archived.stream_id}`);
-    await poll(
-      async () => {
-        await showPlayerControls(page);
-        return onAir.isVisible();
-      },
-      { timeoutMs: 20_000, intervalMs: 1000, what: 'the programme on air' },
-    );
+    await revealUntil(page, onAir, 'the programme on air');
     await page.getByTestId('player-more').click();
     await page.getByTestId('player-start-over').click();
     await poll(async () => timeshifts.length > 0, { timeoutMs: 10_000, what: 'the timeshift request' });
@@ -81,15 +85,14 @@ describe('catch-up on live', () => {
       timeoutMs: 20_000,
       what: 'the catch-up video plays on',
     });
-    await showPlayerControls(page);
+    await revealUntil(page, page.getByTestId('player-catch-up'), 'the catch-up title');
     expect(await page.getByTestId('player-catch-up').innerText()).toMatch(
       /^Tekrar: \S.*\d\d:\d\d–\d\d:\d\d$/,
     );
 
     await page.getByTestId('player-more').click();
     await page.getByTestId('player-back-to-live').click();
-    await showPlayerControls(page);
-    await shown(onAir, 5_000);
+    await revealUntil(page, onAir, 'the programme on air, live again');
     expect(await page.getByTestId('player-catch-up').count()).toBe(0);
     expect(errors).toEqual([]);
   });
