@@ -13,6 +13,7 @@ import { registerHostileRoutes } from './routes/hostile_routes';
 import { registerImageRoutes, TMDB_IMAGE_PREFIX } from './routes/image_routes';
 import { registerPanelRoutes } from './routes/panel_routes';
 import { MEDIA_DIR, registerStreamRoutes } from './routes/stream_routes';
+import { registerTimeshiftRoutes } from './routes/timeshift_routes';
 import { registerTmdbRoutes, TMDB_API_PREFIX } from './routes/tmdb_routes';
 import { registerUpdateAnswer } from './routes/update_answer';
 import { registerXtreamRoutes } from './routes/xtream_routes';
@@ -103,6 +104,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   registerPanelRoutes(app, state);
   registerXtreamRoutes(app, state);
   registerStreamRoutes(app, state);
+  registerTimeshiftRoutes(app, state);
   registerTmdbRoutes(app, state);
   registerImageRoutes(app, state);
   registerControlRoutes(app, state);

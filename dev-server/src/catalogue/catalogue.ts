@@ -1,9 +1,9 @@
 import { type CatalogueKind, CategorySet } from './categories';
 import type { CatalogueContext } from './context';
-import { epgChannelId, listingRecord, programmesFrom, programmesOfDayAt } from './epg';
+import { DAY_S, epgChannelId, listingRecord, programmesFrom, programmesOfDayAt } from './epg';
 import { episodeOf, indexOf, LIVE_IDS, MOVIE_IDS, SERIES_IDS } from './ids';
 import { ImageUrls } from './image_urls';
-import { liveName, liveRecord } from './live';
+import { archiveDays, liveName, liveRecord } from './live';
 import { movieFacts, movieRecord, vodInfo } from './movies';
 import { seriesFacts, seriesInfoText, seriesRecord, UNKNOWN_SERIES_INFO_TEXT } from './series';
 import { type CataloguePreset, type CatalogueSizes, resolveSizes } from './sizes';
@@ -231,15 +231,22 @@ export class Catalogue {
     const now = Math.floor(options.nowMs / 1000);
     const asked = Number(options.limit);
     const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 50) : 4;
+    const archive = archiveDays(this.ctx, index);
     const listings = options.wholeDay
       ? programmesOfDayAt(this.seed, index, now).map((p) =>
           listingRecord(this.ctx, index, channelId, p, {
             now_playing: p.start <= now && now < p.stop ? 1 : 0,
-            has_archive: 0,
+            has_archive: p.stop <= now && p.start >= now - archive * DAY_S ? 1 : 0,
           }),
         )
       : programmesFrom(this.seed, index, now, limit).map((p) => listingRecord(this.ctx, index, channelId, p));
     return phpEscape(JSON.stringify({ epg_listings: listings }), false);
+  }
+
+  /** Days of archive a channel keeps; 0 without one or for an id the server does not have. */
+  archiveDaysOf(streamId: string | undefined): number {
+    const index = this.liveIndex(streamId);
+    return index === undefined ? 0 : archiveDays(this.ctx, index);
   }
 
   seriesInfoText(seriesId: string | undefined, options: AnswerOptions = {}): string {

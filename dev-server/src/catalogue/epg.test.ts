@@ -85,3 +85,26 @@ describe('programme guide', () => {
     expect(items.filter((item) => item.now_playing === 1)).toHaveLength(1);
   });
 });
+
+describe('archive marks', () => {
+  const archived = Array.from({ length: 60 }, (_, i) => catalogue.live(i)).filter((r) => r.tv_archive === 1);
+
+  it('gives every archived channel a guide and marks exactly its past programmes as archived', () => {
+    expect(archived.length).toBeGreaterThan(0);
+    for (const record of archived) {
+      expect(record.epg_channel_id).toEqual(expect.any(String));
+      const items = listings(catalogue.epgText(String(record.stream_id), { nowMs: NOW, wholeDay: true }));
+      for (const item of items)
+        expect(item.has_archive).toBe(Number(item.stop_timestamp) <= NOW / 1000 ? 1 : 0);
+    }
+  });
+
+  it('marks nothing archived on a channel without archive', () => {
+    const plain = Array.from({ length: 60 }, (_, i) => catalogue.live(i)).find(
+      (r) => r.tv_archive === 0 && r.epg_channel_id,
+    );
+    const items = listings(catalogue.epgText(String(plain?.stream_id), { nowMs: NOW, wholeDay: true }));
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every((item) => item.has_archive === 0)).toBe(true);
+  });
+});

@@ -8,7 +8,7 @@ import { liveRecord } from './live';
 import { Rng } from './random';
 
 const EPG_SALT = 501;
-const DAY_S = 86_400;
+export const DAY_S = 86_400;
 const MIN_S = 60;
 
 const PROGRAMME_TITLES = [

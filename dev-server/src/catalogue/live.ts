@@ -16,7 +16,8 @@ export function liveRecord(ctx: CatalogueContext, index: number): Record<string,
   const rng = Rng.for(ctx.seed, SALT.liveList, index);
   const streamId = idOf(LIVE_IDS, index);
   const name = liveName(ctx, index);
-  const archive = rng.chance(0.15);
+  // Every eighth channel keeps an archive, so even a small catalogue has some.
+  const archive = rng.chance(0.15) || index % 8 === 1;
   const slug = name
     .replace(/^[A-Z]+(:| \|) /, '')
     .toLocaleLowerCase('tr-TR')
@@ -31,7 +32,8 @@ export function liveRecord(ctx: CatalogueContext, index: number): Record<string,
     ]),
     stream_id: numberOrText(rng, streamId, 0.05),
     stream_icon: rng.chance(0.04) ? '' : ctx.images.logo(streamId),
-    epg_channel_id: rng.chance(0.4) ? null : `${slug}.tr`,
+    // An archived channel always has a guide: its archive is played by programme.
+    epg_channel_id: rng.chance(0.4) && !archive ? null : `${slug}.tr`,
     added: numberOrText(rng, addedTime(rng), 0.95),
     category_id: itemCategory(ctx, 'live', rng, 0.03).id,
     custom_sid: rng.pick(['', null]),
@@ -39,4 +41,10 @@ export function liveRecord(ctx: CatalogueContext, index: number): Record<string,
     direct_source: '',
     tv_archive_duration: archive ? numberOrText(rng, rng.int(1, 7), 0.5) : rng.pick([0, '0']),
   };
+}
+
+/** Days of archive the channel keeps; 0 for a channel without one. */
+export function archiveDays(ctx: CatalogueContext, index: number): number {
+  const record = liveRecord(ctx, index);
+  return record.tv_archive === 1 ? Number(record.tv_archive_duration) : 0;
 }

@@ -1,6 +1,8 @@
 // The brand's panel answers. Types follow what real panels send: ports as strings,
 // "statusCode" as an integer, dates as ISO texts.
 
+import { DEMO_TIME_ZONE, zonedTimeText } from './server_time';
+
 export interface DemoAccount {
   username: string;
   password: string;
@@ -48,8 +50,7 @@ export function serverInfoAnswer(
   account: DemoAccount,
   now = new Date(),
 ): Record<string, unknown> {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const timeNow = `${now.getUTCFullYear()}-${pad(now.getUTCMonth() + 1)}-${pad(now.getUTCDate())} ${pad(now.getUTCHours())}:${pad(now.getUTCMinutes())}:${pad(now.getUTCSeconds())}`;
+  const timeNow = zonedTimeText(Math.floor(now.getTime() / 1000));
   return {
     user_info: {
       username: account.username,
@@ -70,7 +71,7 @@ export function serverInfoAnswer(
       https_port: '443',
       server_protocol: 'http',
       rtmp_port: '8880',
-      timezone: 'UTC',
+      timezone: DEMO_TIME_ZONE,
       timestamp_now: Math.floor(now.getTime() / 1000),
       time_now: timeNow,
       process: true,

@@ -54,6 +54,9 @@ describe('programme guide service', () => {
     await server.answer('1', schedule);
     expect(guide.nowNext('1').now?.title).toBe('A');
     expect(guide.nowNext('1').next?.title).toBe('B');
+    // The grid reads the whole schedule, the short guide only now and next.
+    expect(guide.listings('1').map((l) => l.title)).toEqual(['A', 'B', 'C']);
+    expect(guide.listings('2')).toEqual([]);
 
     // Watching again before the end asks nothing.
     const again = guide.watch('1', () => {});

@@ -1,6 +1,6 @@
 import type { EpgListing } from '@/core/network/models/epg/epg_listing';
 
-import { getShortEpg } from './epg_requests';
+import { getShortEpg, getSimpleDataTable } from './epg_requests';
 
 export interface NowNext {
   readonly now?: EpgListing;
@@ -86,6 +86,12 @@ export class EpgGuide {
       this.snapshots.set(streamId, snapshot);
     }
     return snapshot;
+  }
+
+  /** Every programme known for the channel, in server order; none until it answers. */
+  listings(streamId: string): readonly EpgListing[] {
+    const entry = this.entries.get(streamId);
+    return entry?.kind === 'listings' ? entry.listings : [];
   }
 
   dispose(): void {
@@ -178,4 +184,15 @@ let shared: EpgGuide | undefined;
 /** The app's one guide, over the current server's "get_short_epg". */
 export function epgGuide(): EpgGuide {
   return (shared ??= new EpgGuide((streamId) => getShortEpg(streamId, GUIDE_LIMIT)));
+}
+
+let table: EpgGuide | undefined;
+
+/**
+ * The guide grid's programmes, over "get_simple_data_table" (archive marks
+ * included): the same rules as the short guide, with fewer at a time since
+ * each answer holds whole days.
+ */
+export function epgTable(): EpgGuide {
+  return (table ??= new EpgGuide(getSimpleDataTable, { maxInFlight: 3 }));
 }

@@ -11,24 +11,38 @@ import { playerApiQuery, playerApiUrl } from './xtream_request';
  * (transport, status, invalid JSON) gives undefined, so callers can tell a
  * channel without a guide from a guide that did not answer. Never throws.
  */
-export async function getShortEpg(streamId: string, limit: number): Promise<EpgListing[] | undefined> {
+export function getShortEpg(streamId: string, limit: number): Promise<EpgListing[] | undefined> {
+  return guideRequest('getShortEpg', 'get_short_epg', streamId, [['limit', String(limit)]]);
+}
+
+/**
+ * "get_simple_data_table" of one live channel: every programme the server
+ * lists, with "has_archive" on those its archive keeps. Answers as getShortEpg.
+ */
+export function getSimpleDataTable(streamId: string): Promise<EpgListing[] | undefined> {
+  return guideRequest('getSimpleDataTable', 'get_simple_data_table', streamId, []);
+}
+
+async function guideRequest(
+  label: string,
+  action: string,
+  streamId: string,
+  extra: readonly [string, string][],
+): Promise<EpgListing[] | undefined> {
   try {
-    const query = playerApiQuery('get_short_epg', [
-      ['stream_id', streamId],
-      ['limit', String(limit)],
-    ]);
+    const query = playerApiQuery(action, [['stream_id', streamId], ...extra]);
     const response = await globalConfig.httpClient.getText(
       playerApiUrl(),
       query,
       globalConfig.requestOptions,
     );
     if (response.status !== 200) {
-      debugPrint(`Error getShortEpg ${streamId}: ${response.status}`);
+      debugPrint(`Error ${label} ${streamId}: ${response.status}`);
       return undefined;
     }
     return epgListingsOf(parseJson(response.data));
   } catch (error) {
-    debugPrint(`Error getShortEpg ${streamId}: ${errorText(error)}`);
+    debugPrint(`Error ${label} ${streamId}: ${errorText(error)}`);
     return undefined;
   }
 }

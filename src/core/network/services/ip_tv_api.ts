@@ -182,6 +182,11 @@ export class IpTvApi {
     return epgRequests.getShortEpg(streamId, limit);
   }
 
+  /** Every programme of one live channel, archive marks included; undefined when the request failed. */
+  getSimpleDataTable(streamId: string): Promise<EpgListing[] | undefined> {
+    return epgRequests.getSimpleDataTable(streamId);
+  }
+
   getCategories(action: string): Promise<CategoryModel[]> {
     return this._getCatalogueList(action, CategoryModel.fromJson);
   }

@@ -3,6 +3,7 @@ import { ViewModel } from '@/app/utils/view_model/view_model';
 import { debugPrint } from '@/core/logger/debug_print';
 import { type UserLibrary, userLibrary } from '@/core/network/database/user_library';
 import type { CategoryModel } from '@/core/network/models/category_model';
+import type { EpgListing } from '@/core/network/models/epg/epg_listing';
 import { UrlType } from '@/core/network/models/url_type';
 import { globalConfig } from '@/core/network/services/global';
 import { serverRecovery } from '@/core/network/services/server_recovery';
@@ -30,6 +31,7 @@ import { PlayerOverlayState } from './player_overlay_state';
 import { ExternalPlayerAction } from './external_player_action';
 import { PictureInPicture } from './picture_in_picture';
 import { PlayerTracks } from './player_tracks';
+import { LiveCatchUp } from './live_catch_up';
 import { SleepTimer } from './sleep_timer';
 import { StreamSession, VideoPresentation, loggableError, logStartError } from './stream_session';
 import type { VideoFitMode } from './video_fit_mode';
@@ -73,6 +75,8 @@ export class _VideoPlayerViewMixin extends ViewModel {
   readonly _tracks: PlayerTracks;
   /** "Küçük pencerede izle". */
   readonly _pip: PictureInPicture;
+  /** "Baştan izle" / "Canlıya dön" on live. */
+  readonly _catchUp: LiveCatchUp;
 
   private readonly _channelNameArg: string;
   private _created = false;
@@ -120,6 +124,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
         this._overlay.startHideTimer();
       },
     });
+    this._catchUp = new LiveCatchUp(host, { play: (url) => this._initializePlayer(url) });
     this._session = new StreamSession({
       host,
       urlType: args.stream.urlType,
@@ -297,7 +302,9 @@ export class _VideoPlayerViewMixin extends ViewModel {
 
   async _refreshStream(): Promise<void> {
     if (!this.mounted) return;
-    const url = this._currentStreamId === undefined ? this._getMediaUrl() : liveUrl(this._currentStreamId);
+    const url =
+      this._catchUp.url ??
+      (this._currentStreamId === undefined ? this._getMediaUrl() : liveUrl(this._currentStreamId));
     if (url === '') return;
     try {
       await this._initializePlayer(url);
@@ -324,9 +331,10 @@ export class _VideoPlayerViewMixin extends ViewModel {
     }
     if (this._session.lastUrl === '') return this._init();
     const url =
-      this.isLive && this._currentStreamId !== undefined
+      this._catchUp.url ??
+      (this.isLive && this._currentStreamId !== undefined
         ? liveUrl(this._currentStreamId)
-        : this._getMediaUrl();
+        : this._getMediaUrl());
     if (url === '') this._session.fail();
     else await this._initializePlayer(url);
   }
@@ -335,7 +343,23 @@ export class _VideoPlayerViewMixin extends ViewModel {
   onChannelChanged(streamId: string, name: string): void {
     this._currentStreamId = streamId;
     this._channelName = name;
+    this._catchUp.leave();
     this.notifyListeners();
+  }
+
+  /** "Baştan izle": the programme on air from its beginning, out of the archive. */
+  _startOver(onAir: EpgListing | undefined): void {
+    this._showMenu = false;
+    this.notifyListeners();
+    void this._catchUp.startOver(this._currentStreamId, onAir);
+  }
+
+  /** "Canlıya dön": back from the archive to the channel live. */
+  _backToLive(): void {
+    this._showMenu = false;
+    this.notifyListeners();
+    this._catchUp.leave();
+    if (this._currentStreamId !== undefined) void this._initializePlayer(liveUrl(this._currentStreamId));
   }
 
   /** "Baştan Başla": the title from its first second. */

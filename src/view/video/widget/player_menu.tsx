@@ -13,11 +13,22 @@ export interface PlayerMenuProps {
   sleep: SleepTimer;
   external: ExternalPlayerAction;
   isEpisode: boolean;
+  /** "Baştan izle", when the channel's archive holds the programme on air. */
+  onStartOver?: () => void;
+  /** "Canlıya dön", while a programme plays from the archive. */
+  onBackToLive?: () => void;
   onClose: () => void;
 }
 
 /** The top row's menu over a dim layer: the sleep timer's choices and the time left. */
-export function PlayerMenu({ sleep, external, isEpisode, onClose }: PlayerMenuProps) {
+export function PlayerMenu({
+  sleep,
+  external,
+  isEpisode,
+  onStartOver,
+  onBackToLive,
+  onClose,
+}: PlayerMenuProps) {
   const remaining = sleep.remainingText;
   return (
     <View style={StyleSheet.absoluteFill} testID="player-menu">
@@ -29,6 +40,8 @@ export function PlayerMenu({ sleep, external, isEpisode, onClose }: PlayerMenuPr
         testID="player-menu-dim"
       />
       <View style={styles.panel}>
+        {onStartOver && <MenuItem label="Baştan izle" onPress={onStartOver} testID="player-start-over" />}
+        {onBackToLive && <MenuItem label="Canlıya dön" onPress={onBackToLive} testID="player-back-to-live" />}
         <Pressable
           onPress={() => {
             onClose();
@@ -65,6 +78,14 @@ export function PlayerMenu({ sleep, external, isEpisode, onClose }: PlayerMenuPr
         </View>
       </View>
     </View>
+  );
+}
+
+function MenuItem({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.item} accessibilityRole="button" testID={testID}>
+      <Text style={typography.bodyStrong}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useEpgGuide } from '@/app/components/epg/epg_guide_context';
 import { NowNextLines } from '@/app/components/epg/now_next_lines';
+import { useNowNext } from '@/app/components/epg/use_now_next';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { textOverVideo, typography } from '@/app/theme/typography';
@@ -38,6 +40,10 @@ const svg = AssetConstants.svg;
 /** The touch layer over the video, with the controls, the lock and the speed panel. */
 export function PlayerOverlay({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
   const controls = vm._showControls && !vm._isLocked;
+  const onAir = useNowNext(vm.isLive ? vm._currentStreamId : undefined, useEpgGuide()).now;
+  const catchUp = vm._catchUp.playing;
+  const canStartOver =
+    catchUp === undefined && vm._catchUp.startOverOf(vm._currentStreamId, onAir) !== undefined;
   return (
     <Pressable
       style={StyleSheet.absoluteFill}
@@ -67,6 +73,8 @@ export function PlayerOverlay({ vm, player, onBack, onOpenChannels }: PlayerOver
           sleep={vm._sleep}
           external={vm._external}
           isEpisode={vm.isEpisode}
+          onStartOver={canStartOver ? () => vm._startOver(onAir) : undefined}
+          onBackToLive={catchUp ? () => vm._backToLive() : undefined}
           onClose={() => vm._toggleMenu()}
         />
       )}
@@ -100,7 +108,13 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
           <Text style={styles.title} numberOfLines={1} testID="player-title">
             {vm._channelName}
           </Text>
-          {live && <NowNextLines streamId={vm._currentStreamId} layout="player" />}
+          {live && vm._catchUp.playing ? (
+            <Text style={styles.catchUp} numberOfLines={1} testID="player-catch-up">
+              {`${vm._catchUp.playing.title}  ${vm._catchUp.playing.times}`}
+            </Text>
+          ) : (
+            live && <NowNextLines streamId={vm._currentStreamId} layout="player" />
+          )}
         </View>
         {favourite !== undefined && (
           <FavouriteHeartButton item={favourite} size={40} testID="player-favourite" />
@@ -222,6 +236,7 @@ const styles = StyleSheet.create({
   },
   titleBlock: { flex: 1, alignItems: 'center', gap: n(space._2xs) },
   title: { ...typography.headline, ...textOverVideo, alignSelf: 'stretch', textAlign: 'center' },
+  catchUp: { ...typography.label, ...textOverVideo, alignSelf: 'stretch', textAlign: 'center' },
   centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: n(space.xl) },
   bottom: { paddingBottom: n(space.md), gap: n(space.xs) },
   bottomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: n(space.lg) },

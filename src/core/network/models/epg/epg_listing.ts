@@ -16,6 +16,8 @@ const EPG_LISTING = {
   channelId: lenient.textOrNone('channel_id'),
   startTimestamp: lenient.textOrNone('start_timestamp'),
   stopTimestamp: lenient.textOrNone('stop_timestamp'),
+  /** "get_simple_data_table" only; `hasArchive` reads it. */
+  hasArchiveFlag: lenient.textOrNone('has_archive'),
 };
 
 const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -50,6 +52,13 @@ export class EpgListing extends shapedRecord(EPG_LISTING) {
 
   get descriptionText(): string {
     return decodeBase64TextOrRaw(this.description ?? '');
+  }
+
+  /** Whether the server keeps this programme in its archive; undefined when it did not say. */
+  get hasArchive(): boolean | undefined {
+    const flag = this.hasArchiveFlag?.trim();
+    if (flag === undefined || flag === '') return undefined;
+    return flag === '1' || flag.toLowerCase() === 'true';
   }
 
   /** Unix seconds; undefined when the server gave no usable time. */
