@@ -97,7 +97,8 @@ export class PinStore {
     const now = this.deps.now();
     if (now < record.waitUntil) return { kind: 'wait', seconds: Math.ceil((record.waitUntil - now) / 1000) };
     if (isValidPin(pin) && digestOf(record.salt, pin) === record.hash) {
-      if (record.wrong !== 0 || record.waitUntil !== 0) await this.write({ ...record, wrong: 0, waitUntil: 0 });
+      if (record.wrong !== 0 || record.waitUntil !== 0)
+        await this.write({ ...record, wrong: 0, waitUntil: 0 });
       return { kind: 'ok' };
     }
     const wrong = record.wrong + 1;

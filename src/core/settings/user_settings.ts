@@ -8,14 +8,43 @@ import { openPlatformBox } from '@/core/platform/kv_box/platform_box';
 export interface UserSettingsValues {
   /** The local day ("2026-12-20") on which the expiry notice on Home was closed. */
   readonly expiryNoticeClosedOn?: string;
+  /** The player's fit mode at the start of every stream, by its name ("auto", "fill", …). */
+  readonly fitMode?: string;
+  /** Where a stream plays: asked each time, in the app, or in another player. */
+  readonly playerChoice?: PlayerChoice;
+  /** Categories the user hid behind the parental lock: ids by category kind ("getVodCategories"). */
+  readonly lockedCategoryIds?: Readonly<Record<string, readonly string[]>>;
+}
+
+export type PlayerChoice = 'ask' | 'builtIn' | 'external';
+const PLAYER_CHOICES: readonly string[] = ['ask', 'builtIn', 'external'];
+
+function readLockedIds(value: unknown): Record<string, readonly string[]> | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const out: Record<string, readonly string[]> = {};
+  for (const [kind, ids] of Object.entries(value)) {
+    if (Array.isArray(ids)) out[kind] = ids.filter((id): id is string => typeof id === 'string');
+  }
+  return out;
 }
 
 function readValues(text: string): UserSettingsValues {
   try {
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return {};
-    const closedOn = (json as Record<string, unknown>).expiryNoticeClosedOn;
-    return typeof closedOn === 'string' ? { expiryNoticeClosedOn: closedOn } : {};
+    const { expiryNoticeClosedOn, fitMode, playerChoice, lockedCategoryIds } = json as Record<
+      string,
+      unknown
+    >;
+    const locked = readLockedIds(lockedCategoryIds);
+    return {
+      ...(typeof expiryNoticeClosedOn === 'string' ? { expiryNoticeClosedOn } : {}),
+      ...(typeof fitMode === 'string' ? { fitMode } : {}),
+      ...(typeof playerChoice === 'string' && PLAYER_CHOICES.includes(playerChoice)
+        ? { playerChoice: playerChoice as PlayerChoice }
+        : {}),
+      ...(locked === undefined ? {} : { lockedCategoryIds: locked }),
+    };
   } catch {
     return {};
   }
@@ -47,6 +76,11 @@ export class UserSettings {
     this.values = readValues(text);
     this.valuesKey = key;
     return this.values;
+  }
+
+  /** The values read last, for readers that cannot wait (defaults before the first read). */
+  get current(): UserSettingsValues {
+    return this.values ?? {};
   }
 
   async update(change: Partial<UserSettingsValues>): Promise<void> {
