@@ -60,6 +60,8 @@ export interface SplashDependencies {
   readonly now?: () => number;
   /** The account of this start's discovery answer; none when discovery failed. */
   readonly discoveredAccount?: () => UserInfo | undefined;
+  /** Reads the account's settings and the parental lock, once the account is known; never fails. */
+  readonly loadSettings?: () => Promise<void>;
 }
 
 /** True when none of the three full lists holds an item. */
@@ -214,6 +216,8 @@ export class SplashViewModel extends ViewModel {
       return 'blocked';
     }
 
+    // The lock must be known before any list is shown.
+    const settings = this.deps.loadSettings?.().catch(() => undefined);
     let outcome: LoadOutcome = 'failed';
     try {
       state.setAllCategories(await repository.getAllCategories());
@@ -229,6 +233,7 @@ export class SplashViewModel extends ViewModel {
       state.setAllCategoryDetailLists(detail);
       state.setAllCategoryDetail();
       await panel.settled;
+      await settings;
       if (!this._isCurrent(run)) return 'gone';
       await this.navigateToNext();
       // The indexes are read once the user goes on; they are built after
