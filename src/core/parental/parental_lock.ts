@@ -107,11 +107,14 @@ export class ParentalLock {
     return result;
   }
 
-  /** Replaces the PIN when the current one is right. */
-  async changePin(current: string, next: string): Promise<PinCheck> {
-    const result = await this.pins.check(current);
-    if (result.kind === 'ok') await this.pins.setPin(next);
-    return result;
+  /** Checks an entry without changing the lock (the first step of a PIN change). */
+  checkPin(pin: string): Promise<PinCheck> {
+    return this.pins.check(pin);
+  }
+
+  /** Replaces the PIN; the caller has checked the current one. */
+  async changePin(next: string): Promise<void> {
+    await this.pins.setPin(next);
   }
 
   private changed(): void {
