@@ -8,6 +8,12 @@ import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 const n = CustomResponsive.normalize;
 
+// The flavor's colour is read when drawn: the flavor is set after this module loads.
+const chipOn = () => ({
+  backgroundColor: VelmoraAppColor.primaryColor,
+  borderColor: VelmoraAppColor.primaryColor,
+});
+
 export function SectionTitle({ title }: { title: string }) {
   return (
     <Text accessibilityRole="header" style={[typography.headline, mt.xl]}>
@@ -38,7 +44,7 @@ export function ChoiceChips<V extends string>({
             onPress={() => onSelect(choice.value)}
             accessibilityRole="radio"
             accessibilityState={{ selected: on }}
-            style={[styles.chip, on && styles.chipOn]}
+            style={[styles.chip, on && chipOn()]}
             testID={`${testID}-${choice.value}`}
           >
             <Text style={typography.label}>{choice.label}</Text>
@@ -67,7 +73,12 @@ export function ActionButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: disabled === true }}
-      style={[styles.action, mt.sm, disabled === true && styles.disabled]}
+      style={[
+        styles.action,
+        mt.sm,
+        { backgroundColor: VelmoraAppColor.primaryColor },
+        disabled === true && styles.disabled,
+      ]}
       testID={testID}
     >
       <Text style={typography.bodyStrong}>{label}</Text>
@@ -84,13 +95,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: VelmoraPalette.white,
   },
-  chipOn: { backgroundColor: VelmoraAppColor.primaryColor, borderColor: VelmoraAppColor.primaryColor },
   action: {
     alignSelf: 'flex-start',
     paddingHorizontal: n(16),
     paddingVertical: n(10),
     borderRadius: n(24),
-    backgroundColor: VelmoraAppColor.primaryColor,
   },
   disabled: { opacity: 0.5 },
 });

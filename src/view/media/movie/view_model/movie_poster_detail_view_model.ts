@@ -1,6 +1,4 @@
-import { AppNavigation } from '@/app/router/app_navigation';
 import { VideoPlayerRouteArgs } from '@/app/router/route_args';
-import { VideoPlayerRoute } from '@/app/router/routes';
 import { buildSettings } from '@/config/build_settings';
 import { CategoryType } from '@/core/network/models/category_type';
 import type { MovieDetail } from '@/core/network/models/detail/movie_detail';
@@ -8,6 +6,7 @@ import type { Cast } from '@/core/network/models/tmbd/credits_tmdb_response_mode
 import type { MovieModel } from '@/core/network/models/movie_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { StreamRef } from '@/core/network/services/stream_urls';
+import { openPlayer } from '@/view/media/shared/open_player';
 import { DetailPageViewModel } from '@/view/media/detail/view_model/detail_page_view_model';
 import { movieProgressItem } from '@/core/network/database/library_items';
 
@@ -39,14 +38,12 @@ export class _MovieDetailViewModel extends DetailPageViewModel<MovieDetail> {
   /** Plays the catalogue record's stream; the detail page stays underneath. */
   play(): void {
     const movie = this.movieModel;
-    AppNavigation.push(
-      VideoPlayerRoute(
-        new VideoPlayerRouteArgs({
-          channelName: movie.name ?? '',
-          stream: new StreamRef(UrlType.movie, movie.streamId ?? '', movie.containerExtension ?? ''),
-          libraryItem: movieProgressItem(movie),
-        }),
-      ),
+    void openPlayer(
+      new VideoPlayerRouteArgs({
+        channelName: movie.name ?? '',
+        stream: new StreamRef(UrlType.movie, movie.streamId ?? '', movie.containerExtension ?? ''),
+        libraryItem: movieProgressItem(movie),
+      }),
     );
   }
 }
