@@ -87,7 +87,10 @@ describe('parental lock', () => {
     await leaveSettings(page);
 
     await page.getByTestId('tab-SearchRoute').click();
-    await shown(page.getByTestId(`title-card-movie-${adultMovie.stream_id}`), 10_000);
+    await shown(
+      page.getByTestId('search-results').getByTestId(`title-card-movie-${adultMovie.stream_id}`),
+      10_000,
+    );
     await page.getByTestId('tab-MovieRoute').click();
     await shown(adultHeader(page).first(), 10_000);
     expect(errors).toEqual([]);
