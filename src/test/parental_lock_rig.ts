@@ -17,5 +17,5 @@ export function installParentalLock(clock: () => number = () => Date.now()) {
     settings,
   );
   debugReplaceParentalLock(lock);
-  return { lock, secure, box, settings: { storage }, restore: () => debugReplaceParentalLock(undefined) };
+  return { lock, secure, box, settings, storage, restore: () => debugReplaceParentalLock(undefined) };
 }

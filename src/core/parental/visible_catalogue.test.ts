@@ -59,7 +59,7 @@ describe('visibleCategories', () => {
     expect(stored).not.toContain('4321');
     expect([...rig.secure.values.keys()]).toEqual(['parental_lock_pin']);
     // A restart reads both back.
-    const restarted = new ParentalLock(rig.lock.pins, new UserSettings(rig.settings.storage, () => 'acc1'));
+    const restarted = new ParentalLock(rig.lock.pins, new UserSettings(rig.storage, () => 'acc1'));
     await restarted.load();
     expect(restarted.filtering).toBe(true);
     expect([...restarted.pickedIds(VOD)]).toEqual(['4']);
