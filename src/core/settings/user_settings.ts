@@ -12,6 +12,9 @@ export interface UserSettingsValues {
   readonly fitMode?: string;
   /** Where a stream plays: asked each time, in the app, or in another player. */
   readonly playerChoice?: PlayerChoice;
+  /** The audio and subtitle language a stream starts with where it has one (a language code, "tr"). */
+  readonly audioLanguage?: string;
+  readonly subtitleLanguage?: string;
   /** Categories the user hid behind the parental lock: ids by category kind ("getVodCategories"). */
   readonly lockedCategoryIds?: Readonly<Record<string, readonly string[]>>;
 }
@@ -32,14 +35,15 @@ function readValues(text: string): UserSettingsValues {
   try {
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return {};
-    const { expiryNoticeClosedOn, fitMode, playerChoice, lockedCategoryIds } = json as Record<
-      string,
-      unknown
-    >;
+    const values = json as Record<string, unknown>;
+    const { expiryNoticeClosedOn, fitMode, playerChoice, lockedCategoryIds } = values;
+    const { audioLanguage, subtitleLanguage } = values;
     const locked = readLockedIds(lockedCategoryIds);
     return {
       ...(typeof expiryNoticeClosedOn === 'string' ? { expiryNoticeClosedOn } : {}),
       ...(typeof fitMode === 'string' ? { fitMode } : {}),
+      ...(typeof audioLanguage === 'string' ? { audioLanguage } : {}),
+      ...(typeof subtitleLanguage === 'string' ? { subtitleLanguage } : {}),
       ...(typeof playerChoice === 'string' && PLAYER_CHOICES.includes(playerChoice)
         ? { playerChoice: playerChoice as PlayerChoice }
         : {}),
