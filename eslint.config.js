@@ -97,7 +97,10 @@ module.exports.push(
 // Shared across screens: view/media/shared and view/media/detail (which import
 // no screen themselves), plus the widget the promotions give to home.
 const SHARED_VIEW = ['media/shared', 'media/detail'];
-const GIVEN_WIDGETS = { home: ['promotion/widget/promotion_card_list'] };
+const GIVEN_WIDGETS = {
+  home: ['promotion/widget/promotion_card_list'],
+  account: ['video/view_model/video_fit_mode'],
+};
 const viewFolders = (() => {
   const list = (dir) =>
     fs

@@ -59,7 +59,8 @@ export const VOD_CATEGORY_NAMES = [
   'GİŞE REKORLARI',
   'KÜLT FİLMLER',
   'Yeşilçam',
-  'Kısa Filmler',
+  // Behind the parental lock.
+  'Yetişkin +18',
   'Stand-Up',
   'Spor Filmleri',
   'Biyografi',

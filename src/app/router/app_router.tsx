@@ -31,7 +31,9 @@ const ObserverContext = createContext<CustomRouteObserver | undefined>(undefined
 
 // Screens look the registry up when they render, so a registry line is all a
 // real screen needs.
-function plainScreen(name: 'SplashRoute' | 'OnboardingRoute' | 'AccountRoute' | TabRouteName): ComponentType {
+function plainScreen(
+  name: 'SplashRoute' | 'OnboardingRoute' | 'AccountRoute' | 'SettingsRoute' | TabRouteName,
+): ComponentType {
   function RouteScreen() {
     const Screen = ScreenRegistry[name];
     return <Screen />;
@@ -63,6 +65,7 @@ const SCREENS = {
   SplashRoute: plainScreen('SplashRoute'),
   OnboardingRoute: plainScreen('OnboardingRoute'),
   AccountRoute: plainScreen('AccountRoute'),
+  SettingsRoute: plainScreen('SettingsRoute'),
   VideoPlayerRoute: argsScreen('VideoPlayerRoute', 'VideoPlayerRouteArgs'),
   LiveCategoryDetailRoute: argsScreen('LiveCategoryDetailRoute', 'LiveCategoryDetailRouteArgs'),
   MovieCategoryDetailRoute: argsScreen('MovieCategoryDetailRoute', 'MovieCategoryDetailRouteArgs'),
@@ -147,6 +150,7 @@ function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
           <Stack.Screen name="VelmoraBottomBarRoute" component={VelmoraBottomBarNavigator} />
           <Stack.Screen name="OnboardingRoute" component={SCREENS.OnboardingRoute} />
           <Stack.Screen name="AccountRoute" component={SCREENS.AccountRoute} options={platformTransition} />
+          <Stack.Screen name="SettingsRoute" component={SCREENS.SettingsRoute} options={platformTransition} />
           <Stack.Screen name="VideoPlayerRoute" component={SCREENS.VideoPlayerRoute} />
           <Stack.Screen name="LiveCategoryDetailRoute" component={SCREENS.LiveCategoryDetailRoute} />
           <Stack.Screen name="MovieCategoryDetailRoute" component={SCREENS.MovieCategoryDetailRoute} />

@@ -23,6 +23,7 @@ import {
 } from './route_args';
 import {
   AccountRoute,
+  SettingsRoute,
   LiveCategoryDetailRoute,
   MovieCategoryDetailRoute,
   MoviePosterDetailRoute,
@@ -73,6 +74,12 @@ describe('addresses of the routes', () => {
     ['movies tab', VelmoraBottomBarRoute(MovieRoute()), '/filmler', ['VelmoraBottomBarRoute/MovieRoute']],
     ['search tab', VelmoraBottomBarRoute(SearchRoute()), '/arama', ['VelmoraBottomBarRoute/SearchRoute']],
     ['account', AccountRoute(), '/hesabim', ['VelmoraBottomBarRoute/HomeRoute', 'AccountRoute']],
+    [
+      'settings',
+      SettingsRoute(),
+      '/ayarlar',
+      ['VelmoraBottomBarRoute/HomeRoute', 'AccountRoute', 'SettingsRoute'],
+    ],
     [
       'movie page',
       MoviePosterDetailRoute(movie),

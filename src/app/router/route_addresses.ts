@@ -23,6 +23,7 @@ import {
   MovieRoute,
   OnboardingRoute,
   type PageRouteInfo,
+  SettingsRoute,
   type RootRouteName,
   type RootStackParamList,
   SearchRoute,
@@ -121,6 +122,13 @@ export const ADDRESSES: AddressTable = {
   })),
   AccountRoute: [
     { path: '/hesabim', toSegments: () => ({}), toTrail: () => [onTab('HomeRoute'), AccountRoute()] },
+  ],
+  SettingsRoute: [
+    {
+      path: '/ayarlar',
+      toSegments: () => ({}),
+      toTrail: () => [onTab('HomeRoute'), AccountRoute(), SettingsRoute()],
+    },
   ],
   MoviePosterDetailRoute: [
     {

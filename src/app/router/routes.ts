@@ -35,6 +35,7 @@ export type RootStackParamList = {
   VelmoraBottomBarRoute: NavigatorScreenParams<TabParamList> | undefined;
   OnboardingRoute: undefined;
   AccountRoute: undefined;
+  SettingsRoute: undefined;
   VideoPlayerRoute: { args: VideoPlayerRouteArgs };
   LiveCategoryDetailRoute: { args: LiveCategoryDetailRouteArgs };
   MovieCategoryDetailRoute: { args: MovieCategoryDetailRouteArgs };
@@ -70,6 +71,7 @@ export type TabRouteInfo = { readonly name: TabRouteName };
 export const SplashRoute = (): PageRouteInfo => ({ name: 'SplashRoute', params: undefined });
 export const OnboardingRoute = (): PageRouteInfo => ({ name: 'OnboardingRoute', params: undefined });
 export const AccountRoute = (): PageRouteInfo => ({ name: 'AccountRoute', params: undefined });
+export const SettingsRoute = (): PageRouteInfo => ({ name: 'SettingsRoute', params: undefined });
 
 /** The bottom-bar shell; `child` becomes the active tab (tab 0 without one). */
 export const VelmoraBottomBarRoute = (child?: TabRouteInfo): PageRouteInfo => ({

@@ -4,6 +4,7 @@ import type { CategoryModel } from '@/core/network/models/category_model';
 import type { MovieModel } from '@/core/network/models/movie_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
 import { AccountView } from '@/view/account/view/account_view';
+import { SettingsView } from '@/view/account/view/settings_view';
 import { HomeView } from '@/view/home/view/home_view';
 import { LiveCategoryDetailView } from '@/view/media/live/view/live_category_detail_view';
 import { LiveView } from '@/view/media/live/view/live_view';
@@ -49,6 +50,7 @@ export const ScreenRegistry: {
   SplashRoute: ComponentType;
   OnboardingRoute: ComponentType;
   AccountRoute: ComponentType;
+  SettingsRoute: ComponentType;
   /** Draws the tab screens (`children`) with the bar that switches them. */
   VelmoraBottomBarRoute: ComponentType<BottomBarLayoutProps>;
   HomeRoute: ComponentType;
@@ -66,6 +68,7 @@ export const ScreenRegistry: {
   SplashRoute: SplashView,
   OnboardingRoute: OnboardingView,
   AccountRoute: AccountView,
+  SettingsRoute: SettingsView,
   VelmoraBottomBarRoute: VelmoraBottomBarView,
   HomeRoute: HomeRouteScreen,
   SearchRoute: SearchView,

@@ -8,6 +8,7 @@ describe('documentTitle', () => {
   it.each([
     ['a tab', { name: 'MovieRoute' }, 'Filmler · Tarnis IPTV'],
     ['home', { name: 'HomeRoute' }, 'Anasayfa · Tarnis IPTV'],
+    ['the settings', { name: 'SettingsRoute' }, 'Ayarlar · Tarnis IPTV'],
     [
       'a movie page',
       { name: 'MoviePosterDetailRoute', params: { args: MovieModel.fromJson({ name: 'Gece Yarısı' }) } },

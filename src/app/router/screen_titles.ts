@@ -28,6 +28,10 @@ export function screenTitle(route: { name: string; params?: object } | undefined
     case 'MovieCategoryDetailRoute':
     case 'SeriesCategoryDetailRoute':
       return args?.category?.categoryName || undefined;
+    case 'AccountRoute':
+      return 'Hesabım';
+    case 'SettingsRoute':
+      return 'Ayarlar';
     default:
       return undefined;
   }

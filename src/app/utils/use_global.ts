@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
 import { type GlobalConfig, globalConfig } from '@/core/network/services/global';
+import { browsingState } from '@/core/parental/visible_catalogue';
 
-const subscribe = (listener: () => void): (() => void) => globalConfig.subscribe(listener);
+// The parental lock changes what the catalogue lists show: its changes redraw too.
+const subscribe = (listener: () => void): (() => void) => browsingState.subscribe(listener);
 
 /**
  * What `select` picks from the shared state, redrawn when that changes (by

@@ -12,6 +12,24 @@ export interface UserSettingsValues {
   readonly preferredAudioLanguage?: Readonly<Record<string, string>>;
   /** The subtitle language last chosen per title kind; "off" when subtitles were turned off. */
   readonly preferredSubtitleLanguage?: Readonly<Record<string, string>>;
+  /** The player's fit mode at the start of every stream, by its name ("auto", "fill", …). */
+  readonly fitMode?: string;
+  /** Where a stream plays: asked each time, in the app, or in another player. */
+  readonly playerChoice?: PlayerChoice;
+  /** Categories the user hid behind the parental lock: ids by category kind ("getVodCategories"). */
+  readonly lockedCategoryIds?: Readonly<Record<string, readonly string[]>>;
+}
+
+export type PlayerChoice = 'ask' | 'builtIn' | 'external';
+const PLAYER_CHOICES: readonly string[] = ['ask', 'builtIn', 'external'];
+
+function readLockedIds(value: unknown): Record<string, readonly string[]> | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const out: Record<string, readonly string[]> = {};
+  for (const [kind, ids] of Object.entries(value)) {
+    if (Array.isArray(ids)) out[kind] = ids.filter((id): id is string => typeof id === 'string');
+  }
+  return out;
 }
 
 /** A member that maps kinds to texts; anything else reads as unset. */
@@ -34,10 +52,17 @@ function readValues(text: string): UserSettingsValues {
   try {
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return {};
-    const closedOn = (json as Record<string, unknown>).expiryNoticeClosedOn;
+    const values = json as Record<string, unknown>;
+    const { expiryNoticeClosedOn, fitMode, playerChoice, lockedCategoryIds } = values;
+    const locked = readLockedIds(lockedCategoryIds);
     return {
-      ...(typeof closedOn === 'string' ? { expiryNoticeClosedOn: closedOn } : {}),
-      ...readTrackPreferences(json as Record<string, unknown>),
+      ...(typeof expiryNoticeClosedOn === 'string' ? { expiryNoticeClosedOn } : {}),
+      ...(typeof fitMode === 'string' ? { fitMode } : {}),
+      ...(typeof playerChoice === 'string' && PLAYER_CHOICES.includes(playerChoice)
+        ? { playerChoice: playerChoice as PlayerChoice }
+        : {}),
+      ...(locked === undefined ? {} : { lockedCategoryIds: locked }),
+      ...readTrackPreferences(values),
     };
   } catch {
     return {};
@@ -52,6 +77,8 @@ function readValues(text: string): UserSettingsValues {
 export class UserSettings {
   private values: UserSettingsValues | undefined;
   private valuesKey: string | undefined;
+  // Updates run one after another: each starts from the values the one before left.
+  private updates: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly storage: LocalStorageService,
@@ -72,14 +99,22 @@ export class UserSettings {
     return this.values;
   }
 
-  async update(change: Partial<UserSettingsValues>): Promise<void> {
-    const next = { ...(await this.read()), ...change };
-    this.values = next;
-    try {
-      await this.storage._writeToHive(this.key(), JSON.stringify(next));
-    } catch (error) {
-      debugPrint(`User settings write error: ${String(error)}`);
-    }
+  /** The values read last, for readers that cannot wait (defaults before the first read). */
+  get current(): UserSettingsValues {
+    return this.values ?? {};
+  }
+
+  update(change: Partial<UserSettingsValues>): Promise<void> {
+    this.updates = this.updates.then(async () => {
+      const next = { ...(await this.read()), ...change };
+      this.values = next;
+      try {
+        await this.storage._writeToHive(this.key(), JSON.stringify(next));
+      } catch (error) {
+        debugPrint(`User settings write error: ${String(error)}`);
+      }
+    });
+    return this.updates;
   }
 
   private key(): string {

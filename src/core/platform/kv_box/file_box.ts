@@ -66,6 +66,11 @@ export async function openFileBox(dir: string, ops: BoxFileOps): Promise<KeyValu
   }
 
   return {
+    // Waits for the writes under way, so none lands after the box was emptied.
+    clear: async () => {
+      await Promise.all([...pending.values()].map((write) => write.catch(() => undefined)));
+      for (const name of await ops.list(dir)) await ops.remove(ops.child(dir, name));
+    },
     has: (key) => ops.exists(pathOf(key)),
     read: (key) => ops.readText(pathOf(key)),
     write: (key, value) => write(key, (temp) => ops.writeText(temp, value)),

@@ -21,6 +21,8 @@ export class NameSearch<T extends Named> {
     private readonly _lists: readonly (readonly T[])[],
     private readonly _indexes: readonly FoldedNameIndex[],
     query: string,
+    /** Matches it refuses are passed over (titles the parental lock hides). */
+    private readonly _accept: (item: T) => boolean = () => true,
   ) {
     this._foldedQuery = foldForSearch(query);
   }
@@ -39,10 +41,11 @@ export class NameSearch<T extends Named> {
     lists: readonly (readonly T[])[],
     query: string,
     slice?: SliceOptions,
+    accept?: (item: T) => boolean,
   ): Promise<NameSearch<T>> {
     const indexes: FoldedNameIndex[] = [];
     for (const list of lists) indexes.push(await FoldedNameIndex.prepare(list, slice));
-    return new NameSearch(lists, indexes, query);
+    return new NameSearch(lists, indexes, query, accept);
   }
 
   /** The matches found so far, in result order. */
@@ -64,7 +67,8 @@ export class NameSearch<T extends Named> {
         this._from = 0;
         continue;
       }
-      this._found.push(this._lists[this._list][position]);
+      const item = this._lists[this._list][position];
+      if (this._accept(item)) this._found.push(item);
       this._from = position + 1;
     }
     return this._found.length >= count;

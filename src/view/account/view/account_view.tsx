@@ -10,6 +10,8 @@ import { typography } from '@/app/theme/typography';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
+import { AppNavigation } from '@/app/router/app_navigation';
+import { SettingsRoute } from '@/app/router/routes';
 
 import { AccountViewModel } from '../view_model/account_view_model';
 
@@ -43,6 +45,16 @@ export function AccountView() {
         >
           <MaterialIcons name="chat" size={n(20)} color={VelmoraPalette.white} aria-hidden />
           <Text style={[typography.bodyStrong, styles.contactText]}>{ACCOUNT_CONTACT_LABEL}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => AppNavigation.push(SettingsRoute())}
+          accessibilityRole="button"
+          accessibilityLabel="Ayarlar"
+          style={[styles.contact, mt.md, { backgroundColor: VelmoraPalette.surface }]}
+          testID="account-settings"
+        >
+          <MaterialIcons name="settings" size={n(20)} color={VelmoraPalette.white} />
+          <Text style={[typography.bodyStrong, styles.contactText]}>Ayarlar</Text>
         </Pressable>
       </ScrollView>
     </View>

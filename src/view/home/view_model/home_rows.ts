@@ -5,6 +5,7 @@ import type { ChannelLiveModel } from '@/core/network/models/channel_live_model'
 import type { MovieModel } from '@/core/network/models/movie_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
 import { globalConfig } from '@/core/network/services/global';
+import { isItemHidden, visibleCategories } from '@/core/parental/visible_catalogue';
 import {
   liveCategoryOf,
   openMovieDetail,
@@ -84,18 +85,29 @@ export function homeRowItems<T>(row: HomeRowDescriptor<T>): readonly T[] {
   return rowItemsOf(row, row.items(), rowCategories(row));
 }
 
-/** The categories of the row's kind as held now (the stored list itself). */
+/** The categories of the row's kind as held now that the parental lock leaves shown. */
 export function rowCategories<T>(row: HomeRowDescriptor<T>): readonly CategoryModel[] | undefined {
-  return globalConfig.allCategories.get(row.categoryType);
+  const categories = globalConfig.allCategories.get(row.categoryType);
+  return categories && visibleCategories(row.categoryType, categories);
 }
 
-/** The row's cards for the given full list and categories of its kind. */
+/**
+ * The row's cards for the given full list and categories of its kind: the
+ * first items the parental lock leaves shown, found by walking the list only
+ * as far as the row needs.
+ */
 export function rowItemsOf<T>(
   row: HomeRowDescriptor<T>,
   items: readonly T[],
   categories: readonly CategoryModel[] | undefined,
 ): readonly T[] {
-  return items.slice(0, rowCountOf(row, items, categories));
+  const count = rowCountOf(row, items, categories);
+  const shown: T[] = [];
+  for (let i = 0; i < items.length && shown.length < count; i++) {
+    const item = items[i];
+    if (!isItemHidden(row.categoryType, item as { categoryId?: string })) shown.push(item);
+  }
+  return shown;
 }
 
 function rowCountOf<T>(

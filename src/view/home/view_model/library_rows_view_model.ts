@@ -5,7 +5,15 @@ import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { MovieModel } from '@/core/network/models/movie_model';
 import { SeriesModel } from '@/core/network/models/series_model';
 import { globalConfig } from '@/core/network/services/global';
-import { favouriteRecord, progressInCatalogue } from '@/core/network/database/library_catalogue';
+import {
+  catalogueMovie,
+  catalogueSeries,
+  favouriteRecord,
+  progressInCatalogue,
+} from '@/core/network/database/library_catalogue';
+import { CategoryType } from '@/core/network/models/category_type';
+import { parentalLock } from '@/core/parental/parental_lock';
+import { isItemHidden, lockStateKey } from '@/core/parental/visible_catalogue';
 import {
   liveCategoryOf,
   openMovieDetail,
@@ -28,6 +36,21 @@ export function episodeLabel(entry: ProgressEntry): string {
   return parts.join(' · ');
 }
 
+function typeOfRecord(record: ChannelLiveModel | MovieModel | SeriesModel): CategoryType {
+  if (record instanceof ChannelLiveModel) return CategoryType.getLiveCategories;
+  return record instanceof MovieModel ? CategoryType.getVodCategories : CategoryType.getSeriesCategories;
+}
+
+/** A title the parental lock hides: the movie, or the episode's series. */
+function progressHidden(entry: ProgressEntry): boolean {
+  if (entry.kind === 'movie') {
+    const movie = catalogueMovie(entry.id);
+    return movie !== undefined && isItemHidden(CategoryType.getVodCategories, movie);
+  }
+  const series = catalogueSeries(entry.seriesId ?? '');
+  return series !== undefined && isItemHidden(CategoryType.getSeriesCategories, series);
+}
+
 /**
  * The home screen's "İzlemeye Devam Et" and "Favoriler": the library's
  * entries whose titles the loaded catalogue still holds, most recent first.
@@ -45,6 +68,7 @@ export class LibraryRowsViewModel extends ViewModel {
       () => globalConfig.allCategoryDetail,
       () => this.refresh(),
     );
+    this.watch(parentalLock(), lockStateKey, () => this.refresh());
     this.refresh();
     void library.load();
   }
@@ -52,8 +76,13 @@ export class LibraryRowsViewModel extends ViewModel {
   /** Takes the library and catalogue as they are now. */
   refresh(): void {
     if (!this.mounted) return;
-    this.continueWatching = this.library.continueWatching().filter(progressInCatalogue);
-    this.favourites = this.library.favourites().filter((entry) => favouriteRecord(entry) !== undefined);
+    this.continueWatching = this.library
+      .continueWatching()
+      .filter((entry) => progressInCatalogue(entry) && !progressHidden(entry));
+    this.favourites = this.library.favourites().filter((entry) => {
+      const record = favouriteRecord(entry);
+      return record !== undefined && !isItemHidden(typeOfRecord(record), record);
+    });
     this.notifyListeners();
   }
 

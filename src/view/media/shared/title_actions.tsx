@@ -1,6 +1,6 @@
 import { AppNavigation } from '@/app/router/app_navigation';
 import { VideoPlayerRouteArgs } from '@/app/router/route_args';
-import { MoviePosterDetailRoute, SeriesPosterDetailRoute, VideoPlayerRoute } from '@/app/router/routes';
+import { MoviePosterDetailRoute, SeriesPosterDetailRoute } from '@/app/router/routes';
 import type { ProgressEntry } from '@/core/network/database/user_library_entries';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import { CategoryType } from '@/core/network/models/category_type';
@@ -10,6 +10,8 @@ import type { SeriesModel } from '@/core/network/models/series_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { globalConfig } from '@/core/network/services/global';
 import { StreamRef } from '@/core/network/services/stream_urls';
+
+import { openPlayer } from './open_player';
 
 // What a tap on a catalogue item does, the same from every list of the app
 // (section rows, category screens, home rows, search results).
@@ -22,14 +24,12 @@ export function liveCategoryOf(channel: ChannelLiveModel): CategoryModel | undef
 
 /** Pushes the player for a live channel, opening its switcher on `category`. */
 export function playLiveChannel(channel: ChannelLiveModel, category: CategoryModel | undefined): void {
-  AppNavigation.push(
-    VideoPlayerRoute(
-      new VideoPlayerRouteArgs({
-        stream: new StreamRef(UrlType.live, channel.streamId ?? ''),
-        channelName: channel.name ?? '',
-        category,
-      }),
-    ),
+  void openPlayer(
+    new VideoPlayerRouteArgs({
+      stream: new StreamRef(UrlType.live, channel.streamId ?? ''),
+      channelName: channel.name ?? '',
+      category,
+    }),
   );
 }
 
@@ -37,14 +37,12 @@ export function playLiveChannel(channel: ChannelLiveModel, category: CategoryMod
 export function playProgressEntry(entry: ProgressEntry): void {
   const urlType = entry.kind === 'movie' ? UrlType.movie : UrlType.series;
   const { positionSec: _p, durationSec: _d, updatedAt: _u, ...item } = entry;
-  AppNavigation.push(
-    VideoPlayerRoute(
-      new VideoPlayerRouteArgs({
-        stream: new StreamRef(urlType, entry.id, entry.extension ?? ''),
-        channelName: entry.kind === 'movie' ? entry.name : (entry.episodeTitle ?? entry.name),
-        libraryItem: item,
-      }),
-    ),
+  void openPlayer(
+    new VideoPlayerRouteArgs({
+      stream: new StreamRef(urlType, entry.id, entry.extension ?? ''),
+      channelName: entry.kind === 'movie' ? entry.name : (entry.episodeTitle ?? entry.name),
+      libraryItem: item,
+    }),
   );
 }
 

@@ -1,8 +1,10 @@
 import type { CategoryModel } from '@/core/network/models/category_model';
+import { CategoryType } from '@/core/network/models/category_type';
 import { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { MovieModel } from '@/core/network/models/movie_model';
 import { SeriesModel } from '@/core/network/models/series_model';
 import type { AllCategoryDetail } from '@/core/network/services/global';
+import { isItemHidden } from '@/core/parental/visible_catalogue';
 
 // What the search does differently per kind of item, in result order:
 // series first, then movies, then live channels.
@@ -20,6 +22,7 @@ export interface SearchTapActions {
 interface SearchKind<T extends SearchItem> {
   /** The card's test id part, as every list of the app names the kinds. */
   readonly name: 'series' | 'movie' | 'live';
+  readonly categoryType: CategoryType;
   owns(item: SearchItem): item is T;
   list(detail: AllCategoryDetail): readonly T[];
   imageUrl(item: T): string | undefined;
@@ -30,6 +33,7 @@ interface SearchKind<T extends SearchItem> {
 
 const SERIES: SearchKind<SeriesModel> = {
   name: 'series',
+  categoryType: CategoryType.getSeriesCategories,
   owns: (item): item is SeriesModel => item instanceof SeriesModel,
   list: (detail) => detail.series,
   imageUrl: (item) => item.cover,
@@ -39,6 +43,7 @@ const SERIES: SearchKind<SeriesModel> = {
 
 const MOVIE: SearchKind<MovieModel> = {
   name: 'movie',
+  categoryType: CategoryType.getVodCategories,
   owns: (item): item is MovieModel => item instanceof MovieModel,
   list: (detail) => detail.movies,
   imageUrl: (item) => item.streamIcon,
@@ -48,6 +53,7 @@ const MOVIE: SearchKind<MovieModel> = {
 
 const LIVE: SearchKind<ChannelLiveModel> = {
   name: 'live',
+  categoryType: CategoryType.getLiveCategories,
   owns: (item): item is ChannelLiveModel => item instanceof ChannelLiveModel,
   list: (detail) => detail.live,
   imageUrl: (item) => item.streamIcon,
@@ -61,6 +67,12 @@ export const SEARCH_KINDS = [SERIES, MOVIE, LIVE] as unknown as readonly SearchK
 
 export function searchKindOf(item: SearchItem): SearchKind<SearchItem> | undefined {
   return SEARCH_KINDS.find((kind) => kind.owns(item));
+}
+
+/** False for an item the parental lock hides. */
+export function isSearchItemShown(item: SearchItem): boolean {
+  const kind = searchKindOf(item);
+  return kind === undefined || !isItemHidden(kind.categoryType, item);
 }
 
 /** The three lists to search, in result order. */

@@ -5,6 +5,7 @@ import { MovieModel } from '@/core/network/models/movie_model';
 import { SeriesModel } from '@/core/network/models/series_model';
 import { globalConfig } from '@/core/network/services/global';
 import { NameSearch } from '@/core/utils/helper/name_search';
+import { installParentalLock } from '@/test/parental_lock_rig';
 
 import type { SearchTapActions } from './search_kinds';
 import { _SearchViewModel } from './search_view_model';
@@ -220,5 +221,38 @@ describe('_SearchViewModel', () => {
         vm.getImageUrl(item),
       ),
     ).toEqual(['cover-1', 'icon-2', 'logo', '']);
+  });
+
+  it('leaves out the titles of categories the parental lock hides, and shows them once unlocked', async () => {
+    const rig = installParentalLock();
+    try {
+      globalConfig.setAllCategories(
+        new Map([
+          [
+            CategoryType.getVodCategories,
+            [
+              CategoryModel.of({ categoryId: 'x', categoryName: 'XXX' }),
+              CategoryModel.of({ categoryId: 'k', categoryName: 'Komedi' }),
+            ],
+          ],
+        ]),
+      );
+      useCatalogue({
+        movies: [
+          MovieModel.of({ name: 'Gece 1', streamId: '1', categoryId: 'x' }),
+          MovieModel.of({ name: 'Gece 2', streamId: '2', categoryId: 'k' }),
+          MovieModel.of({ name: 'Gece 3', streamId: '3', categoryId: 'x' }),
+        ],
+      });
+      await rig.lock.enable('1234');
+      vm = new _SearchViewModel(actions());
+      await type('gece');
+      expect(names(vm)).toEqual(['Gece 2']);
+      await rig.lock.unlock('1234');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(names(vm)).toEqual(['Gece 1', 'Gece 2', 'Gece 3']);
+    } finally {
+      rig.restore();
+    }
   });
 });

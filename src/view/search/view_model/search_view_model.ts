@@ -1,12 +1,20 @@
 import { TextEditingController } from '@/app/components/textformfield/text_editing_controller';
 import { ViewModel } from '@/app/utils/view_model/view_model';
 import { globalConfig } from '@/core/network/services/global';
+import { lockStateKey } from '@/core/parental/visible_catalogue';
+import { parentalLock } from '@/core/parental/parental_lock';
 import { Debouncer } from '@/core/utils/helper/debouncer';
 import { FoldedNameIndex } from '@/core/utils/helper/folded_name_index';
 import { NameSearch } from '@/core/utils/helper/name_search';
 import { toggleFavouriteOf } from '@/view/media/shared/favourite_toggle';
 
-import { type SearchItem, type SearchTapActions, searchKindOf, searchLists } from './search_kinds';
+import {
+  isSearchItemShown,
+  type SearchItem,
+  type SearchTapActions,
+  searchKindOf,
+  searchLists,
+} from './search_kinds';
 
 const PAGE_SIZE = 10;
 const PAGE_PAUSE_MS = 500;
@@ -44,6 +52,8 @@ export class _SearchViewModel extends ViewModel {
       () => globalConfig.allCategoryDetail,
       () => void this._searchAgain(),
     );
+    // The parental lock turned on, or unlocked: the results follow.
+    this.watch(parentalLock(), lockStateKey, () => void this._searchAgain());
   }
 
   /** The matches of the last search found so far, in result order. */
@@ -79,7 +89,12 @@ export class _SearchViewModel extends ViewModel {
     this.visibleCount = PAGE_SIZE;
     this.notifyListeners();
     // The lists as they are now: a background refresh assigns new ones, which get new indexes.
-    const matches = await NameSearch.prepare(searchLists(globalConfig.allCategoryDetail), query);
+    const matches = await NameSearch.prepare(
+      searchLists(globalConfig.allCategoryDetail),
+      query,
+      undefined,
+      isSearchItemShown,
+    );
     if (!this.mounted || generation !== this._generation) return;
     matches.ensure(this.visibleCount + 1);
     this._matches = matches;
@@ -147,7 +162,12 @@ export class _SearchViewModel extends ViewModel {
     if (query === '') return;
     const generation = ++this._generation;
     const visibleCount = this.visibleCount;
-    const matches = await NameSearch.prepare(searchLists(globalConfig.allCategoryDetail), query);
+    const matches = await NameSearch.prepare(
+      searchLists(globalConfig.allCategoryDetail),
+      query,
+      undefined,
+      isSearchItemShown,
+    );
     if (!this.mounted || generation !== this._generation) return;
     const more = matches.ensure(visibleCount + 1);
     this._matches = matches;

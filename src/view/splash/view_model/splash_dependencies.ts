@@ -4,6 +4,7 @@ import { FlavorConfig } from '@/config/flavor_config';
 import { landAfterStart } from '@/app/router/address_linking';
 import { LoggerUtils } from '@/core/logger/logger_utils';
 import { globalConfig } from '@/core/network/services/global';
+import { parentalLock } from '@/core/parental/parental_lock';
 import { IpTvApi } from '@/core/network/services/ip_tv_api';
 import { ApiRepository } from '@/core/network/services/ip_tv_repository';
 import { launchSkype } from '@/core/network/services/skype_launcher';
@@ -32,6 +33,7 @@ export function splashDependencies(): SplashDependencies {
     logger: LoggerUtils.instance,
     discoveredAccount: () =>
       globalConfig.hasServerInfoResponse ? globalConfig.serverInfoResponse.userInfo : undefined,
+    loadSettings: () => parentalLock().load(),
     launchSkype: () => globalConfig.apiRepository?.launchSkype(showFlushbar) ?? launchSkype(showFlushbar),
     update: {
       http: globalConfig.httpClient,

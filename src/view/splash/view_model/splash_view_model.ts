@@ -25,6 +25,9 @@ export type StartupRepository = Pick<
 /** How long the load may run before the splash says the connection is slow. */
 export const SLOW_START_MS = 15_000;
 
+/** How long the load waits for the account's settings once the lists are in. */
+const SETTINGS_WAIT_MS = 5_000;
+
 /** How one run of the load ended. */
 type LoadOutcome = 'onboarding' | 'update' | 'failed' | 'blocked' | 'gone';
 
@@ -60,6 +63,8 @@ export interface SplashDependencies {
   readonly now?: () => number;
   /** The account of this start's discovery answer; none when discovery failed. */
   readonly discoveredAccount?: () => UserInfo | undefined;
+  /** Reads the account's settings and the parental lock, once the account is known; never fails. */
+  readonly loadSettings?: () => Promise<void>;
 }
 
 /** True when none of the three full lists holds an item. */
@@ -214,6 +219,8 @@ export class SplashViewModel extends ViewModel {
       return 'blocked';
     }
 
+    // The lock must be known before any list is shown.
+    const settings = this.deps.loadSettings?.().catch(() => undefined);
     let outcome: LoadOutcome = 'failed';
     try {
       state.setAllCategories(await repository.getAllCategories());
@@ -229,6 +236,7 @@ export class SplashViewModel extends ViewModel {
       state.setAllCategoryDetailLists(detail);
       state.setAllCategoryDetail();
       await panel.settled;
+      await this._settingsOrTimeout(settings);
       if (!this._isCurrent(run)) return 'gone';
       await this.navigateToNext();
       // The indexes are read once the user goes on; they are built after
@@ -244,6 +252,17 @@ export class SplashViewModel extends ViewModel {
     }
     this.changeIsLoading();
     return outcome;
+  }
+
+  /** A stuck store never holds the start: the lock applies when its read lands, lists follow it. */
+  private async _settingsOrTimeout(settings: Promise<unknown> | undefined): Promise<void> {
+    if (settings === undefined) return;
+    let cancel = () => {};
+    const timeout = new Promise<void>((resolve) => {
+      cancel = this.setTimer(SETTINGS_WAIT_MS, resolve);
+    });
+    await Promise.race([settings, timeout]);
+    cancel();
   }
 
   async navigateToNext(): Promise<void> {

@@ -22,7 +22,7 @@ export class PlayerOverlayState {
   isLocked = false;
   showSpeedControl = false;
   playbackSpeed = 1.0;
-  fitMode: VideoFitMode = VideoFitMode.auto;
+  fitMode: VideoFitMode = VideoFitMode.chosenDefault();
   private cancelHide: (() => void) | undefined;
   private cancelRevealTap: (() => void) | undefined;
 

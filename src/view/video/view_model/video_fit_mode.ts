@@ -1,3 +1,5 @@
+import { userSettings } from '@/core/settings/user_settings';
+
 /** How the video is fitted on screen; the fit-mode button steps through them in this order. */
 export class VideoFitMode {
   static readonly auto = new VideoFitMode(
@@ -49,6 +51,16 @@ export class VideoFitMode {
     readonly icon: string,
     readonly description: string,
   ) {}
+
+  /** The member of that name; `auto` for an unknown one. */
+  static named(name: string | undefined): VideoFitMode {
+    return VideoFitMode.values.find((mode) => mode.name === name) ?? VideoFitMode.auto;
+  }
+
+  /** The mode every stream starts in: the one chosen in the settings. */
+  static chosenDefault(): VideoFitMode {
+    return VideoFitMode.named(userSettings().current.fitMode);
+  }
 
   /** The following member, `auto` after the last one. */
   get next(): VideoFitMode {

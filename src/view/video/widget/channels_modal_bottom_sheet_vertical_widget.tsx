@@ -14,6 +14,7 @@ import type { CategoryModel } from '@/core/network/models/category_model';
 import { CategoryType } from '@/core/network/models/category_type';
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { globalConfig } from '@/core/network/services/global';
+import { isCategoryHidden, visibleCategories } from '@/core/parental/visible_catalogue';
 import { useGlobal } from '@/app/utils/use_global';
 import { Haptics } from '@/core/platform/haptics/haptics';
 
@@ -38,8 +39,9 @@ const indexOrUndefined = (index: number) => (index > 0 ? index : undefined);
 const NO_CATEGORIES: readonly CategoryModel[] = [];
 const NO_CHANNELS: readonly ChannelLiveModel[] = [];
 
-/** The live channels of a category, none for an unknown id. */
+/** The live channels of a category, none for an unknown id or one the parental lock hides. */
 export function _getCategoryDetailsCard(categoryId: string): readonly ChannelLiveModel[] {
+  if (isCategoryHidden(CategoryType.getLiveCategories, categoryId)) return NO_CHANNELS;
   return globalConfig.livesCategoryDetailById.get(categoryId) ?? NO_CHANNELS;
 }
 
@@ -58,8 +60,11 @@ export function ChannelsModalBottomSheetVerticalWidget(props: ChannelsModalBotto
   };
 
   // A background refresh of the lists shows in an open sheet.
-  const categories = useGlobal(
-    (config) => config.allCategories.get(CategoryType.getLiveCategories) ?? NO_CATEGORIES,
+  const categories = useGlobal((config) =>
+    visibleCategories(
+      CategoryType.getLiveCategories,
+      config.allCategories.get(CategoryType.getLiveCategories) ?? NO_CATEGORIES,
+    ),
   );
   const channels = useGlobal(() => _getCategoryDetailsCard(selectedCategoryId));
   // The row opens where the current choice is, even far down a long list.

@@ -1,11 +1,10 @@
-import { AppNavigation } from '@/app/router/app_navigation';
 import { moviePlayerArgs } from '@/app/router/route_args';
-import { VideoPlayerRoute } from '@/app/router/routes';
 import { buildSettings } from '@/config/build_settings';
 import { CategoryType } from '@/core/network/models/category_type';
 import type { MovieDetail } from '@/core/network/models/detail/movie_detail';
 import type { Cast } from '@/core/network/models/tmbd/credits_tmdb_response_model';
 import type { MovieModel } from '@/core/network/models/movie_model';
+import { openPlayer } from '@/view/media/shared/open_player';
 import { DetailPageViewModel } from '@/view/media/detail/view_model/detail_page_view_model';
 
 /** A cast member's photo; a member without a path gets ".../null", which fails to load on purpose. */
@@ -35,6 +34,6 @@ export class _MovieDetailViewModel extends DetailPageViewModel<MovieDetail> {
 
   /** Plays the catalogue record's stream; the detail page stays underneath. */
   play(): void {
-    AppNavigation.push(VideoPlayerRoute(moviePlayerArgs(this.movieModel)));
+    void openPlayer(moviePlayerArgs(this.movieModel));
   }
 }

@@ -1,6 +1,4 @@
-import { AppNavigation } from '@/app/router/app_navigation';
 import { VideoPlayerRouteArgs } from '@/app/router/route_args';
-import { VideoPlayerRoute } from '@/app/router/routes';
 import { type UserLibrary, userLibrary } from '@/core/network/database/user_library';
 import { CategoryType } from '@/core/network/models/category_type';
 import type { Episode } from '@/core/network/models/detail/episode';
@@ -9,6 +7,7 @@ import type { SeriesDetailModel } from '@/core/network/models/detail/series_deta
 import type { SeriesModel } from '@/core/network/models/series_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { StreamRef } from '@/core/network/services/stream_urls';
+import { openPlayer } from '@/view/media/shared/open_player';
 import { DetailPageViewModel } from '@/view/media/detail/view_model/detail_page_view_model';
 import { episodeProgressItem } from '@/core/network/database/library_items';
 
@@ -89,17 +88,15 @@ export class _SeriesPosterDetailViewModel extends DetailPageViewModel<SeriesDeta
   /** Plays an episode; one without an id opens the player with none, which shows its failed state. */
   playEpisode(episode: Episode): void {
     const season = this.seasons.find((s) => this.episodesOf(s).includes(episode));
-    AppNavigation.push(
-      VideoPlayerRoute(
-        new VideoPlayerRouteArgs({
-          channelName: episode.title ?? '',
-          stream: new StreamRef(UrlType.series, episode.id, episode.containerExtension ?? ''),
-          libraryItem:
-            episode.id === undefined
-              ? undefined
-              : episodeProgressItem(this.seriesModel, season?.id ?? episode.season ?? '', episode),
-        }),
-      ),
+    void openPlayer(
+      new VideoPlayerRouteArgs({
+        channelName: episode.title ?? '',
+        stream: new StreamRef(UrlType.series, episode.id, episode.containerExtension ?? ''),
+        libraryItem:
+          episode.id === undefined
+            ? undefined
+            : episodeProgressItem(this.seriesModel, season?.id ?? episode.season ?? '', episode),
+      }),
     );
   }
 }

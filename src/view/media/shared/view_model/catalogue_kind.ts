@@ -4,6 +4,7 @@ import type { ChannelLiveModel } from '@/core/network/models/channel_live_model'
 import type { MovieModel } from '@/core/network/models/movie_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
 import { type CategoryIndex, globalConfig } from '@/core/network/services/global';
+import { isCategoryHidden, visibleCategories } from '@/core/parental/visible_catalogue';
 
 export type CatalogueItem = ChannelLiveModel | MovieModel | SeriesModel;
 
@@ -50,13 +51,14 @@ const NONE: readonly never[] = Object.freeze([]);
 
 /**
  * The items the kind's index holds under a category id, in order; empty when
- * the index has no entry. Index lists are replaced, never changed in place,
+ * the index has no entry or the parental lock hides the category. Index lists are replaced, never changed in place,
  * so the list itself is a safe snapshot and needs no copy.
  */
 export function categoryItems<T extends CatalogueItem>(
   kind: CatalogueKind<T>,
   categoryId: string,
 ): readonly T[] {
+  if (isCategoryHidden(kind.categoryType, categoryId)) return NONE;
   return kind.index().get(categoryId) ?? NONE;
 }
 
@@ -65,9 +67,9 @@ export function categoryKey(category: CategoryModel): string {
   return category.categoryId ?? '';
 }
 
-/** The kind's categories as held now; empty when the kind has no entry. */
+/** The kind's categories as held now that the parental lock leaves shown; empty when the kind has no entry. */
 export function kindCategories<T extends CatalogueItem>(kind: CatalogueKind<T>): readonly CategoryModel[] {
-  return globalConfig.allCategories.get(kind.categoryType) ?? NONE;
+  return visibleCategories(kind.categoryType, globalConfig.allCategories.get(kind.categoryType) ?? NONE);
 }
 
 export function titleCardTestId<T extends CatalogueItem>(kind: CatalogueKind<T>, item: T): string {

@@ -1,5 +1,5 @@
 import type { CategoryModel } from '@/core/network/models/category_model';
-import { globalConfig } from '@/core/network/services/global';
+import { browsingState } from '@/core/parental/visible_catalogue';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { Debouncer } from '@/core/utils/helper/debouncer';
 import { foldedNames, foldForSearch } from '@/core/utils/helper/search_text';
@@ -54,7 +54,7 @@ export class CategoryDetailViewModel<T extends CatalogueItem> extends PagedViewM
     // A background refresh shows at once, as far as the items shown reach;
     // the query and the count shown stay.
     this.watch(
-      globalConfig,
+      browsingState,
       () => this._getCategoryDetails(categoryKey(this.category)),
       (items) => this._onItemsReplaced(items),
     );

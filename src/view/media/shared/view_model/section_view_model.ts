@@ -1,5 +1,5 @@
 import type { CategoryModel } from '@/core/network/models/category_model';
-import { globalConfig } from '@/core/network/services/global';
+import { browsingState } from '@/core/parental/visible_catalogue';
 
 import {
   type CatalogueItem,
@@ -49,12 +49,12 @@ export class SectionViewModel<T extends CatalogueItem> extends PagedViewModel {
     // A background refresh shows at once: the pages revealed stay revealed,
     // and the rows are read from the index held now.
     this.watch(
-      globalConfig,
+      browsingState,
       () => kindCategories(this.paging.kind),
       (all) => this._onCategoriesReplaced(all),
     );
     this.watch(
-      globalConfig,
+      browsingState,
       () => this.paging.kind.index(),
       () => this.notifyListeners(),
     );
