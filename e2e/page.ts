@@ -329,10 +329,12 @@ export async function leavePlayer(page: Page): Promise<void> {
 
 // ---- cache ----
 
-/** True once the cached movie list has its mark beside it: the next start reads it from the cache. */
-export function movieListCached(page: Page): Promise<boolean> {
+export type CachedKind = 'live' | 'vod' | 'series';
+
+/** True once the cached full lists of `kinds` have their marks beside them: the next start reads them from the cache. */
+export function listsCached(page: Page, kinds: readonly CachedKind[]): Promise<boolean> {
   return page.evaluate(
-    () =>
+    (wanted) =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('ip_tv_player_app');
         open.onerror = () => resolve(false);
@@ -341,14 +343,17 @@ export function movieListCached(page: Page): Promise<boolean> {
           if (!db.objectStoreNames.contains('box')) return resolve(false);
           const keys = db.transaction('box').objectStore('box').getAllKeys();
           keys.onerror = () => resolve(false);
-          keys.onsuccess = () =>
-            resolve(
-              keys.result.some(
-                (key) =>
-                  String(key).startsWith('listMark:') && String(key).endsWith('_get_vod_categories_all'),
-              ),
-            );
+          keys.onsuccess = () => {
+            const marks = keys.result.map(String).filter((key) => key.startsWith('listMark:'));
+            resolve(wanted.every((kind) => marks.some((key) => key.endsWith(`_get_${kind}_categories_all`))));
+          };
         };
       }),
+    kinds,
   );
+}
+
+/** True once the cached movie list has its mark beside it. */
+export function movieListCached(page: Page): Promise<boolean> {
+  return listsCached(page, ['vod']);
 }
