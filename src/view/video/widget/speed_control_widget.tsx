@@ -19,6 +19,8 @@ import {
 
 import { SmallRingButton } from '@/app/components/button/circular_next_button';
 
+import { playerPanelStyles } from './player_panel_styles';
+
 export interface SpeedControlWidgetProps {
   currentSpeed: number;
   onSpeedChanged: (speed: number) => void;
@@ -58,15 +60,15 @@ export function SpeedControlWidget({
   return (
     <View style={StyleSheet.absoluteFill} testID="player-speed-panel">
       <Pressable
-        style={styles.dim}
+        style={playerPanelStyles.dim}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="Hız panelini kapat"
         testID="player-speed-dim"
       />
-      <View style={styles.bottom} pointerEvents="box-none" ref={panel}>
+      <View style={playerPanelStyles.bottom} pointerEvents="box-none" ref={panel}>
         <Animated.View
-          style={[styles.panel, slideUp]}
+          style={[playerPanelStyles.panel, styles.panel, slideUp]}
           onLayout={(event) => (panelHeight.value = event.nativeEvent.layout.height)}
         >
           <Text style={styles.speed} testID="player-speed-text">
@@ -131,21 +133,7 @@ export function SpeedControlWidget({
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  bottom: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingBottom: n(space._2xl),
-  },
-  panel: {
-    width: '90%',
-    maxWidth: n(480),
-    padding: n(space.lg),
-    gap: n(space.md),
-    borderRadius: n(16),
-    backgroundColor: 'rgba(30, 30, 30, 0.95)',
-  },
+  panel: { maxWidth: n(480), gap: n(space.md) },
   speed: { ...typography.displayValue, textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: n(space.xs) },
   slider: { flex: 1, height: n(32) },

@@ -10,6 +10,7 @@ import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import type { VideoLayerPlayer } from '@/core/platform/video/video_layer';
 import type { PlayerTracks, TrackChoice } from '@/view/video/view_model/player_tracks';
 
+import { playerPanelStyles } from './player_panel_styles';
 import { usePlayerChanges } from './use_player_changes';
 
 const n = CustomResponsive.normalize;
@@ -26,14 +27,14 @@ export function TracksPanelWidget({ tracks, player }: { tracks: PlayerTracks; pl
   return (
     <View style={StyleSheet.absoluteFill} testID="player-tracks-panel">
       <Pressable
-        style={styles.dim}
+        style={playerPanelStyles.dim}
         onPress={close}
         accessibilityRole="button"
         accessibilityLabel="Ses ve altyazı panelini kapat"
         testID="player-tracks-dim"
       />
-      <View style={styles.bottom} pointerEvents="box-none" ref={panel}>
-        <View style={styles.panel}>
+      <View style={playerPanelStyles.bottom} pointerEvents="box-none" ref={panel}>
+        <View style={[playerPanelStyles.panel, styles.panel]}>
           <TrackList
             title="Ses"
             choices={tracks.audioChoices}
@@ -85,23 +86,7 @@ function TrackList({ title, choices, onPick, testPrefix }: TrackListProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  bottom: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingBottom: n(space._2xl),
-  },
-  panel: {
-    width: '90%',
-    maxWidth: n(520),
-    maxHeight: '70%',
-    flexDirection: 'row',
-    padding: n(space.lg),
-    gap: n(space.lg),
-    borderRadius: n(16),
-    backgroundColor: 'rgba(30, 30, 30, 0.95)',
-  },
+  panel: { maxWidth: n(520), maxHeight: '70%', flexDirection: 'row', gap: n(space.lg) },
   column: { flex: 1, gap: n(space.xs) },
   list: { flexGrow: 0 },
   listContent: { gap: n(space._2xs) },
