@@ -9,6 +9,7 @@ import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { debugPrint, errorText } from '@/core/logger/debug_print';
 import { AppReload } from '@/core/platform/app_reload/app_reload';
 import { FirebaseApp } from '@/core/platform/firebase/firebase_app';
+import { installRemoteKeySource } from '@/core/platform/remote/remote_key_source';
 import { RootLayout } from '@/core/platform/system_ui/launch_image';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 
@@ -55,6 +56,7 @@ class BootSequence {
       FirebaseApp.initializeApp(flavor.firebaseOptions);
       await _setupSystemUI();
       installFocusRing();
+      installRemoteKeySource();
       await OneSignalApi.setupOneSignal();
       this.set({ phase: 'ready', root: await this.builder() });
       await RootLayout.waitForFirstLayout(LAUNCH_IMAGE_MAX_MS);
