@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, Text, View } from 'react-native';
 
+import { CustomResponsive } from './custom_responsive';
 import { OverscanView } from './overscan_view';
 import { isTv, isTvDevice, overscanMargins, useContentWindow, useIsTv } from './tv_layout';
 
@@ -34,6 +35,11 @@ describe('TV decision', () => {
   ])('Platform.isTV %s, window %d×%d: TV %s', (tv, width, height, expected) => {
     setTv(tv);
     expect(isTv({ width, height })).toBe(expected);
+    // Every TV window gets the large-screen layout.
+    if (expected)
+      expect(
+        CustomResponsive.isTablet({ width, height, active: CustomResponsive.activeBreakpoint(width) }),
+      ).toBe(true);
   });
 
   it('reads Platform.isTV strictly: the web has no such flag', () => {

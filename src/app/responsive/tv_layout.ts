@@ -2,6 +2,8 @@ import { useWindowDimensions } from 'react-native';
 
 import { isTvDevice } from '@/core/platform/device/tv_device';
 
+import { useBreakpoints } from './custom_responsive';
+
 export { isTvDevice };
 
 interface WindowSize {
@@ -25,9 +27,12 @@ export function isTv(window: WindowSize, tvDevice: boolean = isTvDevice()): bool
   );
 }
 
-/** Whether the current window gets the TV layout; re-renders when the window changes. */
+/**
+ * Whether the current window gets the TV layout; re-renders when the window changes. The TV
+ * range lies inside the breakpoints' large-screen ranges, so `useIsTablet` holds there too.
+ */
 export function useIsTv(): boolean {
-  return isTv(useWindowDimensions());
+  return isTv(useBreakpoints());
 }
 
 export interface OverscanMargins {
