@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Dimensions, Platform, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CustomResponsive } from './custom_responsive';
 import { OverscanView } from './overscan_view';
@@ -84,14 +84,25 @@ describe('overscan margins', () => {
     await render(<Probe />);
     expect(screen.getByTestId('probe')).toHaveStyle({ width: 864, height: 486 });
 
-    await render(<OverscanView testID="root" />);
-    expect(screen.getByTestId('root')).toHaveStyle({ paddingHorizontal: 48, paddingVertical: 27 });
+    await render(<OverscanView testID="root" style={{ paddingTop: 0 }} />);
+    expect(screen.getByTestId('root')).toHaveStyle({
+      paddingTop: 27,
+      paddingBottom: 27,
+      paddingLeft: 48,
+      paddingRight: 48,
+    });
   });
 
-  it('the root view keeps no margin off a TV', async () => {
+  it('off a TV the view adds no margin and keeps its own padding (the safe-area insets)', async () => {
     setTv(false);
     setWindow(1920, 1080);
-    await render(<OverscanView testID="root" />);
-    expect(screen.getByTestId('root')).toHaveStyle({ paddingHorizontal: 0, paddingVertical: 0 });
+    await render(<OverscanView testID="root" style={{ paddingTop: 24 }} />);
+    const style = StyleSheet.flatten(screen.getByTestId('root').props.style) as ViewStyle;
+    expect(style.paddingTop).toBe(24);
+    expect([style.paddingBottom, style.paddingLeft, style.paddingRight]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
