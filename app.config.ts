@@ -69,6 +69,11 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/app/launch_logo.png', imageWidth: 187, backgroundColor: '#0F0F12' },
     ],
+    // One APK for phones and TVs: the TV launcher entry beside the phone launcher, the TV
+    // home screen's banner, and touchscreen and leanback declared as not required. Always on,
+    // not through EXPO_TV: there is no separate TV build. (It would also retarget an iOS
+    // prebuild to tvOS; the app has no iOS build.)
+    ['@react-native-tvos/config-tv', { isTV: true, androidTVBanner: './assets/app/tv-banner.png' }],
     './plugins/with_link_queries',
     './plugins/with_cleartext_traffic',
     './plugins/with_release_build',

@@ -23,6 +23,7 @@ interface XmlNode {
 interface ManifestXml {
   manifest: XmlNode & {
     'uses-permission'?: XmlNode[];
+    'uses-feature'?: XmlNode[];
     application?: (XmlNode & { service?: XmlNode[]; activity?: XmlNode[] })[];
   };
 }
@@ -40,6 +41,14 @@ const BLOCKED_PERMISSIONS = [
 ];
 const USED_ICON_FONTS = ['MaterialIcons'];
 const PLAYBACK_SERVICE = 'expo.modules.video.playbackService.ExpoVideoPlaybackService';
+const LAUNCHER = 'android.intent.category.LAUNCHER';
+const LEANBACK_LAUNCHER = 'android.intent.category.LEANBACK_LAUNCHER';
+// A TV has neither: declared required, the store hides the app from TVs (or, for leanback, from phones).
+const NOT_REQUIRED_FEATURES = [
+  'android.hardware.touchscreen',
+  'android.hardware.faketouch',
+  'android.software.leanback',
+];
 const PLAYBACK_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
@@ -47,6 +56,26 @@ const PLAYBACK_PERMISSIONS = [
 
 function application(project: AndroidProject): XmlNode & { service?: XmlNode[]; activity?: XmlNode[] } {
   return project.manifest.manifest.application?.[0] ?? {};
+}
+
+function mainActivity(project: AndroidProject): XmlNode | undefined {
+  return (application(project).activity ?? []).find((entry) =>
+    entry.$?.['android:name']?.endsWith('.MainActivity'),
+  );
+}
+
+/** Categories of the main activity's MAIN intent filters: what the launchers list. */
+function launcherCategories(project: AndroidProject): string[] | undefined {
+  const main = mainActivity(project);
+  if (!main) return undefined;
+  const filters = (main['intent-filter'] ?? []) as XmlNode[];
+  return filters
+    .filter((filter) =>
+      ((filter.action ?? []) as XmlNode[]).some(
+        (action) => action.$?.['android:name'] === 'android.intent.action.MAIN',
+      ),
+    )
+    .flatMap((filter) => ((filter.category ?? []) as XmlNode[]).map((c) => c.$?.['android:name'] ?? ''));
 }
 
 /** Permissions the app asks for; entries marked for removal at merge time are not asked for. */
@@ -121,13 +150,59 @@ export const androidProjectChecks: ProjectCheck[] = [
   {
     name: 'picture-in-picture on the main activity',
     check: (project) => {
-      const main = (application(project).activity ?? []).find((entry) =>
-        entry.$?.['android:name']?.endsWith('.MainActivity'),
-      );
+      const main = mainActivity(project);
       if (!main) return ['no MainActivity'];
       return main.$?.['android:supportsPictureInPicture'] === 'true'
         ? []
         : ['MainActivity lacks android:supportsPictureInPicture="true"'];
+    },
+  },
+  {
+    name: 'phone launcher entry on the main activity',
+    check: (project) => {
+      const categories = launcherCategories(project);
+      if (!categories) return ['no MainActivity'];
+      return categories.includes(LAUNCHER) ? [] : [`no MAIN intent filter with ${LAUNCHER}`];
+    },
+  },
+  {
+    name: 'TV launcher entry (leanback) on the main activity',
+    check: (project) => {
+      const categories = launcherCategories(project);
+      if (!categories) return ['no MainActivity'];
+      return categories.includes(LEANBACK_LAUNCHER)
+        ? []
+        : [`no MAIN intent filter with ${LEANBACK_LAUNCHER}`];
+    },
+  },
+  {
+    name: 'TV banner set and in the resources',
+    check: (project) => {
+      const banner = application(project).$?.['android:banner'];
+      const reference = /^@(drawable|mipmap)\/(\w+)$/.exec(banner ?? '');
+      if (!reference)
+        return [`<application> android:banner is ${banner ?? 'unset'}, not a @drawable resource`];
+      const [, kind, name] = reference;
+      const file = new RegExp(`^${kind}(-[\\w-]+)?/${name}\\.(png|webp|xml)$`);
+      return project.resources.some((entry) => file.test(entry))
+        ? []
+        : [`android:banner names ${banner}, but no ${kind}*/${name}.png is in the resources`];
+    },
+  },
+  {
+    name: 'touchscreen and leanback not required (one APK for phones and TVs)',
+    check: (project) => {
+      const features = new Map(
+        (project.manifest.manifest['uses-feature'] ?? []).map((entry) => [
+          entry.$?.['android:name'] ?? '',
+          entry.$?.['android:required'],
+        ]),
+      );
+      return NOT_REQUIRED_FEATURES.filter((name) => features.get(name) !== 'false').map((name) =>
+        features.has(name)
+          ? `uses-feature ${name} is required`
+          : `no uses-feature ${name} with android:required="false"`,
+      );
     },
   },
   {

@@ -1,4 +1,5 @@
 import { brandGlyph, brandMarkDefs, placedBrandMark } from './brand_mark';
+import { DISPLAY_FONT } from './fonts';
 import { htmlPage, svgCanvas } from './html_page';
 import type { PageImage } from './image_job';
 import { palette } from './palette';
@@ -57,6 +58,33 @@ function notificationIcon(): PageImage {
   };
 }
 
+/**
+ * The Android TV home screen's banner (application android:banner): 320×180, the xhdpi size
+ * of the launcher's 16:9 tile. Opaque, with the mark and the name inside the middle of the
+ * tile, since launchers round and crop its edges.
+ */
+function tvBanner(): PageImage {
+  const width = 320;
+  const height = 180;
+  const mark = 76;
+  const content = `<defs>${brandMarkDefs('banner')}
+<radialGradient id="banner-glow" cx="0.3" cy="0.5" r="0.7"><stop offset="0" stop-color="${palette.red}" stop-opacity="0.30"/><stop offset="1" stop-color="${palette.red}" stop-opacity="0"/></radialGradient>
+</defs>
+<rect width="${width}" height="${height}" fill="${palette.night}"/>
+<rect width="${width}" height="${height}" fill="url(#banner-glow)"/>
+${placedBrandMark('banner', 39, (height - mark) / 2, mark)}
+<text x="131" y="97" font-family="${DISPLAY_FONT}" font-weight="700" font-size="42" letter-spacing="4" fill="${palette.white}">TARNIS</text>
+<text x="133" y="120" font-family="${DISPLAY_FONT}" font-weight="500" font-size="16" letter-spacing="7" fill="${palette.muted}">IPTV</text>`;
+  return {
+    source: 'page',
+    outputPath: 'assets/app/tv-banner.png',
+    width,
+    height,
+    transparent: false,
+    html: htmlPage(width, height, svgCanvas(width, height, content), palette.night),
+  };
+}
+
 export function appIcons(): PageImage[] {
-  return [appIcon(), adaptiveIcon(), notificationIcon()];
+  return [appIcon(), adaptiveIcon(), notificationIcon(), tvBanner()];
 }

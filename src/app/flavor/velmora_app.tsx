@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VelmoraFlushbarHost } from '@/app/components/flushbar/velmora_flushbar_host';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { OverscanView } from '@/app/responsive/overscan_view';
 import { AppRouter } from '@/app/router/app_router';
 import { CustomRouteObserver } from '@/app/router/custom_route_observer';
 import { useVelmoraFonts } from '@/app/theme/velmora_fonts';
@@ -64,7 +65,8 @@ export function VelmoraApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <View
+        {/* On a TV every screen, the player included, stays inside the overscan-safe area. */}
+        <OverscanView
           style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}
           onLayout={onLayout}
           testID="velmora-app"
@@ -76,7 +78,7 @@ export function VelmoraApp() {
               </RootErrorBoundary>
             </CustomResponsive.Wrapper>
           )}
-        </View>
+        </OverscanView>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

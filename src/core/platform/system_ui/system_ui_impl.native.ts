@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 
+import { isTvDevice } from '../device/tv_device';
 import { androidOrientationFor, type DeviceOrientation } from './orientation';
 import type { SystemUiPort } from './system_ui';
 
@@ -41,6 +42,9 @@ export const platformSystemUi: SystemUiPort = {
     NavigationBar.NavigationBar.setHidden(false);
   },
   setPreferredOrientations: async (allowed) => {
+    // A TV never turns: a lock to portrait (the phone rule, the trailer's close)
+    // would only turn the picture on its side on the boxes that obey it.
+    if (isTvDevice()) return;
     const constant = androidOrientationFor(allowed);
     if (constant === undefined) await ScreenOrientation.unlockAsync();
     else await ScreenOrientation.lockPlatformAsync({ screenOrientationConstantAndroid: constant });

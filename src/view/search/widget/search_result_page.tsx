@@ -7,7 +7,6 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import Animated, {
@@ -20,6 +19,7 @@ import Animated, {
 import { Curves } from '@/app/components/animation/curves';
 import { SearchNotFound } from '@/app/components/search/search_not_found';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { useContentWindow } from '@/app/responsive/tv_layout';
 import { space } from '@/app/theme/tokens';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
@@ -47,7 +47,7 @@ export function SearchResultPage<T>({
   onScroll,
 }: SearchResultPageProps<T>) {
   const [viewport, setViewport] = useState(0);
-  const columns = CustomResponsive.listColumns(useWindowDimensions().width);
+  const columns = CustomResponsive.listColumns(useContentWindow().width);
   if (results.length === 0) {
     return (
       <ScrollView

@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { YoutubePlayerDialog } from '@/app/components/video_player/youtube_player_dialog';
+import { OverscanView } from '@/app/responsive/overscan_view';
 
 /**
  * The trailer over a black backdrop at 90 %. A tap beside the player does
@@ -23,9 +24,10 @@ export function TrailerDialogHost({
       onRequestClose={onClose}
       statusBarTranslucent
     >
-      <View style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      {/* A modal draws outside the root view and its TV margins: it keeps its own. */}
+      <OverscanView style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         {trailer !== undefined && <YoutubePlayerDialog trailer={trailer} onClose={onClose} />}
-      </View>
+      </OverscanView>
     </Modal>
   );
 }

@@ -1,14 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { useContentWindow } from '@/app/responsive/tv_layout';
 
 import { toggleFavouriteOf } from '../favourite_toggle';
 import type { CategoryScreenKind } from '../view/category_screen_kind';
@@ -48,7 +43,7 @@ const EDGE = 16;
 /** The shown items as a grid or a list, virtualised so thousands of paged items stay smooth. */
 export function CategoryItems<T extends CatalogueItem>(props: CategoryItemsProps<T>) {
   const { items, showAsList, isLoadingMore, isTablet, kind, screen, onTap } = props;
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useContentWindow();
   const n = CustomResponsive.normalize;
   const data: readonly Entry<T>[] = screen.loadingCell && isLoadingMore ? [...items, LOADING] : items;
 

@@ -1,11 +1,12 @@
 import { memo, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
 import { SectionHeaderWithActionButton } from '@/app/components/button/section_header_with_action_button';
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { useRowArrows } from '@/app/components/rows/row_arrows';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
+import { useContentWindow } from '@/app/responsive/tv_layout';
 import type { CategoryModel } from '@/core/network/models/category_model';
 
 import { toggleFavouriteOf } from '../favourite_toggle';
@@ -44,7 +45,7 @@ function SectionCardView<T extends CatalogueItem>({
 }: SectionCardProps<T>) {
   const stagger = sectionIndex % PAGE_SIZE;
   const n = CustomResponsive.normalize;
-  const { width } = useWindowDimensions();
+  const { width } = useContentWindow();
   // The list recycles sections: a row that shows another category starts at its beginning again.
   const row = useRef<ScrollView>(null);
   useEffect(() => row.current?.scrollTo({ x: 0, animated: false }), [category]);
