@@ -16,6 +16,7 @@ import {
   VARIANTS,
   kindTexts,
 } from './catalogue_kinds';
+import { readerPhases } from './reader_phases';
 
 // The JSON reader and writer against the engine's own JSON object, per kind
 // (each kind whose answers are given). Engine-neutral: Node and Hermes run
@@ -51,7 +52,10 @@ export function readerFigures(
           () => inputs.map((text) => JSON.parse(text) as unknown),
         ),
       );
-      if (variant === 'typical') ownCacheFigure(engine, report, prefix, kind, inputs, repeats);
+      if (variant === 'typical') {
+        readerPhases(engine, report, name, inputs, kind.fromJson, repeats);
+        ownCacheFigure(engine, report, prefix, kind, inputs, repeats);
+      }
     }
   }
 }
