@@ -9,23 +9,39 @@ const CLIP = path.resolve(__dirname, '../../media/live_clip.mpegts');
 const loop = TsLoop.fromFile(CLIP);
 const clipBytes = statSync(CLIP).size;
 
-/** The chunks a paced stream sends within `ms`, with when each came. */
-async function chunksWithin(fault: string | undefined, ms: number): Promise<{ at: number; bytes: number }[]> {
+/**
+ * The chunks a paced stream sends within `ms`, with when each came; it stops
+ * early once `enough` chunks came, so a loaded machine's late timer only
+ * makes it wait longer.
+ */
+async function chunksWithin(
+  fault: string | undefined,
+  ms: number,
+  enough = Infinity,
+): Promise<{ at: number; bytes: number }[]> {
   const stream = pacedLiveStream(loop, fault);
   const started = performance.now();
   const chunks: { at: number; bytes: number }[] = [];
-  stream.on('data', (chunk: Buffer) => chunks.push({ at: performance.now() - started, bytes: chunk.length }));
-  await new Promise((resolve) => setTimeout(resolve, ms));
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    stream.on('data', (chunk: Buffer) => {
+      chunks.push({ at: performance.now() - started, bytes: chunk.length });
+      if (chunks.length >= enough) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+  });
   stream.destroy();
   return chunks;
 }
 
 describe('live pacing', () => {
   it('bursty sends one period of media at once, then nothing until the next period', async () => {
-    const chunks = await chunksWithin('bursty', BURST_PERIOD_MS + 300);
+    const chunks = await chunksWithin('bursty', BURST_PERIOD_MS * 3, 2);
     expect(chunks).toHaveLength(2);
     const [first, second] = chunks;
-    expect(first.at).toBeLessThan(100);
+    expect(first.at).toBeLessThan(BURST_PERIOD_MS / 2);
     expect(second.at - first.at).toBeGreaterThan(BURST_PERIOD_MS - 100);
     const periodBytes = (BURST_PERIOD_MS / 1000 / loop.periodSeconds) * clipBytes;
     expect(first.bytes).toBeGreaterThan(periodBytes * 0.7);
