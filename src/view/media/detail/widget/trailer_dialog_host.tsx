@@ -2,6 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { YoutubePlayerDialog } from '@/app/components/video_player/youtube_player_dialog';
+import { useEscapeKey } from '@/app/focus/use_escape_key';
 
 /**
  * The trailer over a black backdrop at 90 %. A tap beside the player does
@@ -15,6 +16,7 @@ export function TrailerDialogHost({
   onClose: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  useEscapeKey(onClose, trailer !== undefined);
   return (
     <Modal
       visible={trailer !== undefined}
