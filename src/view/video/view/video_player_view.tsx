@@ -69,7 +69,6 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
           <>
             <VideoPresentationView presentation={presentation} />
             <PlayerOverlay vm={vm} player={player} onBack={back} onOpenChannels={openChannels} />
-            {vm._zap.banner && !vm._showControls && <ChannelZapBanner banner={vm._zap.banner} />}
             {vm._showResumeNotice && <ResumeNotice onRestart={() => vm._restartFromBeginning()} />}
             {vm._sleep.isAsleep && <SleepNotice onContinue={() => vm._sleep.continuePlaying()} />}
           </>
@@ -84,6 +83,9 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
           </>
         ) : (
           <PlayerSpinner />
+        )}
+        {vm._zap.banner && !(vm._isPlayerReady && vm._showControls) && (
+          <ChannelZapBanner banner={vm._zap.banner} />
         )}
         {vm._isReconnecting && <ReconnectingLabel />}
         {vm._external.notice !== undefined && <PlayerNoticeLine text={vm._external.notice} />}

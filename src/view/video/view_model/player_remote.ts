@@ -5,7 +5,7 @@ import { playerKeyAction, seekStepSeconds } from './player_key_actions';
 /** What the remote drives on the player screen. */
 export interface PlayerRemoteTarget {
   readonly live: boolean;
-  /** A stream plays: before that (spinner, failure) the keys are the page's. */
+  /** A stream plays. Before that (spinner, failure) only channel keys are the player's. */
   ready(): boolean;
   shown(): boolean;
   locked(): boolean;
@@ -33,16 +33,19 @@ export class PlayerRemote {
   /** True when the player took the press; false leaves it to focus navigation. */
   press(press: RemoteKeyPress, focusInControls: boolean): boolean {
     const t = this.target;
-    if (!t.ready()) return false;
     this.repeats = press.repeat && press.key === this.heldKey ? this.repeats + 1 : 0;
     this.heldKey = press.key;
+    const ready = t.ready();
+    const shown = ready && t.shown();
     const action = playerKeyAction(press.key, {
       live: t.live,
-      shown: t.shown(),
-      locked: t.locked(),
+      shown,
+      locked: ready && t.locked(),
       focusInControls,
     });
-    if (t.shown()) t.restartHideTimer();
+    // A channel loading may be left for the next one; nothing else acts without a picture.
+    if (!ready && action.kind !== 'zap') return false;
+    if (shown) t.restartHideTimer();
     switch (action.kind) {
       case 'pass':
         return false;
