@@ -30,6 +30,8 @@ export function LockControlWidget({ showControls, isLocked, onToggle }: LockCont
           onTap={onToggle}
           accessibilityLabel={isLocked ? 'Kilidi aç' : 'Kilitle'}
           testID="player-lock"
+          // Faded out it takes taps only: OK on the remote must not unlock or lock unseen.
+          focusable={showControls}
         />
       </Animated.View>
     </View>
