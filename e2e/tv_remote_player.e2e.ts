@@ -37,7 +37,7 @@ async function playsOn(page: Page): Promise<void> {
 }
 
 describe('the remote on the player, by the keyboard', () => {
-  it('on a movie: → seeks with the controls hidden, Enter shows them, Esc hides them and then leaves', async () => {
+  it('on a movie: → seeks with the controls hidden, Enter shows them and presses play/pause, Esc hides them and then leaves', async () => {
     const { page, errors } = await app.open();
     await enterShell(page, 'box3');
     const { card } = await firstCard(page, 'movie');
@@ -53,8 +53,18 @@ describe('the remote on the player, by the keyboard', () => {
     expect(await videoTime(page)).toBeGreaterThanOrEqual(before + 10);
     expect(await page.getByTestId('player-controls').count()).toBe(0);
 
+    // Enter brings the controls with focus on play/pause; the next Enter presses it.
     await page.keyboard.press('Enter');
     await visible(page, 'player-controls', 5000);
+    await poll(
+      () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'player-play-pause'),
+      { timeoutMs: 5000, what: 'focus is on play/pause' },
+    );
+    await page.keyboard.press('Enter');
+    await poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.paused), {
+      timeoutMs: 5000,
+      what: 'the video pauses',
+    });
     await page.keyboard.press('Escape');
     await gone(page.getByTestId('player-controls'), 5000);
     expect(await page.getByTestId('video-player-view').count()).toBe(1);

@@ -17,6 +17,17 @@ function focusInPlayer(): boolean {
   );
 }
 
+/** Web: controls the remote brought up start with focus on play/pause, so OK presses it and the arrows go on from there. */
+function focusPlayPauseSoon(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  // After the controls' first layout.
+  setTimeout(() => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active.closest('[data-testid="player-controls"]')) return;
+    document.querySelector<HTMLElement>('[data-testid="player-play-pause"]')?.focus({ preventScroll: true });
+  }, 50);
+}
+
 /**
  * The remote on the player (the arrows, Enter and Esc on the web), and the
  * keys every web player knows besides: Space/K, F, M. The remote is the
@@ -27,9 +38,13 @@ export function usePlayerKeys(vm: _VideoPlayerViewMixin): void {
   const onTop = useBackKey(() => vm._remote.back());
   useEffect(
     () =>
-      RemoteKeys.subscribe(
-        (press) => press.key !== 'back' && onTop() && vm._remote.press(press, focusInPlayer()),
-      ),
+      RemoteKeys.subscribe((press) => {
+        if (press.key === 'back' || !onTop()) return false;
+        const hidden = !vm._showControls;
+        const taken = vm._remote.press(press, focusInPlayer());
+        if (hidden && vm._showControls && !vm._isLocked) focusPlayPauseSoon();
+        return taken;
+      }),
     [vm, onTop],
   );
 
