@@ -38,7 +38,7 @@ export function CircularNextButton(props: CircularNextButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
-      focusable={props.focusable}
+      tabIndex={props.focusable === false ? -1 : undefined}
       style={{ width: w(ringWidth), height: h(ringHeight) }}
     >
       <View
