@@ -91,10 +91,13 @@ describe('player', () => {
     expect(await page.getByTestId('player-speed-text').textContent()).toBe('1.50x');
     expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
 
-    // The keys of every web player: K and Space pause and play, ← seeks back.
+    // The keys of every web player: K and Space pause and play, ← seeks back (once Esc has
+    // closed the panel: with the controls hidden the arrows are the player's).
     const paused = () => page.locator('video').evaluate((v: HTMLVideoElement) => v.paused);
     await page.keyboard.press('k');
     expect(await paused()).toBe(true);
+    await page.keyboard.press('Escape');
+    await gone(page.getByTestId('player-speed-panel'), 5000);
     const at = await videoTime(page);
     await page.keyboard.press('ArrowLeft');
     expect(await videoTime(page)).toBeCloseTo(Math.max(0, at - 10), 0);
@@ -106,7 +109,6 @@ describe('player', () => {
     expect(await paused()).toBe(true);
 
     // In a browser the rotate button is the page's full-screen mode; F leaves it again.
-    await page.getByTestId('player-speed-dim').click({ position: { x: 20, y: 20 } });
     await showPlayerControls(page);
     await page.getByTestId('player-rotate').click();
     await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 5000 });

@@ -3,7 +3,9 @@ import { type ComponentType, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '@/app/components/load_failed/load_failed';
+import { installBackKeys } from '@/app/focus/back_stack';
 import { installFocusRing } from '@/app/focus/focus_ring';
+import { AppNavigation } from '@/app/router/app_navigation';
 import { OneSignalApi } from '@/core/notifications/one_signal_api';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { debugPrint, errorText } from '@/core/logger/debug_print';
@@ -57,6 +59,7 @@ class BootSequence {
       await _setupSystemUI();
       installFocusRing();
       installRemoteKeySource();
+      installBackKeys(() => AppNavigation.tryBack());
       await OneSignalApi.setupOneSignal();
       this.set({ phase: 'ready', root: await this.builder() });
       await RootLayout.waitForFirstLayout(LAUNCH_IMAGE_MAX_MS);

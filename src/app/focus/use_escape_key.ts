@@ -1,35 +1,38 @@
-import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { BackStack, type BackEntry, type BackListener } from './back_stack';
 
 /**
- * Esc runs `onEscape` while `active` (web only: Android's back key has its
- * own handling). The newest listener wins: a panel opened over a page closes
- * before the page itself goes back.
+ * While `active`, Back takes `onBack` first: the remote's Back key, Android's
+ * back button and Esc on the web. The newest listener is asked first and
+ * returns true when it took the press; false passes it on (in the end to the
+ * screen's back). Returns whether nothing newer lies over the caller.
  */
-export function useEscapeKey(onEscape: () => void, active = true): void {
-  const latest = useRef(onEscape);
+export function useBackKey(onBack: BackListener, active = true): () => boolean {
+  const latest = useRef(onBack);
+  const entry = useRef<BackEntry | undefined>(undefined);
   useEffect(() => {
-    latest.current = onEscape;
+    latest.current = onBack;
   });
   useEffect(() => {
-    if (!active || Platform.OS !== 'web' || typeof window === 'undefined') return;
-    const entry = { run: () => latest.current() };
-    escapeStack.push(entry);
+    if (!active) return;
+    const pushed = BackStack.push(() => latest.current());
+    entry.current = pushed;
     return () => {
-      const at = escapeStack.indexOf(entry);
-      if (at >= 0) escapeStack.splice(at, 1);
+      pushed.remove();
+      if (entry.current === pushed) entry.current = undefined;
     };
   }, [active]);
+  return useCallback(() => entry.current?.isTop() ?? false, []);
 }
 
-const escapeStack: { run: () => void }[] = [];
-
-function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.defaultPrevented) return;
-  const top = escapeStack[escapeStack.length - 1];
-  if (!top) return;
-  event.preventDefault();
-  top.run();
+/**
+ * Back (Esc on the web) runs `onEscape` while `active`, and goes no further:
+ * a panel opened over a page closes before the page itself goes back.
+ */
+export function useEscapeKey(onEscape: () => void, active = true): void {
+  useBackKey(() => {
+    onEscape();
+    return true;
+  }, active);
 }
-
-if (Platform.OS === 'web' && typeof window !== 'undefined') window.addEventListener('keydown', onKeyDown);

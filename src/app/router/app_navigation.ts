@@ -35,6 +35,13 @@ export const AppNavigation = {
     if (ref.canGoBack()) ref.goBack();
   },
 
+  /** Back to the previous route; false when there is none (or no router yet). */
+  tryBack(): boolean {
+    if (!rootNavigationRef.isReady() || !rootNavigationRef.canGoBack()) return false;
+    rootNavigationRef.goBack();
+    return true;
+  },
+
   /** The name of the focused route, tabs included ("MovieRoute" under the bottom bar). */
   currentRouteName(): string | undefined {
     return rootNavigationRef.isReady() ? rootNavigationRef.getCurrentRoute()?.name : undefined;

@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -106,13 +106,7 @@ function SheetView({ sheet, testID }: { sheet: OpenSheet; testID: string }) {
     );
   }, [closing, finish, progress]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [close]);
+  // Back (the remote's, the system's, Esc) closes the sheet before anything under it.
   useEscapeKey(close);
   const body = useRef<View>(null);
   useFocusInside(body);

@@ -1,7 +1,6 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   type LayoutChangeEvent,
   Platform,
   Pressable,
@@ -20,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Curves } from '@/app/components/animation/curves';
+import { useBackKey } from '@/app/focus/use_escape_key';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
@@ -84,11 +84,8 @@ export function ModalBottomSheetHost({
     return () => cancelAnimation(progress);
   }, [open, measured, visible, progress]);
 
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [open]);
+  // Back does nothing while the sheet is open.
+  useBackKey(() => true, open);
 
   const onSheetLayout = (event: LayoutChangeEvent) => {
     sheetHeight.value = event.nativeEvent.layout.height;

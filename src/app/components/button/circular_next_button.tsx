@@ -19,6 +19,8 @@ export interface CircularNextButtonProps {
   onTap: () => void;
   accessibilityLabel: string;
   testID?: string;
+  /** False keeps the remote's and the keyboard's focus off it (taps still reach it). */
+  focusable?: boolean;
 }
 
 const w = (value: number) => CustomResponsive.normalize(value, { based: 'width' });
@@ -36,6 +38,7 @@ export function CircularNextButton(props: CircularNextButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
+      tabIndex={props.focusable === false ? -1 : undefined}
       style={{ width: w(ringWidth), height: h(ringHeight) }}
     >
       <View

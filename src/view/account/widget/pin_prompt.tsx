@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useEscapeKey } from '@/app/focus/use_escape_key';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { mt } from '@/app/theme/atoms';
 import { typography } from '@/app/theme/typography';
@@ -23,6 +24,7 @@ export function PinPrompt({
   onCancel: () => void;
 }) {
   const [pin, setPin] = useState('');
+  useEscapeKey(onCancel);
   const submit = () => {
     const entered = pin;
     setPin('');

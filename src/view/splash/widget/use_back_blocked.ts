@@ -1,10 +1,6 @@
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { useBackKey } from '@/app/focus/use_escape_key';
 
-/** While the screen is mounted the system back gesture does nothing. */
+/** While the screen is mounted the system back gesture (and the remote's Back) does nothing. */
 export function useBackBlocked(): void {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useBackKey(() => true);
 }

@@ -4,9 +4,10 @@ import { Dimensions, Pressable, Text } from 'react-native';
 
 import { buildSettings } from '@/config/build_settings';
 import { FlavorConfig } from '@/config/flavor_config';
+import { BackStack } from '@/app/focus/back_stack';
 import { AppNavigation } from '@/app/router/app_navigation';
 import { AppRouter } from '@/app/router/app_router';
-import { MovieRoute, VelmoraBottomBarRoute } from '@/app/router/routes';
+import { MovieRoute, SettingsRoute, VelmoraBottomBarRoute } from '@/app/router/routes';
 import { ScreenRegistry } from '@/app/router/screen_registry';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
 import { AdvertisementListResponseModel } from '@/core/network/models/panel/advertisement_list_response_model';
@@ -163,5 +164,31 @@ describe('VelmoraBottomBarView', () => {
     expect(screen.getByTestId('advertisement-popup-error')).toBeTruthy();
     await tap('advertisement-popup-close');
     expect(screen.queryByTestId('advertisement-popup')).toBeNull();
+  });
+});
+
+describe('Back on the shell', () => {
+  /** The remote's Back as the web gets it: the back stack, then the screen's back. */
+  const back = async () => {
+    let taken = false;
+    await go(() => void (taken = BackStack.handle() || AppNavigation.tryBack()));
+    return taken;
+  };
+
+  it('pops a page over the shell, then goes from another tab to the first, and on the first leaves it be', async () => {
+    ScreenRegistry.SettingsRoute = function SettingsProbe() {
+      return <Text>ayarlar</Text>;
+    };
+    await openShell(VelmoraBottomBarRoute(MovieRoute()));
+    await go(() => AppNavigation.push(SettingsRoute()));
+    expect(AppNavigation.currentRouteName()).toBe('SettingsRoute');
+
+    expect(await back()).toBe(true);
+    expect(AppNavigation.currentRouteName()).toBe('MovieRoute');
+    expect(await back()).toBe(true);
+    expect(AppNavigation.currentRouteName()).toBe('HomeRoute');
+    // Nothing takes it: on Android the system's default then leaves the app.
+    expect(await back()).toBe(false);
+    expect(AppNavigation.currentRouteName()).toBe('HomeRoute');
   });
 });

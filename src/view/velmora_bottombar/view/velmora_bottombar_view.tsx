@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBackKey } from '@/app/focus/use_escape_key';
 import type { BottomBarLayoutProps } from '@/app/router/bottom_bar_layout';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
@@ -18,6 +19,12 @@ export function VelmoraBottomBarView({ children, activeIndex, onSelectTab }: Bot
   // The shell's own route on the root stack: covered when a page is pushed over it.
   const navigation = useNavigation();
   const viewModel = useViewModel(() => new VelmoraBottomBarViewModel(() => navigation.isFocused()));
+  // Back on another tab goes to the first; on the first it is the screen's back, which leaves the app.
+  useBackKey(() => {
+    if (activeIndex === 0 || !navigation.isFocused()) return false;
+    onSelectTab(0);
+    return true;
+  });
 
   useEffect(() => {
     // After the first frame, so the dialog opens over a drawn shell.

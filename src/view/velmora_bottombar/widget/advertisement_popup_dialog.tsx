@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { useContextExtension } from '@/app/extension/context_extension';
+import { useEscapeKey } from '@/app/focus/use_escape_key';
 import { useFocusInside } from '@/app/focus/use_focus_inside';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
@@ -33,6 +34,7 @@ export function AdvertisementPopupDialog({
   const centre = useRef<View>(null);
   // Keyboard focus starts on the close button (not the advert's link) and returns when it closes.
   useFocusInside(centre, true, `[data-testid="${CLOSE_TEST_ID}"]`);
+  useEscapeKey(onClose);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.centre} ref={centre}>

@@ -5,7 +5,10 @@ import { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { UrlType } from '@/core/network/models/url_type';
 import { GlobalConfig } from '@/core/network/services/global';
 import { StreamRef } from '@/core/network/services/stream_urls';
+import { BackStack } from '@/app/focus/back_stack';
 import { Haptics } from '@/core/platform/haptics/haptics';
+import type { RemoteKey } from '@/core/platform/remote/remote_key';
+import { RemoteKeys } from '@/core/platform/remote/remote_keys';
 import { FakeHaptics } from '@/test/fake_haptics';
 import { VideoLayer } from '@/core/platform/video/video_layer';
 import { FakeVideoLayer } from '@/test/fake_video_layer';
@@ -70,6 +73,36 @@ describe('VideoPlayerView', () => {
     expect(Object.fromEntries(Object.keys(controls).map((id) => [id, shown(id)]))).toEqual(controls);
     expect(shown('player-play-pause')).toBe(true);
     expect(screen.getByText('Otomatik')).toBeTruthy();
+  });
+
+  it('the remote: Back closes the speed panel, then the controls, then is the screen’s; the D-pad is the open panel’s', async () => {
+    await open(UrlType.movie);
+    await act(async () => layer.last.succeed());
+    const video = layer.last;
+    video.duration = 600;
+    const taken = async (press: () => boolean) => {
+      let result = false;
+      await act(async () => void (result = press()));
+      return result;
+    };
+    const key = (name: RemoteKey) => taken(() => RemoteKeys.dispatch({ key: name, repeat: false }));
+    const back = () => taken(() => BackStack.handle());
+
+    await fireEvent.press(screen.getByTestId('player-speed'));
+    expect(shown('player-speed-panel')).toBe(true);
+    expect(await key('right')).toBe(false);
+    expect(video.seeks).toEqual([]);
+    expect(await back()).toBe(true);
+    expect(shown('player-speed-panel')).toBe(false);
+
+    // The panel left the controls hidden: the arrows seek.
+    expect(await key('right')).toBe(true);
+    expect(video.seeks).toEqual([10]);
+    expect(await key('select')).toBe(true);
+    expect(shown('player-controls')).toBe(true);
+    expect(await back()).toBe(true);
+    expect(shown('player-controls')).toBe(false);
+    expect(await back()).toBe(false);
   });
 
   it('a failed start says so and "Tekrar Dene" starts it again', async () => {

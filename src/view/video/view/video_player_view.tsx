@@ -13,6 +13,7 @@ import type { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
 import { liveUrl } from '@/core/network/services/stream_urls';
 import { _VideoPlayerViewMixin } from '@/view/video/view_model/video_player_view_model';
+import { ChannelZapBanner } from '@/view/video/widget/channel_zap_banner';
 import { ChannelsModalBottomSheetVerticalWidget } from '@/view/video/widget/channels_modal_bottom_sheet_vertical_widget';
 import { PlayerOverlay } from '@/view/video/widget/player_overlay';
 import { playerFailureMessage } from '@/view/video/view_model/player_failure_message';
@@ -82,6 +83,9 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
           </>
         ) : (
           <PlayerSpinner />
+        )}
+        {vm._zap.banner && !(vm._isPlayerReady && vm._showControls) && (
+          <ChannelZapBanner banner={vm._zap.banner} />
         )}
         {vm._isReconnecting && <ReconnectingLabel />}
         {vm._external.notice !== undefined && <PlayerNoticeLine text={vm._external.notice} />}

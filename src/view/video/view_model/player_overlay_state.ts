@@ -50,6 +50,13 @@ export class PlayerOverlayState {
     this.cancelRevealTap = undefined;
   }
 
+  /** Back on the remote: the controls go at once. */
+  hide(): void {
+    this.stopHideTimer();
+    this.showControls = false;
+    this.host.changed();
+  }
+
   handleTap(): void {
     if (this.cancelRevealTap) {
       this.cancelRevealTap();

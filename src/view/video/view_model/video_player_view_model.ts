@@ -32,6 +32,8 @@ import { ExternalPlayerAction } from './external_player_action';
 import { PictureInPicture } from './picture_in_picture';
 import { PlayerTracks } from './player_tracks';
 import { LiveCatchUp } from './live_catch_up';
+import { ChannelZap } from './channel_zap';
+import { PlayerRemote, type PlayerRemoteTarget } from './player_remote';
 import { SleepTimer } from './sleep_timer';
 import { StreamSession, VideoPresentation, loggableError, logStartError } from './stream_session';
 import type { VideoFitMode } from './video_fit_mode';
@@ -77,6 +79,10 @@ export class _VideoPlayerViewMixin extends ViewModel {
   readonly _pip: PictureInPicture;
   /** "Baştan izle" / "Canlıya dön" on live. */
   readonly _catchUp: LiveCatchUp;
+  /** Channel up and down on live, with the name shown for a while. */
+  readonly _zap: ChannelZap;
+  /** The remote's keys. */
+  readonly _remote: PlayerRemote;
 
   private readonly _channelNameArg: string;
   private _created = false;
@@ -125,6 +131,13 @@ export class _VideoPlayerViewMixin extends ViewModel {
       },
     });
     this._catchUp = new LiveCatchUp(host, { play: (url) => this._initializePlayer(url) });
+    this._zap = new ChannelZap(host, {
+      categoryId: () => this._currentCategoryId,
+      streamId: () => this._currentStreamId,
+      changed: (streamId, name) => this.onChannelChanged(streamId, name),
+      play: (url) => this._initializePlayer(url),
+    });
+    this._remote = new PlayerRemote(this._remoteTarget());
     this._session = new StreamSession({
       host,
       urlType: args.stream.urlType,
@@ -461,6 +474,32 @@ export class _VideoPlayerViewMixin extends ViewModel {
     this._tracks.togglePanel();
     if (this._tracks.showPanel && this._overlay.showControls) this._overlay.showControls = false;
     this.notifyListeners();
+  }
+
+  private _remoteTarget(): PlayerRemoteTarget {
+    const overlay = this._overlay;
+    const player = () => this._videoPlayerController;
+    return {
+      live: this.isLive,
+      ready: () => this._isPlayerReady,
+      shown: () => overlay.showControls,
+      locked: () => overlay.isLocked,
+      reveal: () => overlay.reveal(),
+      hide: () => overlay.hide(),
+      restartHideTimer: () => overlay.startHideTimer(),
+      togglePlay: () => this._togglePlay(),
+      play: () => {
+        player()?.play();
+        this.notifyListeners();
+      },
+      pause: () => {
+        player()?.pause();
+        this.notifyListeners();
+      },
+      seekBy: (seconds) => this._seekBy(seconds),
+      zap: (direction, held) => void this._zap.step(direction, held),
+      toggleMenu: () => this._toggleMenu(),
+    };
   }
 
   _toggleMute(): void {

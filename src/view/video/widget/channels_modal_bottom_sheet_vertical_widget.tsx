@@ -13,10 +13,10 @@ import { space } from '@/app/theme/tokens';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import { CategoryType } from '@/core/network/models/category_type';
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
-import { globalConfig } from '@/core/network/services/global';
-import { isCategoryHidden, visibleCategories } from '@/core/parental/visible_catalogue';
+import { visibleCategories } from '@/core/parental/visible_catalogue';
 import { useGlobal } from '@/app/utils/use_global';
 import { Haptics } from '@/core/platform/haptics/haptics';
+import { liveChannelsOf } from '@/view/video/view_model/channel_zap';
 
 export interface ChannelsModalBottomSheetVerticalWidgetProps {
   /** A live channel's stream URL from its id. */
@@ -37,13 +37,9 @@ const staggerDelay = (index: number) => (index < STAGGERED_ITEMS ? index * STAGG
 const indexOrUndefined = (index: number) => (index > 0 ? index : undefined);
 
 const NO_CATEGORIES: readonly CategoryModel[] = [];
-const NO_CHANNELS: readonly ChannelLiveModel[] = [];
 
 /** The live channels of a category, none for an unknown id or one the parental lock hides. */
-export function _getCategoryDetailsCard(categoryId: string): readonly ChannelLiveModel[] {
-  if (isCategoryHidden(CategoryType.getLiveCategories, categoryId)) return NO_CHANNELS;
-  return globalConfig.livesCategoryDetailById.get(categoryId) ?? NO_CHANNELS;
-}
+export const _getCategoryDetailsCard = liveChannelsOf;
 
 /** The channel switcher: a row of live categories over a row of that category's channels. */
 export function ChannelsModalBottomSheetVerticalWidget(props: ChannelsModalBottomSheetVerticalWidgetProps) {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
@@ -18,6 +18,11 @@ export function LockControlWidget({ showControls, isLocked, onToggle }: LockCont
   const opacity = useSharedValue(showControls ? 1 : 0);
   useEffect(() => {
     opacity.value = withTiming(showControls ? 1 : 0, { duration: 300 });
+    // Web: a faded-out button keeps focus it had; the next Enter would lock unseen.
+    if (!showControls && Platform.OS === 'web' && typeof document !== 'undefined') {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active.dataset.testid === 'player-lock') active.blur();
+    }
   }, [showControls, opacity]);
   const faded = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
@@ -30,6 +35,8 @@ export function LockControlWidget({ showControls, isLocked, onToggle }: LockCont
           onTap={onToggle}
           accessibilityLabel={isLocked ? 'Kilidi aç' : 'Kilitle'}
           testID="player-lock"
+          // Faded out it takes taps only: OK on the remote must not unlock or lock unseen.
+          focusable={showControls}
         />
       </Animated.View>
     </View>

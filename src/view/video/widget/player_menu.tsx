@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscapeKey } from '@/app/focus/use_escape_key';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
 import { typography } from '@/app/theme/typography';
@@ -30,6 +31,7 @@ export function PlayerMenu({
   onClose,
 }: PlayerMenuProps) {
   const remaining = sleep.remainingText;
+  useEscapeKey(onClose);
   return (
     <View style={StyleSheet.absoluteFill} testID="player-menu">
       <Pressable

@@ -49,6 +49,8 @@ export function PlayerOverlay({ vm, player, onBack, onOpenChannels }: PlayerOver
       style={StyleSheet.absoluteFill}
       onPress={() => vm._handleTap()}
       accessible={false}
+      // Taps only: OK on the remote has its own rules and must not land here as a tap.
+      tabIndex={-1}
       testID="player-touch-layer"
     >
       {controls && <Controls vm={vm} player={player} onBack={onBack} onOpenChannels={onOpenChannels} />}

@@ -2,6 +2,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { YoutubePlayerDialog } from '@/app/components/video_player/youtube_player_dialog';
+import { useEscapeKey } from '@/app/focus/use_escape_key';
 import { OverscanView } from '@/app/responsive/overscan_view';
 
 /**
@@ -16,6 +17,7 @@ export function TrailerDialogHost({
   onClose: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  useEscapeKey(onClose, trailer !== undefined);
   return (
     <Modal
       visible={trailer !== undefined}
