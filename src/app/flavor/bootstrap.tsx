@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '@/app/components/load_failed/load_failed';
 import { installFocusRing } from '@/app/focus/focus_ring';
+import { installSpatialNavigation } from '@/app/focus/spatial_navigation';
 import { OneSignalApi } from '@/core/notifications/one_signal_api';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { debugPrint, errorText } from '@/core/logger/debug_print';
@@ -57,6 +58,7 @@ class BootSequence {
       await _setupSystemUI();
       installFocusRing();
       installRemoteKeySource();
+      installSpatialNavigation();
       await OneSignalApi.setupOneSignal();
       this.set({ phase: 'ready', root: await this.builder() });
       await RootLayout.waitForFirstLayout(LAUNCH_IMAGE_MAX_MS);

@@ -1,0 +1,24 @@
+import { FOCUSABLE } from './focusable';
+import { SPATIAL_ATTRIBUTES as MARK } from './spatial_marks';
+
+/** Hidden screens under the top one, off-screen carousel pages. */
+export const HIDDEN = '[aria-hidden="true"], [inert]';
+
+/** Drawn and there for the user: not under a hidden screen, not in a tab that is not shown. */
+export function isShown(element: Element): boolean {
+  if (element.closest(HIDDEN)) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0;
+}
+
+function firstShown(root: ParentNode, selector: string): HTMLElement | null {
+  for (const element of Array.from(root.querySelectorAll<HTMLElement>(selector))) {
+    if (isShown(element)) return element;
+  }
+  return null;
+}
+
+/** Where a screen starts: its marked control (a title page's play button), its first card, or its first control. */
+export function initialFocusTarget(root: ParentNode): HTMLElement | null {
+  return firstShown(root, `[${MARK.initial}]`) ?? firstShown(root, `[${MARK.card}]`) ?? firstShown(root, FOCUSABLE);
+}
