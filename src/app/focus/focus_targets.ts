@@ -20,5 +20,7 @@ function firstShown(root: ParentNode, selector: string): HTMLElement | null {
 
 /** Where a screen starts: its marked control (a title page's play button), its first card, or its first control. */
 export function initialFocusTarget(root: ParentNode): HTMLElement | null {
-  return firstShown(root, `[${MARK.initial}]`) ?? firstShown(root, `[${MARK.card}]`) ?? firstShown(root, FOCUSABLE);
+  return (
+    firstShown(root, `[${MARK.initial}]`) ?? firstShown(root, `[${MARK.card}]`) ?? firstShown(root, FOCUSABLE)
+  );
 }

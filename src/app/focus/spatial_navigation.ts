@@ -17,13 +17,21 @@ const DIRECTIONS: ReadonlySet<string> = new Set<FocusDirection>(['up', 'down', '
 /** Outermost first: the groups an element sits in. */
 function groupsOf(element: Element): string[] {
   const groups: string[] = [];
-  for (let at = element.closest(`[${MARK.group}]`); at; at = at.parentElement?.closest(`[${MARK.group}]`) ?? null)
+  for (
+    let at = element.closest(`[${MARK.group}]`);
+    at;
+    at = at.parentElement?.closest(`[${MARK.group}]`) ?? null
+  )
     groups.unshift(at.getAttribute(MARK.group) ?? '');
   return groups;
 }
 
 function groupElement(element: Element, group: string): Element | null {
-  for (let at = element.closest(`[${MARK.group}]`); at; at = at.parentElement?.closest(`[${MARK.group}]`) ?? null)
+  for (
+    let at = element.closest(`[${MARK.group}]`);
+    at;
+    at = at.parentElement?.closest(`[${MARK.group}]`) ?? null
+  )
     if (at.getAttribute(MARK.group) === group) return at;
   return null;
 }
@@ -82,7 +90,12 @@ function move(direction: FocusDirection): boolean {
     return true;
   }
   const from = current.getBoundingClientRect();
-  const next = nextInDirection(from, stops(scope(), current), (element) => element.getBoundingClientRect(), direction);
+  const next = nextInDirection(
+    from,
+    stops(scope(), current),
+    (element) => element.getBoundingClientRect(),
+    direction,
+  );
   if (next) focusStop(entryPoint(current, next, direction) ?? next);
   // At an edge the press is still ours: the page does not scroll under a focused control.
   return true;

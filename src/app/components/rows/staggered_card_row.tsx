@@ -3,6 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
+import { spatialMarks } from '@/app/focus/spatial_marks';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 
 import { useRowArrows } from './row_arrows';
@@ -50,7 +51,12 @@ export function StaggeredCardRow<T>({
     testID && `${testID}-arrow`,
   );
   return (
-    <View style={{ height: n(height) }} testID={testID} {...frameProps}>
+    <View
+      style={{ height: n(height) }}
+      testID={testID}
+      {...frameProps}
+      {...spatialMarks({ group: testID ?? 'row' })}
+    >
       <FlashList
         ref={list}
         {...scrollProps}

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { focusRingStyle } from '@/app/focus/focus_ring';
+import { spatialMarks } from '@/app/focus/spatial_marks';
 
 import { typography } from '@/app/theme/typography';
 import { inputBorderFor, VelmoraTheme } from '@/app/theme/velmora_theme';
@@ -53,7 +54,8 @@ export function VelmoraTextFormField({
   };
 
   return (
-    <View testID={testID}>
+    // Arrows stop on the field; OK puts the caret in it (web: focusable by script only, Tab goes to the input).
+    <View testID={testID} tabIndex={-1} {...spatialMarks({ field: true })}>
       <View
         style={[
           styles.box,

@@ -20,7 +20,10 @@ export class FocusMemory {
    * first): the outermost group being entered that remembers a place, with
    * that place. Inside a group already, the nearest box is right.
    */
-  entering(fromGroups: readonly string[], toGroups: readonly string[]): { group: string; key: string } | null {
+  entering(
+    fromGroups: readonly string[],
+    toGroups: readonly string[],
+  ): { group: string; key: string } | null {
     for (const group of toGroups) {
       if (fromGroups.includes(group)) continue;
       const key = this.last.get(group);

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { spaceActivates } from '@/app/focus/space_activates';
+import { spatialMarks } from '@/app/focus/spatial_marks';
 import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
@@ -23,7 +24,13 @@ const INACTIVE_GREY = '#9E9E9E';
 export function _VelmoraBottomNavBar({ tabsRouter }: { tabsRouter: TabsRouter }) {
   const iconSize = CustomResponsive.normalize(24);
   return (
-    <SafeAreaView edges={['bottom']} style={styles.bar} testID="velmora-bottom-nav-bar" role="tablist">
+    <SafeAreaView
+      edges={['bottom']}
+      style={styles.bar}
+      testID="velmora-bottom-nav-bar"
+      role="tablist"
+      {...spatialMarks({ group: 'tab-bar' })}
+    >
       {bottomBarTabs().map((tab, index) => {
         const active = index === tabsRouter.activeIndex;
         return (

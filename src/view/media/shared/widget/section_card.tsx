@@ -5,6 +5,7 @@ import { EntranceAnimation } from '@/app/components/animation/entrance_animation
 import { SectionHeaderWithActionButton } from '@/app/components/button/section_header_with_action_button';
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { useRowArrows } from '@/app/components/rows/row_arrows';
+import { spatialMarks } from '@/app/focus/spatial_marks';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import type { CategoryModel } from '@/core/network/models/category_model';
 
@@ -65,7 +66,11 @@ function SectionCardView<T extends CatalogueItem>({
           testID={`section-header-${sectionIndex}`}
         />
       </EntranceAnimation>
-      <View style={{ height: n(ROW_HEIGHT), marginTop: n(8) }} {...frameProps}>
+      <View
+        style={{ height: n(ROW_HEIGHT), marginTop: n(8) }}
+        {...frameProps}
+        {...spatialMarks({ group: `section-${category.categoryId ?? sectionIndex}` })}
+      >
         <ScrollView
           ref={row}
           {...scrollProps}
