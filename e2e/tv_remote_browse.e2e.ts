@@ -130,4 +130,35 @@ describe('browsing with the arrows and Enter only', () => {
     await visible(page, 'video-player-view', 30_000);
     expect(errors).toEqual([]);
   });
+
+  it('stops on the search field, opens it with Enter and leaves it with the arrows', async () => {
+    const { page, errors } = await app.open();
+    await openFromOnboarding(page, 'box2');
+    await focusMatches(
+      page,
+      (id) => id === 'advertisement-popup-close',
+      'the popup starts on its close button',
+    );
+    await page.keyboard.press('Enter');
+    await gone(page.getByTestId('advertisement-popup'), 10_000);
+
+    await pressUntil(page, 'ArrowDown', (id) => id.startsWith('tab-'), 40);
+    await pressUntil(page, 'ArrowLeft', (id) => id === 'tab-HomeRoute', 6);
+    await page.keyboard.press('ArrowRight');
+    await focusMatches(page, (id) => id === 'tab-SearchRoute', 'the search tab');
+    await page.keyboard.press('Enter');
+    await visible(page, 'search-field', 30_000);
+
+    // Up from the bar: the field's box, not yet its input.
+    await pressUntil(page, 'ArrowUp', (id) => id === 'search-field', 6);
+    await page.keyboard.press('Enter');
+    await focusMatches(page, (id) => id === 'search-field-input', 'Enter puts the caret in the field');
+    await page.keyboard.type('a');
+    // Left and right stay in the text; down leaves the field for the bar.
+    await page.keyboard.press('ArrowLeft');
+    expect(await focusedId(page)).toBe('search-field-input');
+    await pressUntil(page, 'ArrowDown', (id) => id.startsWith('tab-') || id.startsWith('title-card-'), 10);
+    expect(await page.getByTestId('search-field-input').inputValue()).toBe('a');
+    expect(errors).toEqual([]);
+  });
 });

@@ -13,7 +13,8 @@ export function isShown(element: Element): boolean {
 
 function firstShown(root: ParentNode, selector: string): HTMLElement | null {
   for (const element of Array.from(root.querySelectorAll<HTMLElement>(selector))) {
-    if (isShown(element)) return element;
+    // A text field starts on its box: the keyboard comes up only on OK.
+    if (isShown(element)) return element.closest<HTMLElement>(`[${MARK.field}]`) ?? element;
   }
   return null;
 }
