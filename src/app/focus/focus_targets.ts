@@ -19,9 +19,15 @@ function firstShown(root: ParentNode, selector: string): HTMLElement | null {
   return null;
 }
 
-/** Where a screen starts: its marked control (a title page's play button), its first card, or its first control. */
+/**
+ * Where a screen starts: its marked control (a title page's play button), its
+ * first card, its text field (search), or its first control.
+ */
 export function initialFocusTarget(root: ParentNode): HTMLElement | null {
   return (
-    firstShown(root, `[${MARK.initial}]`) ?? firstShown(root, `[${MARK.card}]`) ?? firstShown(root, FOCUSABLE)
+    firstShown(root, `[${MARK.initial}]`) ??
+    firstShown(root, `[${MARK.card}]`) ??
+    firstShown(root, `[${MARK.field}]`) ??
+    firstShown(root, FOCUSABLE)
   );
 }

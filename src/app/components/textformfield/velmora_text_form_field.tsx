@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { fieldKeyPress } from '@/app/focus/field_keys';
 import { focusRingStyle } from '@/app/focus/focus_ring';
 import { spatialMarks } from '@/app/focus/spatial_marks';
 
@@ -77,6 +78,7 @@ export function VelmoraTextFormField({
           editable={enabled}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onKeyPress={fieldKeyPress}
           autoCapitalize="words"
           returnKeyType="next"
           submitBehavior="submit"
