@@ -25,9 +25,13 @@ export const SPATIAL_ATTRIBUTES = {
   own: 'data-focus-own',
 } as const;
 
-/** Props for a view: data attributes on the web, nothing on Android (its own focus engine reads the views). */
+/**
+ * Props for a view: data attributes on the web; on Android, where the TV's
+ * own focus engine moves between the views, only the start control's
+ * preferred focus.
+ */
 export function spatialMarks(marks: SpatialMarks): object {
-  if (Platform.OS !== 'web') return {};
+  if (Platform.OS !== 'web') return marks.initial ? { hasTVPreferredFocus: true } : {};
   const dataSet: Record<string, string> = {};
   if (marks.group !== undefined) dataSet.focusGroup = marks.group;
   if (marks.initial) dataSet.focusInitial = 'true';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spatialMarks } from '@/app/focus/spatial_marks';
+import { FocusGroupView } from '@/app/focus/focus_group_view';
 import type { BottomBarLayoutProps } from '@/app/router/bottom_bar_layout';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
@@ -29,9 +29,9 @@ export function VelmoraBottomBarView({ children, activeIndex, onSelectTab }: Bot
   return (
     <View style={styles.shell} testID="velmora-bottom-bar-view">
       {/* One group per tab: up from the bar lands where that tab was left. */}
-      <View style={styles.tabs} {...spatialMarks({ group: `tab-${activeIndex}` })}>
+      <FocusGroupView style={styles.tabs} group={`tab-${activeIndex}`}>
         {children}
-      </View>
+      </FocusGroupView>
       <_VelmoraBottomNavBar tabsRouter={{ activeIndex, setActiveIndex: onSelectTab }} />
       {viewModel.popup && (
         <AdvertisementPopupDialog popup={viewModel.popup} onClose={() => viewModel.closePopup()} />

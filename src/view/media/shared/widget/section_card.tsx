@@ -5,7 +5,7 @@ import { EntranceAnimation } from '@/app/components/animation/entrance_animation
 import { SectionHeaderWithActionButton } from '@/app/components/button/section_header_with_action_button';
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { useRowArrows } from '@/app/components/rows/row_arrows';
-import { spatialMarks } from '@/app/focus/spatial_marks';
+import { FocusGroupView } from '@/app/focus/focus_group_view';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import type { CategoryModel } from '@/core/network/models/category_model';
 
@@ -66,10 +66,10 @@ function SectionCardView<T extends CatalogueItem>({
           testID={`section-header-${sectionIndex}`}
         />
       </EntranceAnimation>
-      <View
+      <FocusGroupView
         style={{ height: n(ROW_HEIGHT), marginTop: n(8) }}
         {...frameProps}
-        {...spatialMarks({ group: `section-${category.categoryId ?? sectionIndex}` })}
+        group={`section-${category.categoryId ?? sectionIndex}`}
       >
         <ScrollView
           ref={row}
@@ -102,7 +102,7 @@ function SectionCardView<T extends CatalogueItem>({
           </EntranceAnimation>
         </ScrollView>
         {arrows}
-      </View>
+      </FocusGroupView>
     </View>
   );
 }
