@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '@/app/components/load_failed/load_failed';
 import { installFocusRing } from '@/app/focus/focus_ring';
-import { installSpatialNavigation } from '@/app/focus/spatial_navigation';
 import { OneSignalApi } from '@/core/notifications/one_signal_api';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { installSpatialNavigation } from '@/app/focus/spatial_navigation';
 import { debugPrint, errorText } from '@/core/logger/debug_print';
 import { AppReload } from '@/core/platform/app_reload/app_reload';
 import { FirebaseApp } from '@/core/platform/firebase/firebase_app';
@@ -55,10 +55,10 @@ class BootSequence {
       await SystemUi.instance.keepLaunchImage();
       const flavor = FlavorConfig.instance;
       FirebaseApp.initializeApp(flavor.firebaseOptions);
+      installSpatialNavigation();
       await _setupSystemUI();
       installFocusRing();
       installRemoteKeySource();
-      installSpatialNavigation();
       await OneSignalApi.setupOneSignal();
       this.set({ phase: 'ready', root: await this.builder() });
       await RootLayout.waitForFirstLayout(LAUNCH_IMAGE_MAX_MS);

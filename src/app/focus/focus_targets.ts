@@ -11,6 +11,13 @@ export function isShown(element: Element): boolean {
   return box.width > 0 && box.height > 0;
 }
 
+/** An open modal dialog (the trailer, the popup advert), which closes itself on Esc. */
+export function modalDialogOpen(): boolean {
+  return Array.from(document.querySelectorAll('[aria-modal="true"]')).some(
+    (element) => !element.closest('[aria-hidden="true"]'),
+  );
+}
+
 function firstShown(root: ParentNode, selector: string): HTMLElement | null {
   for (const element of Array.from(root.querySelectorAll<HTMLElement>(selector))) {
     // A text field starts on its box: the keyboard comes up only on OK.

@@ -24,15 +24,8 @@ export function useEscapeKey(onEscape: () => void, active = true): void {
 
 const escapeStack: { run: () => void }[] = [];
 
-/** An open modal dialog (the trailer, the popup advert) closes itself on Esc; the page under it waits. */
-function modalOpen(): boolean {
-  return Array.from(document.querySelectorAll('[aria-modal="true"]')).some(
-    (element) => !element.closest('[aria-hidden="true"]'),
-  );
-}
-
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.defaultPrevented || modalOpen()) return;
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
   const top = escapeStack[escapeStack.length - 1];
   if (!top) return;
   event.preventDefault();

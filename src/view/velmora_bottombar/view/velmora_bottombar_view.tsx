@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FocusGroupView } from '@/app/focus/focus_group_view';
 import type { BottomBarLayoutProps } from '@/app/router/bottom_bar_layout';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
+import { FocusGroupView } from '@/app/focus/focus_group_view';
 
 import { VelmoraBottomBarViewModel } from '../view_model/velmora_bottombar_view_model';
 import { AdvertisementPopupDialog } from '../widget/advertisement_popup_dialog';
