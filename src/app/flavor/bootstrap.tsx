@@ -8,6 +8,7 @@ import { installFocusRing } from '@/app/focus/focus_ring';
 import { AppNavigation } from '@/app/router/app_navigation';
 import { OneSignalApi } from '@/core/notifications/one_signal_api';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import { installSpatialNavigation } from '@/app/focus/spatial_navigation';
 import { debugPrint, errorText } from '@/core/logger/debug_print';
 import { AppReload } from '@/core/platform/app_reload/app_reload';
 import { FirebaseApp } from '@/core/platform/firebase/firebase_app';
@@ -56,6 +57,7 @@ class BootSequence {
       await SystemUi.instance.keepLaunchImage();
       const flavor = FlavorConfig.instance;
       FirebaseApp.initializeApp(flavor.firebaseOptions);
+      installSpatialNavigation();
       await _setupSystemUI();
       installFocusRing();
       installRemoteKeySource();

@@ -19,7 +19,8 @@ const STYLE_ID = 'tarnis-focus-ring';
 
 /**
  * Web: every control reached by the keyboard shows the ring (posters and
- * tabs included); a text input shows none of its own, its field box draws it.
+ * tabs included); a text input shows none of its own, its field box draws it,
+ * and a card draws its larger one.
  */
 export function installFocusRing(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
@@ -29,6 +30,8 @@ export function installFocusRing(): void {
   style.textContent = [
     `:focus-visible { outline: ${ring} !important; outline-offset: ${FOCUS_RING.offset}px; }`,
     'input:focus, input:focus-visible, textarea:focus, textarea:focus-visible { outline: none !important; }',
+    // A card draws its own, larger ring (focus_style).
+    '[data-focus-card]:focus-visible { outline: none !important; }',
   ].join('\n');
   document.head.appendChild(style);
 }

@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SLIDE_UP_ROUTES } from '@/app/router/routes';
+import { focusFillStyle, useFocusState } from '@/app/focus/focus_style';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 /**
@@ -12,6 +13,7 @@ import { VelmoraPalette } from '@/app/theme/velmora_palette';
  * route. The web has no system back button, so without it a page is a dead end.
  */
 export function ImpliedBackButton({ testID = 'app-bar-back' }: { testID?: string }) {
+  const { focused, focusProps } = useFocusState();
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   if (!navigation?.canGoBack()) return null;
@@ -19,7 +21,8 @@ export function ImpliedBackButton({ testID = 'app-bar-back' }: { testID?: string
   return (
     <Pressable
       onPress={() => navigation.goBack()}
-      style={styles.button}
+      {...focusProps}
+      style={[styles.button, focusFillStyle(focused)]}
       accessibilityRole="button"
       accessibilityLabel={closes ? 'Kapat' : 'Geri'}
       testID={testID}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { focusFillStyle, useFocusState } from '@/app/focus/focus_style';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { Haptics } from '@/core/platform/haptics/haptics';
@@ -28,10 +29,12 @@ function AdaptiveIconButtonView({
   accessibilityLabel,
   testID,
 }: AdaptiveIconButtonProps) {
+  const { focused, focusProps } = useFocusState();
   return (
     <Pressable
       onPress={onPressed}
-      style={styles.button}
+      {...focusProps}
+      style={[styles.button, focusFillStyle(focused)]}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

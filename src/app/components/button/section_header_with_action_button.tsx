@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { AssetConstants } from '@/app/constants/asset_constants';
+import { focusFillStyle, useFocusState } from '@/app/focus/focus_style';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
@@ -20,6 +21,7 @@ export function SectionHeaderWithActionButton({
   onPressed,
   testID = 'section-header',
 }: SectionHeaderWithActionButtonProps) {
+  const { focused, focusProps } = useFocusState();
   return (
     <View style={styles.row} testID={testID}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} accessibilityRole="header">
@@ -27,7 +29,8 @@ export function SectionHeaderWithActionButton({
       </Text>
       <Pressable
         onPress={onPressed}
-        style={styles.button}
+        {...focusProps}
+        style={[styles.button, focusFillStyle(focused)]}
         testID={`${testID}-action`}
         accessibilityRole="button"
         // Every row has one: the name says which row it opens.

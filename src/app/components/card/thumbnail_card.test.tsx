@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
 import { FlavorConfig } from '@/config/flavor_config';
 
 import { ThumbnailCard } from './thumbnail_card';
@@ -33,5 +35,34 @@ describe('ThumbnailCard', () => {
       numberOfLines: 1,
       ellipsizeMode: 'tail',
     });
+  });
+
+  it('grows inside the brand-colour ring while the remote has focus on it', async () => {
+    await render(
+      <ThumbnailCard
+        imageUrl=""
+        title="Ezel"
+        fit="cover"
+        onTap={() => {}}
+        width={105}
+        height={160}
+        testID="card"
+      />,
+    );
+    const card = screen.getByTestId('card');
+    expect(screen.queryByTestId('focus-ring')).toBeNull();
+
+    await fireEvent(card, 'focus', { target: null });
+    expect(StyleSheet.flatten(screen.getByTestId('card').props.style)).toMatchObject({
+      transform: [{ scale: 1.06 }],
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('focus-ring').props.style)).toMatchObject({
+      borderWidth: 3,
+      borderColor: VelmoraAppColor.primaryColor,
+    });
+
+    await fireEvent(card, 'blur');
+    expect(screen.queryByTestId('focus-ring')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('card').props.style).transform).toBeUndefined();
   });
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { InteractiveContainer } from '@/app/components/container/interactive_container';
 import type { ImageFit } from '@/app/components/image/image_fit';
+import { focusCardStyle, FocusRing, useFocusState } from '@/app/focus/focus_style';
+import { spatialMarks } from '@/app/focus/spatial_marks';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
@@ -34,11 +36,14 @@ export function ThumbnailCard({
   testID = 'thumbnail-card',
 }: ThumbnailCardProps) {
   const w = CustomResponsive.normalize(width);
+  const { focused, focusProps } = useFocusState();
   return (
     <Pressable
       onPress={onTap}
       onLongPress={onLongPress}
-      style={{ width: w }}
+      {...focusProps}
+      {...spatialMarks({ card: true })}
+      style={[{ width: w }, focusCardStyle(focused)]}
       // Named by its title alone: the picture adds nothing a screen reader can say.
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -51,6 +56,7 @@ export function ThumbnailCard({
           contentFit="fill"
           style={[StyleSheet.absoluteFill, styles.overlay]}
         />
+        <FocusRing focused={focused} radius={RADIUS} />
       </InteractiveContainer>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
         {title}

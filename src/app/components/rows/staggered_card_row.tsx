@@ -3,6 +3,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { EntranceAnimation } from '@/app/components/animation/entrance_animation';
+import { FocusGroupView } from '@/app/focus/focus_group_view';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 
 import { useRowArrows } from './row_arrows';
@@ -50,7 +51,7 @@ export function StaggeredCardRow<T>({
     testID && `${testID}-arrow`,
   );
   return (
-    <View style={{ height: n(height) }} testID={testID} {...frameProps}>
+    <FocusGroupView style={{ height: n(height) }} testID={testID} {...frameProps} group={testID ?? 'row'}>
       <FlashList
         ref={list}
         {...scrollProps}
@@ -69,7 +70,7 @@ export function StaggeredCardRow<T>({
         )}
       />
       {arrows}
-    </View>
+    </FocusGroupView>
   );
 }
 

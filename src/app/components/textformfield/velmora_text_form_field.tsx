@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { fieldKeyPress } from '@/app/focus/field_keys';
 import { focusRingStyle } from '@/app/focus/focus_ring';
+import { spatialMarks } from '@/app/focus/spatial_marks';
 
 import { typography } from '@/app/theme/typography';
 import { inputBorderFor, VelmoraTheme } from '@/app/theme/velmora_theme';
@@ -53,7 +55,8 @@ export function VelmoraTextFormField({
   };
 
   return (
-    <View testID={testID}>
+    // Arrows stop on the field; OK puts the caret in it (web: focusable by script only, Tab goes to the input).
+    <View testID={testID} tabIndex={-1} {...spatialMarks({ field: true })}>
       <View
         style={[
           styles.box,
@@ -75,6 +78,7 @@ export function VelmoraTextFormField({
           editable={enabled}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onKeyPress={fieldKeyPress}
           autoCapitalize="words"
           returnKeyType="next"
           submitBehavior="submit"

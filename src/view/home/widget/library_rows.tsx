@@ -5,6 +5,8 @@ import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { WatchProgressBar } from '@/app/components/indicator/watch_progress_bar';
 import { StaggeredCardRow } from '@/app/components/rows/staggered_card_row';
+import { focusCardStyle, FocusRing, useFocusState } from '@/app/focus/focus_style';
+import { spatialMarks } from '@/app/focus/spatial_marks';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
 import { typography } from '@/app/theme/typography';
@@ -49,15 +51,26 @@ export function ContinueWatchingRow({ vm }: { vm: LibraryRowsViewModel }) {
 function ProgressCard({ entry, onTap }: { entry: ProgressEntry; onTap: () => void }) {
   const testID = `continue-card-${entry.kind}-${entry.id}`;
   const place = episodeLabel(entry);
+  const { focused, focusProps } = useFocusState();
   return (
-    <Pressable onPress={onTap} style={{ width: n(CARD_WIDTH) }} accessibilityRole="button" testID={testID}>
-      <ShimmerImage
-        imageUrl={entry.picture}
-        width={CARD_WIDTH}
-        height={CARD_HEIGHT}
-        fit="cover"
-        borderRadius={12}
-      />
+    <Pressable
+      onPress={onTap}
+      {...focusProps}
+      {...spatialMarks({ card: true })}
+      style={[{ width: n(CARD_WIDTH) }, focusCardStyle(focused)]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View>
+        <ShimmerImage
+          imageUrl={entry.picture}
+          width={CARD_WIDTH}
+          height={CARD_HEIGHT}
+          fit="cover"
+          borderRadius={12}
+        />
+        <FocusRing focused={focused} radius={12} />
+      </View>
       <View style={styles.bar}>
         <WatchProgressBar share={watchedShare(entry)} testID={`${testID}-progress`} />
       </View>

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focusFillStyle, useFocusState } from '@/app/focus/focus_style';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
@@ -18,11 +19,13 @@ export function ExpandableSection({
   testID: string;
 }) {
   const [expanded, setExpanded] = useState(false);
+  const { focused, focusProps } = useFocusState();
   return (
     <View testID={testID}>
       <Pressable
         onPress={() => setExpanded((open) => !open)}
-        style={styles.header}
+        {...focusProps}
+        style={[styles.header, focusFillStyle(focused)]}
         accessibilityRole="button"
         aria-expanded={expanded}
         testID={`${testID}-toggle`}

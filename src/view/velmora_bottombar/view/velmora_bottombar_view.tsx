@@ -6,6 +6,7 @@ import { useBackKey } from '@/app/focus/use_escape_key';
 import type { BottomBarLayoutProps } from '@/app/router/bottom_bar_layout';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
+import { FocusGroupView } from '@/app/focus/focus_group_view';
 
 import { VelmoraBottomBarViewModel } from '../view_model/velmora_bottombar_view_model';
 import { AdvertisementPopupDialog } from '../widget/advertisement_popup_dialog';
@@ -34,7 +35,10 @@ export function VelmoraBottomBarView({ children, activeIndex, onSelectTab }: Bot
 
   return (
     <View style={styles.shell} testID="velmora-bottom-bar-view">
-      <View style={styles.tabs}>{children}</View>
+      {/* One group per tab: up from the bar lands where that tab was left. */}
+      <FocusGroupView style={styles.tabs} group={`tab-${activeIndex}`}>
+        {children}
+      </FocusGroupView>
       <_VelmoraBottomNavBar tabsRouter={{ activeIndex, setActiveIndex: onSelectTab }} />
       {viewModel.popup && (
         <AdvertisementPopupDialog popup={viewModel.popup} onClose={() => viewModel.closePopup()} />

@@ -8,6 +8,7 @@ import {
   BlurBottomSheetHost,
 } from '@/app/components/bottom_sheet/blur_bottom_sheet';
 import { flushbarQueue } from '@/app/components/flushbar/flushbar_queue';
+import { spatialMarks } from '@/app/focus/spatial_marks';
 import { AppNavigation } from '@/app/router/app_navigation';
 import type { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
@@ -53,7 +54,7 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
   const presentation = vm._presentationController;
   const player = vm._videoPlayerController;
   return (
-    <View style={styles.root} testID="video-player-view">
+    <View style={styles.root} testID="video-player-view" {...spatialMarks({ own: true })}>
       <View
         style={[
           styles.safe,

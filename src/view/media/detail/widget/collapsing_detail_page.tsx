@@ -9,6 +9,8 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AssetConstants } from '@/app/constants/asset_constants';
+import { modalDialogOpen } from '@/app/focus/focus_targets';
+import { useEscapeKey } from '@/app/focus/use_escape_key';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
 import { typography } from '@/app/theme/typography';
@@ -55,6 +57,10 @@ export function CollapsingDetailPage({
   children,
   testID,
 }: CollapsingDetailPageProps) {
+  // Esc leaves the page on the web, as its back button does; an open trailer closes first.
+  useEscapeKey(() => {
+    if (!modalDialogOpen()) onBack();
+  });
   const extent = useSharedValue(EXPANDED);
   const lastOffset = useSharedValue(0);
   // -1 before the first report, then whether the title threshold was passed.

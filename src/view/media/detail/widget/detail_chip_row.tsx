@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { AssetConstants } from '@/app/constants/asset_constants';
+import { focusFillStyle, useFocusState } from '@/app/focus/focus_style';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
 import { typography } from '@/app/theme/typography';
@@ -50,19 +52,36 @@ export function DetailChipRow({
           );
         }
         return (
-          <Pressable
-            key={chip.kind}
-            onPress={() => onTrailer(trailer)}
-            accessibilityLabel={chip.text}
-            style={styles.chip}
-            accessibilityRole="button"
-            testID={`detail-chip-${chip.kind}`}
-          >
+          <TrailerChip key={chip.kind} label={chip.text} onPress={() => onTrailer(trailer)}>
             {content}
-          </Pressable>
+          </TrailerChip>
         );
       })}
     </View>
+  );
+}
+
+function TrailerChip({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const { focused, focusProps } = useFocusState();
+  return (
+    <Pressable
+      onPress={onPress}
+      {...focusProps}
+      accessibilityLabel={label}
+      style={[styles.chip, focusFillStyle(focused)]}
+      accessibilityRole="button"
+      testID="detail-chip-trailer"
+    >
+      {children}
+    </Pressable>
   );
 }
 

@@ -1,7 +1,11 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { AssetConstants } from '@/app/constants/asset_constants';
+import { focusFillStyle, useFocusState } from '@/app/focus/focus_style';
+import { spatialMarks } from '@/app/focus/spatial_marks';
+import { useInitialFocus } from '@/app/focus/use_initial_focus';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
@@ -33,15 +37,26 @@ export function RingIcon({ icon, size, testID }: RingIconProps) {
   );
 }
 
-/** A ring button; it shows only a picture, so it always says what it does. */
+/**
+ * A ring button; it shows only a picture, so it always says what it does.
+ * `initialFocus`: the page starts on it (a title page's play button).
+ */
 export function RingIconButton({
   onPress,
   accessibilityLabel,
+  initialFocus = false,
   ...icon
-}: RingIconProps & { onPress: () => void; accessibilityLabel: string }) {
+}: RingIconProps & { onPress: () => void; accessibilityLabel: string; initialFocus?: boolean }) {
+  const { focused, focusProps } = useFocusState();
+  const button = useRef<View>(null);
+  useInitialFocus(button, initialFocus);
   return (
     <Pressable
+      ref={button}
       onPress={onPress}
+      {...focusProps}
+      {...spatialMarks({ initial: initialFocus })}
+      style={[{ borderRadius: CustomResponsive.normalize(icon.size) / 2 }, focusFillStyle(focused)]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={icon.testID}

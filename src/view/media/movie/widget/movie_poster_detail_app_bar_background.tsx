@@ -27,6 +27,7 @@ export function _MovieDetailAppBarBackground({
       size={48}
       onPress={onPlay}
       accessibilityLabel="Oynat"
+      initialFocus
       testID="movie-detail-play"
     />
   );

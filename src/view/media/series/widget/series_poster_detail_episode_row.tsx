@@ -1,9 +1,13 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InteractiveContainer } from '@/app/components/container/interactive_container';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { WatchProgressBar } from '@/app/components/indicator/watch_progress_bar';
 import { AssetConstants } from '@/app/constants/asset_constants';
+import { focusCardStyle, FocusRing, useFocusState } from '@/app/focus/focus_style';
+import { spatialMarks } from '@/app/focus/spatial_marks';
+import { useInitialFocus } from '@/app/focus/use_initial_focus';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
@@ -16,28 +20,36 @@ const STILL_WIDTH = 120;
 const STILL_HEIGHT = 70;
 
 /** One episode: the still with the play ring, the number circle and the title; a tap plays it. */
-export function _EpisodeRow({
-  episode,
-  onPlay,
-  progress,
-  testID,
-}: {
+export function _EpisodeRow(props: EpisodeRowProps) {
+  return <EpisodeRowView {...props} />;
+}
+
+interface EpisodeRowProps {
   episode: Episode;
   onPlay: (episode: Episode) => void;
   /** Watched share, for an episode with saved progress. */
   progress?: number;
+  initialFocus?: boolean;
   testID: string;
-}) {
+}
+
+function EpisodeRowView({ episode, onPlay, progress, initialFocus = false, testID }: EpisodeRowProps) {
   const title = episode.title ?? '';
+  const { focused, focusProps } = useFocusState();
+  const row = useRef<View>(null);
+  useInitialFocus(row, initialFocus);
   return (
     <Pressable
+      ref={row}
       onPress={() => onPlay(episode)}
+      {...focusProps}
+      {...spatialMarks({ card: true, initial: initialFocus })}
       style={styles.row}
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={testID}
     >
-      <View style={styles.still}>
+      <View style={[styles.still, focusCardStyle(focused)]}>
         <InteractiveContainer width={STILL_WIDTH} height={STILL_HEIGHT} style={styles.clip}>
           <ShimmerImage
             imageUrl={episode.info?.movieImage ?? ''}
@@ -50,6 +62,7 @@ export function _EpisodeRow({
           <View style={styles.centre} pointerEvents="none">
             <RingIcon icon={AssetConstants.svg.play} size={30} />
           </View>
+          <FocusRing focused={focused} radius={12} />
         </InteractiveContainer>
         {progress !== undefined && (
           <View style={styles.bar}>

@@ -84,6 +84,8 @@ function SeasonListCard({
               onPlay={onPlay}
               progress={progressOf(item)}
               testID={`episode-row-${index}`}
+              // The page starts on the first episode, a series' play button.
+              initialFocus={index === 0}
             />
           )}
           extraData={progressVersion}

@@ -6,6 +6,8 @@ import { InteractiveContainer } from '@/app/components/container/interactive_con
 import type { ImageFit } from '@/app/components/image/image_fit';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
 import { AssetConstants } from '@/app/constants/asset_constants';
+import { focusCardStyle, FocusRing, useFocusState } from '@/app/focus/focus_style';
+import { spatialMarks } from '@/app/focus/spatial_marks';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { typography } from '@/app/theme/typography';
 import type { FontWeight } from '@/app/theme/velmora_fonts';
@@ -44,15 +46,22 @@ export function CategoryListRow(props: CategoryListRowProps) {
   const { imageUrl, name, fit, nameWeight, isTablet, onTap, onLongPress, testID, detail } = props;
   const box = isTablet ? BOX.tablet : BOX.phone;
   const n = CustomResponsive.normalize;
+  const { focused, focusProps } = useFocusState();
   return (
     <Pressable
       onPress={onTap}
       onLongPress={onLongPress}
+      {...focusProps}
+      {...spatialMarks({ card: true })}
       style={styles.row}
       accessibilityRole="button"
       testID={testID}
     >
-      <InteractiveContainer width={box.width} height={box.height} style={styles.box}>
+      <InteractiveContainer
+        width={box.width}
+        height={box.height}
+        style={[styles.box, focusCardStyle(focused)]}
+      >
         <ShimmerImage imageUrl={imageUrl} width={70} height={90} fit={fit} borderRadius={RADIUS} />
         <View
           style={[styles.overlay, { width: n(75), height: n(90), borderRadius: n(RADIUS) }]}
@@ -64,6 +73,7 @@ export function CategoryListRow(props: CategoryListRowProps) {
             style={StyleSheet.absoluteFill}
           />
         </View>
+        <FocusRing focused={focused} radius={RADIUS} />
       </InteractiveContainer>
       <View style={styles.text}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={NAME_STYLE[nameWeight]}>

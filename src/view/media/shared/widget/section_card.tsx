@@ -5,6 +5,7 @@ import { EntranceAnimation } from '@/app/components/animation/entrance_animation
 import { SectionHeaderWithActionButton } from '@/app/components/button/section_header_with_action_button';
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { useRowArrows } from '@/app/components/rows/row_arrows';
+import { FocusGroupView } from '@/app/focus/focus_group_view';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { useContentWindow } from '@/app/responsive/tv_layout';
 import type { CategoryModel } from '@/core/network/models/category_model';
@@ -66,7 +67,11 @@ function SectionCardView<T extends CatalogueItem>({
           testID={`section-header-${sectionIndex}`}
         />
       </EntranceAnimation>
-      <View style={{ height: n(ROW_HEIGHT), marginTop: n(8) }} {...frameProps}>
+      <FocusGroupView
+        style={{ height: n(ROW_HEIGHT), marginTop: n(8) }}
+        {...frameProps}
+        group={`section-${category.categoryId ?? sectionIndex}`}
+      >
         <ScrollView
           ref={row}
           {...scrollProps}
@@ -98,7 +103,7 @@ function SectionCardView<T extends CatalogueItem>({
           </EntranceAnimation>
         </ScrollView>
         {arrows}
-      </View>
+      </FocusGroupView>
     </View>
   );
 }
