@@ -73,7 +73,7 @@ describe('guide view model', () => {
     await settle();
     // Three at a time; the fourth follows an answer.
     expect(asked).toEqual(['100', '101', '102', '103']);
-    expect(vm.version).toBe(4);
+    expect(vm.rowsVersion).toBe(4);
     // Scrolled down past rows the guide never saw, then back up: nothing asked twice.
     vm.showRows(['120', '121']);
     vm.showRows(['101', '102']);

@@ -55,7 +55,7 @@ export class GuideViewModel extends ViewModel {
   nowMs: number;
   info: GuideInfo | undefined;
   /** Grows whenever a row's programmes arrive: the list redraws its rows. */
-  version = 0;
+  rowsVersion = 0;
 
   private readonly rows: GuideRows;
   private readonly clock: () => number;
@@ -72,7 +72,7 @@ export class GuideViewModel extends ViewModel {
     this.window = dayWindow(this.nowMs, 0, this.pxPerMinute);
     this.rows = new GuideRows(deps.guide, () => {
       if (!this.mounted) return;
-      this.version++;
+      this.rowsVersion++;
       this.notifyListeners();
     });
     this.addDisposer(() => this.rows.dispose());
@@ -109,6 +109,11 @@ export class GuideViewModel extends ViewModel {
     this.rows.show(streamIds);
   }
 
+  /** Every programme known for a channel; the same list until its answer changes. */
+  listingsOf(streamId: string): readonly EpgListing[] {
+    return this.deps.guide.listings(streamId);
+  }
+
   /** A row's programmes over the day, those that reach into [fromX, toX) only. */
   cells(streamId: string, fromX = 0, toX = Infinity): GuideCell[] {
     return this.rows.cells(streamId, this.window).filter((c) => c.left < toX && c.left + c.width > fromX);
@@ -129,6 +134,12 @@ export class GuideViewModel extends ViewModel {
   /** The now line's x, or undefined on a day that is not today. */
   get nowX(): number | undefined {
     return nowLineX(this.window, this.nowMs);
+  }
+
+  /** Where a day opens sideways: the now line a third in from the left, or the day's start. */
+  openingX(viewport: number): number {
+    const now = this.nowX;
+    return now === undefined ? 0 : Math.max(0, now - viewport / 3);
   }
 
   dayStartOf(offset: number): number {

@@ -1,4 +1,6 @@
+import { AppNavigation } from '@/app/router/app_navigation';
 import type { VideoPlayerRouteArgs } from '@/app/router/route_args';
+import { GuideRoute } from '@/app/router/routes';
 import { ViewModel } from '@/app/utils/view_model/view_model';
 import { debugPrint } from '@/core/logger/debug_print';
 import { type UserLibrary, userLibrary } from '@/core/network/database/user_library';
@@ -360,6 +362,13 @@ export class _VideoPlayerViewMixin extends ViewModel {
     this.notifyListeners();
     this._catchUp.leave();
     if (this._currentStreamId !== undefined) void this._initializePlayer(liveUrl(this._currentStreamId));
+  }
+
+  /** "Yayın Akışı" from a live channel: the guide on its category, in the player's place. */
+  _openGuide(): void {
+    AppNavigation.replace(
+      GuideRoute(this._currentCategoryId ?? catalogueChannel(this._currentStreamId ?? '')?.categoryId),
+    );
   }
 
   /** "Baştan Başla": the title from its first second. */

@@ -119,6 +119,15 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
         {favourite !== undefined && (
           <FavouriteHeartButton item={favourite} size={40} testID="player-favourite" />
         )}
+        {live && (
+          <SmallRingButton
+            materialIcon="event-note"
+            iconSize={25}
+            onTap={() => vm._openGuide()}
+            accessibilityLabel="Yayın Akışı"
+            testID="player-guide"
+          />
+        )}
         {live ? (
           <SmallRingButton
             materialIcon="refresh"

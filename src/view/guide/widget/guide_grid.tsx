@@ -1,0 +1,159 @@
+import { FlashList, type ViewToken } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { typography } from '@/app/theme/typography';
+import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
+import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
+
+import { axisLabel } from '../view_model/guide_days';
+import type { GuideCell } from '../view_model/guide_layout';
+import type { GuideViewModel } from '../view_model/guide_view_model';
+import { GuideRow } from './guide_row';
+import { GUIDE_AXIS_HEIGHT, GUIDE_CHANNEL_WIDTH } from './guide_sizes';
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 10, minimumViewTime: 150 };
+
+/**
+ * The grid: the day scrolls sideways under a pinned channel column, the
+ * channels scroll down in a recycling list. Sideways, rows draw only the
+ * programmes within a screen's width of the part shown (redrawn when the
+ * scroll crosses into another screen's width).
+ */
+export function GuideGrid({
+  vm,
+  onTap,
+}: {
+  vm: GuideViewModel;
+  onTap: (channel: ChannelLiveModel, cell: GuideCell) => void;
+}) {
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const scrollX = useSharedValue(0);
+  const [viewport, setViewport] = useState(0);
+  const [page, setPage] = useState(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollX.value = event.contentOffset.x;
+  });
+  useAnimatedReaction(
+    () => (viewport > 0 ? Math.floor(scrollX.value / viewport) : 0),
+    (next, previous) => {
+      if (next !== previous) scheduleOnRN(setPage, next);
+    },
+    [viewport],
+  );
+
+  // Each day opens at the now line (a third in from the left), or at its start.
+  const day = vm.dayOffset;
+  useEffect(() => {
+    if (viewport === 0) return;
+    scrollRef.current?.scrollTo({ x: vm.openingX(viewport), animated: false });
+  }, [vm, day, viewport, scrollRef]);
+  const nowX = vm.nowX;
+
+  const onLayout = (event: LayoutChangeEvent) =>
+    setViewport(Math.max(1, event.nativeEvent.layout.width - GUIDE_CHANNEL_WIDTH));
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<ChannelLiveModel>[] }) =>
+      vm.showRows(viewableItems.map((token) => token.item.streamId ?? '').filter((id) => id !== '')),
+    [vm],
+  );
+
+  const fromX = (page - 1) * viewport;
+  const toX = (page + 2) * viewport;
+  const width = GUIDE_CHANNEL_WIDTH + vm.dayWidth;
+  const hideNowLine = useAnimatedStyle(() => ({
+    opacity: nowX === undefined || nowX < scrollX.value ? 0 : 1,
+  }));
+  const pinned = useAnimatedStyle(() => ({ transform: [{ translateX: scrollX.value }] }));
+
+  return (
+    <Animated.ScrollView
+      ref={scrollRef}
+      horizontal
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      style={styles.flex}
+      contentContainerStyle={styles.content}
+      testID="guide-grid"
+    >
+      <View style={[styles.inner, { width }]}>
+        <View style={styles.axis} testID="guide-axis">
+          {vm.marks
+            .filter((mark) => mark.x >= fromX && mark.x < toX)
+            .map((mark) => (
+              <Text key={mark.at} style={[styles.mark, { left: GUIDE_CHANNEL_WIDTH + mark.x }]}>
+                {axisLabel(mark.at)}
+              </Text>
+            ))}
+          <Animated.View style={[styles.corner, pinned]} />
+        </View>
+        <View style={styles.flex}>
+          <FlashList<ChannelLiveModel>
+            data={vm.channels}
+            keyExtractor={(channel, index) => channel.streamId ?? String(index)}
+            renderItem={({ item }) => (
+              <GuideRow
+                vm={vm}
+                channel={item}
+                listings={vm.listingsOf(item.streamId ?? '')}
+                windowStart={vm.window.start}
+                fromX={fromX}
+                toX={toX}
+                nowMs={vm.nowMs}
+                scrollX={scrollX}
+                onTap={onTap}
+              />
+            )}
+            extraData={`${vm.rowsVersion}:${vm.window.start}:${page}:${vm.nowMs}`}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={VIEWABILITY}
+            testID="guide-rows"
+          />
+        </View>
+        {nowX !== undefined && (
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              styles.nowLine,
+              { left: GUIDE_CHANNEL_WIDTH + nowX, backgroundColor: VelmoraAppColor.primaryColor },
+              hideNowLine,
+            ]}
+            testID="guide-now-line"
+          />
+        )}
+      </View>
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { flexGrow: 1 },
+  inner: { flex: 1 },
+  axis: { height: GUIDE_AXIS_HEIGHT, borderBottomWidth: 1, borderBottomColor: VelmoraPalette.outline },
+  mark: { ...typography.tinyMuted, position: 'absolute', top: 8, paddingLeft: 4 },
+  corner: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: GUIDE_CHANNEL_WIDTH,
+    backgroundColor: VelmoraPalette.background,
+  },
+  nowLine: {
+    position: 'absolute',
+    top: GUIDE_AXIS_HEIGHT - 6,
+    bottom: 0,
+    width: 2,
+  },
+});
