@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { typography } from '@/app/theme/typography';
@@ -59,13 +60,17 @@ export function GuideCategoryBar({ vm }: { vm: GuideViewModel }) {
   );
 }
 
-/** The days: the archive's days back, today, tomorrow. */
+/** The days: the archive's days back, today, tomorrow (the end, where it opens). */
 export function GuideDayBar({ vm }: { vm: GuideViewModel }) {
+  const ref = useRef<ScrollView>(null);
   return (
     <ScrollView
+      ref={ref}
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.dayBar}
       contentContainerStyle={styles.bar}
+      onContentSizeChange={() => ref.current?.scrollToEnd({ animated: false })}
       testID="guide-days"
     >
       {vm.days.map((offset) => (
@@ -82,7 +87,8 @@ export function GuideDayBar({ vm }: { vm: GuideViewModel }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 12, paddingVertical: 6 },
+  bar: { paddingHorizontal: 12, paddingVertical: 6, alignItems: 'center' },
+  dayBar: { flexGrow: 0, flexShrink: 0, height: 44 },
   chip: {
     marginRight: 8,
     paddingHorizontal: 14,
