@@ -17,7 +17,8 @@ import { type ProbeWindow, installProbe } from './page_probe';
 // at the large preset with its live channels in ten categories (the first
 // about 5,000 channels, archives of up to 7 days) against the default
 // preset (about 50 channels a category) in the same run: the longest task
-// while scrolling, and the longest against a frame budget of 50 ms.
+// and the longest frame while scrolling, and the longest task against a
+// budget of 50 ms (Chromium reports tasks from 50 ms on: none is 0).
 
 const RUNS = Number(process.env.BENCH_GUIDE_RUNS ?? 3);
 const BUDGET_MS = 50;
@@ -26,6 +27,11 @@ const LARGE: Partial<CatalogueSizes> = { liveCategories: 10 };
 interface ScrollResult {
   channels: number;
   days: number;
+  /** The longest gap between two frames while scrolling. */
+  longestFrameMs: number;
+  /** How far down the wheel got, in rows, and how many rows' programmes were asked for. */
+  rowsScrolled: number;
+  asked: number;
   longestMs: number;
   count: number;
   totalMs: number;
@@ -55,7 +61,8 @@ async function openGuide(page: Page, webUrl: string): Promise<void> {
 
 /** Wheels down the channels and across the day, then jumps as a fling does, then back. */
 async function scrollBothAxes(page: Page): Promise<void> {
-  const box = (await page.getByTestId('guide-rows').boundingBox())!;
+  // The horizontal scroller's box is the part of the grid on screen.
+  const box = (await page.getByTestId('guide-grid').boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
   for (let i = 0; i < 40; i++) {
     await page.mouse.wheel(0, 600);
@@ -87,6 +94,10 @@ async function scrollBothAxes(page: Page): Promise<void> {
 async function oneRun(browser: Browser, webUrl: string): Promise<ScrollResult> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('action=get_simple_data_table')) asked++;
+  });
   await openGuide(page, webUrl);
   // The two scrolling elements, found before the measured part.
   await page.evaluate(() => {
@@ -106,17 +117,38 @@ async function oneRun(browser: Browser, webUrl: string): Promise<ScrollResult> {
       'grid',
     );
   });
-  const from = await page.evaluate(() => performance.now());
+  const from = await page.evaluate(() => {
+    const w = window as unknown as { __frames: { last: number; longest: number } };
+    w.__frames = { last: performance.now(), longest: 0 };
+    const tick = (at: number) => {
+      w.__frames.longest = Math.max(w.__frames.longest, at - w.__frames.last);
+      w.__frames.last = at;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return performance.now();
+  });
+  const askedBefore = asked;
   await scrollBothAxes(page);
+  const longestFrameMs = await page.evaluate(
+    () => (window as unknown as { __frames: { longest: number } }).__frames.longest,
+  );
   const probe = await page.evaluate(() => (window as unknown as ProbeWindow).__probe);
   const tasks = probe.longTasks.filter((t) => t.start >= from);
+  if (process.env.BENCH_GUIDE_DETAIL === '1')
+    console.log(
+      `# long tasks (ms after the scrolling began : duration) ${tasks.map((t) => `+${(t.start - from).toFixed(0)}:${t.duration.toFixed(0)}`).join(' ') || 'none'}`,
+    );
   const shape = await page.evaluate(() => ({
+    rowsScrolled: Math.round((document.querySelector('[data-bench="rows"]')?.scrollTop ?? 0) / 64),
     channels: Math.round((document.querySelector('[data-bench="rows"]')?.scrollHeight ?? 0) / 64),
     days: document.querySelectorAll('[data-testid^="guide-day-"]').length,
   }));
   await context.close();
   return {
     ...shape,
+    longestFrameMs,
+    asked: asked - askedBefore,
     longestMs: Math.max(0, ...tasks.map((t) => t.duration)),
     count: tasks.length,
     totalMs: tasks.reduce((sum, t) => sum + t.duration, 0),
@@ -137,7 +169,8 @@ async function measure(
     console.log(
       `# guide.${preset}: ~${m((r) => r.channels)} channels in the category, ${m((r) => r.days)} days; ` +
         `while scrolling ${m((r) => r.count)} long tasks, ${m((r) => r.totalMs).toFixed(0)} ms in all, ` +
-        `longest ${m((r) => r.longestMs).toFixed(0)} ms (medians of ${results.length})`,
+        `longest ${m((r) => r.longestMs).toFixed(0)} ms, longest frame ${m((r) => r.longestFrameMs).toFixed(0)} ms; ` +
+        `ended ${m((r) => r.rowsScrolled)} rows down, ${m((r) => r.asked)} rows asked for (medians of ${results.length})`,
     );
     return results;
   } finally {
@@ -167,6 +200,8 @@ async function main(): Promise<void> {
       baseline: Math.max(1, longest(small)),
       unit: 'ms',
     });
+    const frame = (results: ScrollResult[]) => median(results.map((r) => r.longestFrameMs));
+    emit({ name: 'web.guide.scroll.longest_frame', ours: frame(large), baseline: frame(small), unit: 'ms' });
     emit({
       name: 'web.guide.scroll.longest_task_budget',
       ours: longest(large),

@@ -69,11 +69,14 @@ describe('guide view model', () => {
       return schedule();
     });
     expect(vm.category).toBe(news);
+    const redrawn: string[] = [];
+    for (const id of ['100', '101', '102', '103', '104']) vm.subscribeRow(id, () => redrawn.push(id));
     vm.showRows(['100', '101', '102', '103']);
     await settle();
     // Three at a time; the fourth follows an answer.
     expect(asked).toEqual(['100', '101', '102', '103']);
-    expect(vm.rowsVersion).toBe(4);
+    // Each answer redraws its own row only.
+    expect(redrawn.sort()).toEqual(['100', '101', '102', '103']);
     // Scrolled down past rows the guide never saw, then back up: nothing asked twice.
     vm.showRows(['120', '121']);
     vm.showRows(['101', '102']);

@@ -54,10 +54,14 @@ export class GuideViewModel extends ViewModel {
   window: GuideWindow;
   nowMs: number;
   info: GuideInfo | undefined;
-  /** Grows whenever a row's programmes arrive: the list redraws its rows. */
-  rowsVersion = 0;
+  /** The part of the day the rows draw, in x: about a screen's width either side of what shows. */
+  range = { fromX: 0, toX: Infinity };
 
   private readonly rows: GuideRows;
+  // Rows and the range are told apart from the screen: an answer or a sideways
+  // scroll redraws the rows concerned, never the whole list.
+  private readonly rowListeners = new Map<string, Set<() => void>>();
+  private readonly rangeListeners = new Set<() => void>();
   private readonly clock: () => number;
   private readonly pxPerMinute: number;
 
@@ -70,10 +74,9 @@ export class GuideViewModel extends ViewModel {
     this.pxPerMinute = deps.pxPerMinute ?? GUIDE_PX_PER_MINUTE;
     this.nowMs = this.clock();
     this.window = dayWindow(this.nowMs, 0, this.pxPerMinute);
-    this.rows = new GuideRows(deps.guide, () => {
+    this.rows = new GuideRows(deps.guide, (streamId) => {
       if (!this.mounted) return;
-      this.rowsVersion++;
-      this.notifyListeners();
+      for (const listener of [...(this.rowListeners.get(streamId) ?? [])]) listener();
     });
     this.addDisposer(() => this.rows.dispose());
     this.categories = deps.categories();
@@ -107,6 +110,29 @@ export class GuideViewModel extends ViewModel {
   /** The rows the list shows now, by stream id: only these are asked for. */
   showRows(streamIds: readonly string[]): void {
     this.rows.show(streamIds);
+  }
+
+  /** Runs `listener` when a row's programmes change. Returns the unsubscribe. */
+  subscribeRow(streamId: string, listener: () => void): () => void {
+    let listeners = this.rowListeners.get(streamId);
+    if (!listeners) this.rowListeners.set(streamId, (listeners = new Set()));
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) this.rowListeners.delete(streamId);
+    };
+  }
+
+  subscribeRange(listener: () => void): () => void {
+    this.rangeListeners.add(listener);
+    return () => this.rangeListeners.delete(listener);
+  }
+
+  /** The grid scrolled sideways into another screen's width. */
+  setRange(fromX: number, toX: number): void {
+    if (fromX === this.range.fromX && toX === this.range.toX) return;
+    this.range = { fromX, toX };
+    for (const listener of [...this.rangeListeners]) listener();
   }
 
   /** Every programme known for a channel; the same list until its answer changes. */

@@ -1,5 +1,5 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   useAnimatedReaction,
@@ -39,16 +39,19 @@ export function GuideGrid({
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const scrollX = useSharedValue(0);
   const [viewport, setViewport] = useState(0);
-  const [page, setPage] = useState(0);
+  const onPage = useCallback(
+    (page: number) => vm.setRange((page - 1) * viewport, (page + 2) * viewport),
+    [vm, viewport],
+  );
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollX.value = event.contentOffset.x;
   });
   useAnimatedReaction(
     () => (viewport > 0 ? Math.floor(scrollX.value / viewport) : 0),
     (next, previous) => {
-      if (next !== previous) scheduleOnRN(setPage, next);
+      if (next !== previous) scheduleOnRN(onPage, next);
     },
-    [viewport],
+    [viewport, onPage],
   );
 
   // Each day opens at the now line (a third in from the left), or at its start.
@@ -67,8 +70,6 @@ export function GuideGrid({
     [vm],
   );
 
-  const fromX = (page - 1) * viewport;
-  const toX = (page + 2) * viewport;
   const width = GUIDE_CHANNEL_WIDTH + vm.dayWidth;
   const hideNowLine = useAnimatedStyle(() => ({
     opacity: nowX === undefined || nowX < scrollX.value ? 0 : 1,
@@ -88,13 +89,7 @@ export function GuideGrid({
     >
       <View style={[styles.inner, { width }]}>
         <View style={styles.axis} testID="guide-axis">
-          {vm.marks
-            .filter((mark) => mark.x >= fromX && mark.x < toX)
-            .map((mark) => (
-              <Text key={mark.at} style={[styles.mark, { left: GUIDE_CHANNEL_WIDTH + mark.x }]}>
-                {axisLabel(mark.at)}
-              </Text>
-            ))}
+          <AxisMarks vm={vm} />
           <Animated.View style={[styles.corner, pinned]} />
         </View>
         <View style={styles.flex}>
@@ -105,16 +100,13 @@ export function GuideGrid({
               <GuideRow
                 vm={vm}
                 channel={item}
-                listings={vm.listingsOf(item.streamId ?? '')}
                 windowStart={vm.window.start}
-                fromX={fromX}
-                toX={toX}
                 nowMs={vm.nowMs}
                 scrollX={scrollX}
                 onTap={onTap}
               />
             )}
-            extraData={`${vm.rowsVersion}:${vm.window.start}:${page}:${vm.nowMs}`}
+            extraData={`${vm.window.start}:${vm.nowMs}`}
             onViewableItemsChanged={onViewableItemsChanged}
             viewabilityConfig={VIEWABILITY}
             testID="guide-rows"
@@ -134,6 +126,19 @@ export function GuideGrid({
       </View>
     </Animated.ScrollView>
   );
+}
+
+/** The half hours across the top, those near the part shown. */
+function AxisMarks({ vm }: { vm: GuideViewModel }) {
+  const subscribe = useCallback((listener: () => void) => vm.subscribeRange(listener), [vm]);
+  const range = useSyncExternalStore(subscribe, () => vm.range);
+  return vm.marks
+    .filter((mark) => mark.x >= range.fromX && mark.x < range.toX)
+    .map((mark) => (
+      <Text key={mark.at} style={[styles.mark, { left: GUIDE_CHANNEL_WIDTH + mark.x }]}>
+        {axisLabel(mark.at)}
+      </Text>
+    ));
 }
 
 const styles = StyleSheet.create({

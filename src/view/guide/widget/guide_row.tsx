@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
-import type { EpgListing } from '@/core/network/models/epg/epg_listing';
 
 import type { GuideCell } from '../view_model/guide_layout';
 import type { GuideViewModel } from '../view_model/guide_view_model';
@@ -16,19 +15,23 @@ import { GUIDE_CHANNEL_WIDTH, GUIDE_ROW_HEIGHT } from './guide_sizes';
 export interface GuideRowProps {
   vm: GuideViewModel;
   channel: ChannelLiveModel;
-  /** What the row draws depends on: the programmes known, the day, the part on screen, the clock. */
-  listings: readonly EpgListing[];
+  /** Besides its own programmes and the part of the day shown (subscribed to), the row draws the day and the clock. */
   windowStart: number;
-  fromX: number;
-  toX: number;
   nowMs: number;
   scrollX: SharedValue<number>;
   onTap: (channel: ChannelLiveModel, cell: GuideCell) => void;
 }
 
 /** A channel's row: its logo and name kept at the left edge, its programmes across the day. */
-export const GuideRow = memo(function GuideRow({ vm, channel, fromX, toX, scrollX, onTap }: GuideRowProps) {
+export const GuideRow = memo(function GuideRow({ vm, channel, scrollX, onTap }: GuideRowProps) {
   const streamId = channel.streamId ?? '';
+  const subscribeRow = useCallback(
+    (listener: () => void) => vm.subscribeRow(streamId, listener),
+    [vm, streamId],
+  );
+  useSyncExternalStore(subscribeRow, () => vm.listingsOf(streamId));
+  const subscribeRange = useCallback((listener: () => void) => vm.subscribeRange(listener), [vm]);
+  const { fromX, toX } = useSyncExternalStore(subscribeRange, () => vm.range);
   // The name stays in view however far the day is scrolled.
   const pinned = useAnimatedStyle(() => ({ transform: [{ translateX: scrollX.value }] }));
   const cells = vm.cells(streamId, fromX, toX);
