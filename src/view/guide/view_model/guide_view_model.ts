@@ -15,6 +15,8 @@ import { NOT_ARCHIVED, NOT_STARTED, guideTapOf } from './guide_tap';
 
 /** Logical pixels per minute of the grid: half an hour is 120. */
 export const GUIDE_PX_PER_MINUTE = 4;
+const NO_LISTINGS: readonly EpgListing[] = Object.freeze([]);
+
 /** How often the now line moves. */
 export const NOW_TICK_MS = 30_000;
 
@@ -137,7 +139,9 @@ export class GuideViewModel extends ViewModel {
 
   /** Every programme known for a channel; the same list until its answer changes. */
   listingsOf(streamId: string): readonly EpgListing[] {
-    return this.deps.guide.listings(streamId);
+    const listings = this.deps.guide.listings(streamId);
+    // One empty list for all: screens compare what they read by identity.
+    return listings.length === 0 ? NO_LISTINGS : listings;
   }
 
   /** A row's programmes over the day, those that reach into [fromX, toX) only. */
