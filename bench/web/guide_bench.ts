@@ -29,8 +29,7 @@ interface ScrollResult {
   days: number;
   /** The longest gap between two frames while scrolling. */
   longestFrameMs: number;
-  /** How far down the wheel got, in rows, and how many rows' programmes were asked for. */
-  rowsScrolled: number;
+  /** How many rows' programmes were asked for. */
   asked: number;
   longestMs: number;
   count: number;
@@ -140,7 +139,6 @@ async function oneRun(browser: Browser, webUrl: string): Promise<ScrollResult> {
       `# long tasks (ms after the scrolling began : duration) ${tasks.map((t) => `+${(t.start - from).toFixed(0)}:${t.duration.toFixed(0)}`).join(' ') || 'none'}`,
     );
   const shape = await page.evaluate(() => ({
-    rowsScrolled: Math.round((document.querySelector('[data-bench="rows"]')?.scrollTop ?? 0) / 64),
     channels: Math.round((document.querySelector('[data-bench="rows"]')?.scrollHeight ?? 0) / 64),
     days: document.querySelectorAll('[data-testid^="guide-day-"]').length,
   }));
@@ -170,7 +168,7 @@ async function measure(
       `# guide.${preset}: ~${m((r) => r.channels)} channels in the category, ${m((r) => r.days)} days; ` +
         `while scrolling ${m((r) => r.count)} long tasks, ${m((r) => r.totalMs).toFixed(0)} ms in all, ` +
         `longest ${m((r) => r.longestMs).toFixed(0)} ms, longest frame ${m((r) => r.longestFrameMs).toFixed(0)} ms; ` +
-        `ended ${m((r) => r.rowsScrolled)} rows down, ${m((r) => r.asked)} rows asked for (medians of ${results.length})`,
+        `${m((r) => r.asked)} rows asked for (medians of ${results.length})`,
     );
     return results;
   } finally {

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VelmoraAppBar } from '@/app/components/appbar/velmora_app_bar';
@@ -5,11 +6,13 @@ import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
 import { CategoryType } from '@/core/network/models/category_type';
+import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { epgTable } from '@/core/network/services/epg_guide';
 import { globalConfig } from '@/core/network/services/global';
 import { visibleCategories } from '@/core/parental/visible_catalogue';
 import { openPlayer } from '@/view/media/shared/open_player';
 
+import type { GuideCell } from '../view_model/guide_layout';
 import { GuideViewModel } from '../view_model/guide_view_model';
 import { GuideCategoryBar, GuideDayBar } from '../widget/guide_bars';
 import { GuideGrid } from '../widget/guide_grid';
@@ -32,6 +35,11 @@ function createViewModel(categoryId: string | undefined): GuideViewModel {
 /** "Yayın Akışı": what is on across a live category's channels, day by day. */
 export function GuideView({ categoryId }: { categoryId?: string }) {
   const vm = useViewModel(() => createViewModel(categoryId));
+  // One callback for the screen's life: rows and cells redraw only when what they show changes.
+  const onTap = useCallback(
+    (channel: ChannelLiveModel, cell: GuideCell) => vm.tap(channel, cell.listing),
+    [vm],
+  );
   return (
     <View style={styles.screen} testID="guide-view">
       <VelmoraAppBar title="Yayın Akışı" testID="guide-app-bar" />
@@ -44,7 +52,7 @@ export function GuideView({ categoryId }: { categoryId?: string }) {
           Bu kategoride kanal yok
         </Text>
       ) : (
-        <GuideGrid vm={vm} onTap={(channel, cell) => vm.tap(channel, cell.listing)} />
+        <GuideGrid vm={vm} onTap={onTap} />
       )}
       {vm.info && <GuideInfoPanel info={vm.info} onClose={() => vm.closeInfo()} />}
     </View>

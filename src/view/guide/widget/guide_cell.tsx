@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { typography } from '@/app/theme/typography';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
+import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import type { ProgrammeAccess } from '@/core/network/services/catch_up';
 import { programmeTimes } from '@/core/utils/helper/programme_time';
 
@@ -23,19 +24,19 @@ const STATE_LABEL: Readonly<Record<ProgrammeAccess, string>> = {
 export const GuideCellView = memo(function GuideCellView({
   cell,
   access,
-  streamId,
-  onPress,
+  channel,
+  onTap,
 }: {
   cell: GuideCell;
   access: ProgrammeAccess;
-  streamId: string;
-  onPress: (cell: GuideCell) => void;
+  channel: ChannelLiveModel;
+  onTap: (channel: ChannelLiveModel, cell: GuideCell) => void;
 }) {
   const title = cell.listing.titleText;
   const times = programmeTimes(cell.listing);
   return (
     <Pressable
-      onPress={() => onPress(cell)}
+      onPress={() => onTap(channel, cell)}
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${times}, ${STATE_LABEL[access]}`}
       style={[
@@ -44,7 +45,7 @@ export const GuideCellView = memo(function GuideCellView({
         access === 'live' && { backgroundColor: VelmoraAppColor.primaryColor },
         access === 'unavailable' && styles.dimmed,
       ]}
-      testID={`guide-cell-${access}-${streamId}-${cell.listing.startSeconds}`}
+      testID={`guide-cell-${access}-${channel.streamId}-${cell.listing.startSeconds}`}
     >
       <Text style={styles.title} numberOfLines={1}>
         {access === 'archive' && (

@@ -26,8 +26,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 10, minimumViewTime: 150 };
 /**
  * The grid: the day scrolls sideways under a pinned channel column, the
  * channels scroll down in a recycling list. Sideways, rows draw only the
- * programmes within a screen's width of the part shown (redrawn when the
- * scroll crosses into another screen's width).
+ * programmes near the part shown.
  */
 export function GuideGrid({
   vm,
@@ -39,19 +38,19 @@ export function GuideGrid({
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const scrollX = useSharedValue(0);
   const [viewport, setViewport] = useState(0);
-  const onPage = useCallback(
-    (page: number) => vm.setRange((page - 1) * viewport, (page + 2) * viewport),
-    [vm, viewport],
-  );
+  // Rows draw three steps of two screens' widths around the step shown, so
+  // they redraw only every second screen scrolled.
+  const step = viewport * 2;
+  const onPage = useCallback((page: number) => vm.setRange((page - 1) * step, (page + 2) * step), [vm, step]);
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollX.value = event.contentOffset.x;
   });
   useAnimatedReaction(
-    () => (viewport > 0 ? Math.floor(scrollX.value / viewport) : 0),
+    () => (step > 0 ? Math.floor(scrollX.value / step) : 0),
     (next, previous) => {
       if (next !== previous) scheduleOnRN(onPage, next);
     },
-    [viewport, onPage],
+    [step, onPage],
   );
 
   // Each day opens at the now line (a third in from the left), or at its start.

@@ -35,7 +35,6 @@ export const GuideRow = memo(function GuideRow({ vm, channel, scrollX, onTap }: 
   // The name stays in view however far the day is scrolled.
   const pinned = useAnimatedStyle(() => ({ transform: [{ translateX: scrollX.value }] }));
   const cells = vm.cells(streamId, fromX, toX);
-  const onPress = (cell: GuideCell) => onTap(channel, cell);
   return (
     <View style={[styles.row, { width: GUIDE_CHANNEL_WIDTH + vm.dayWidth }]} testID={`guide-row-${streamId}`}>
       <View style={[styles.strip, { width: vm.dayWidth }]}>
@@ -44,8 +43,8 @@ export const GuideRow = memo(function GuideRow({ vm, channel, scrollX, onTap }: 
             key={`${cell.listing.startSeconds}`}
             cell={cell}
             access={vm.accessOf(channel, cell.listing)}
-            streamId={streamId}
-            onPress={onPress}
+            channel={channel}
+            onTap={onTap}
           />
         ))}
       </View>
