@@ -98,23 +98,20 @@ async function oneRun(browser: Browser, webUrl: string): Promise<ScrollResult> {
     if (request.url().includes('action=get_simple_data_table')) asked++;
   });
   await openGuide(page, webUrl);
-  // The two scrolling elements, found before the measured part.
+  // The two scrolling elements (the nearest scrolling ancestors of a row), found before the measured part.
   await page.evaluate(() => {
-    const scroller = (root: Element, axis: 'x' | 'y') =>
-      [root, ...Array.from(root.querySelectorAll('*'))].find((el) => {
+    const row = document.querySelector('[data-testid^="guide-row-"]');
+    const up = (axis: 'x' | 'y') => {
+      for (let el = row?.parentElement; el; el = el.parentElement) {
         const style = getComputedStyle(el);
-        return axis === 'y'
-          ? /auto|scroll/.test(style.overflowY) && el.scrollHeight > el.clientHeight
-          : /auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth;
-      });
-    scroller(document.querySelector('[data-testid="guide-rows"]') ?? document.body, 'y')?.setAttribute(
-      'data-bench',
-      'rows',
-    );
-    scroller(document.querySelector('[data-testid="guide-grid"]') ?? document.body, 'x')?.setAttribute(
-      'data-bench',
-      'grid',
-    );
+        if (axis === 'y' ? /auto|scroll/.test(style.overflowY) : /auto|scroll/.test(style.overflowX)) {
+          if (axis === 'y' ? el.scrollHeight > el.clientHeight : el.scrollWidth > el.clientWidth) return el;
+        }
+      }
+      return undefined;
+    };
+    up('y')?.setAttribute('data-bench', 'rows');
+    up('x')?.setAttribute('data-bench', 'grid');
   });
   const from = await page.evaluate(() => {
     const w = window as unknown as { __frames: { last: number; longest: number } };
