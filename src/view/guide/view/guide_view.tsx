@@ -7,7 +7,7 @@ import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
 import { CategoryType } from '@/core/network/models/category_type';
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
-import { epgTable } from '@/core/network/services/epg_guide';
+import { type EpgGuide, epgTable } from '@/core/network/services/epg_guide';
 import { globalConfig } from '@/core/network/services/global';
 import { visibleCategories } from '@/core/parental/visible_catalogue';
 import { openPlayer } from '@/view/media/shared/open_player';
@@ -20,10 +20,10 @@ import { GuideInfoPanel } from '../widget/guide_info';
 
 const NONE: readonly never[] = [];
 
-function createViewModel(categoryId: string | undefined): GuideViewModel {
+function createViewModel(categoryId: string | undefined, guide: EpgGuide): GuideViewModel {
   return new GuideViewModel(
     {
-      guide: epgTable(),
+      guide,
       categories: () => visibleCategories(CategoryType.getLiveCategories),
       channelsOf: (id) => globalConfig.livesCategoryDetailById.get(id) ?? NONE,
       play: (args) => void openPlayer(args),
@@ -32,9 +32,9 @@ function createViewModel(categoryId: string | undefined): GuideViewModel {
   );
 }
 
-/** "Yayın Akışı": what is on across a live category's channels, day by day. */
-export function GuideView({ categoryId }: { categoryId?: string }) {
-  const vm = useViewModel(() => createViewModel(categoryId));
+/** "Yayın Akışı": what is on across a live category's channels, day by day (a test may hand in the guide). */
+export function GuideView({ categoryId, guide }: { categoryId?: string; guide?: EpgGuide }) {
+  const vm = useViewModel(() => createViewModel(categoryId, guide ?? epgTable()));
   // One callback for the screen's life: rows and cells redraw only when what they show changes.
   const onTap = useCallback(
     (channel: ChannelLiveModel, cell: GuideCell) => vm.tap(channel, cell.listing),

@@ -41,7 +41,13 @@ export function GuideGrid({
   // Rows draw three steps of two screens' widths around the step shown, so
   // they redraw only every second screen scrolled.
   const step = viewport * 2;
-  const onPage = useCallback((page: number) => vm.setRange((page - 1) * step, (page + 2) * step), [vm, step]);
+  const onPage = useCallback(
+    (page: number) => {
+      // Before the grid is laid out, rows draw the whole day.
+      if (step > 0) vm.setRange((page - 1) * step, (page + 2) * step);
+    },
+    [vm, step],
+  );
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollX.value = event.contentOffset.x;
   });
