@@ -29,6 +29,7 @@ const TARGETS: readonly Target[] = [
   { pattern: /^hermes\.search\.first_page\.[\w-]+$/, limit: 50, of: 'ours' },
   { pattern: /^web\.live\.start$/, limit: 1000, of: 'ours' },
   { pattern: /^web\.live\.switch$/, limit: 800, of: 'ours' },
+  { pattern: /^web\.guide\.scroll\.longest_task_budget$/, limit: 1 },
 ];
 
 function targetFor(name: string): Target | undefined {

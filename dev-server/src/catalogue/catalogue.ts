@@ -1,6 +1,6 @@
 import { type CatalogueKind, CategorySet } from './categories';
 import type { CatalogueContext } from './context';
-import { DAY_S, epgChannelId, listingRecord, programmesFrom, programmesOfDayAt } from './epg';
+import { DAY_S, epgChannelId, listingRecord, programmesFrom, programmesOfDaysAround } from './epg';
 import { episodeOf, indexOf, LIVE_IDS, MOVIE_IDS, SERIES_IDS } from './ids';
 import { ImageUrls } from './image_urls';
 import { archiveDays, liveName, liveRecord } from './live';
@@ -218,7 +218,7 @@ export class Catalogue {
   /**
    * "get_short_epg" (the programme on at `nowMs` and the next ones, `limit` in
    * all, 4 when not a positive number) or, with `wholeDay`, "get_simple_data_table"
-   * (the whole UTC day, with "now_playing"). A channel without guide data, or
+   * (whole UTC days, a week back and a day ahead, with "now_playing"). A channel without guide data, or
    * an id the server does not have, gets no listings.
    */
   epgText(
@@ -233,7 +233,7 @@ export class Catalogue {
     const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 50) : 4;
     const archive = archiveDays(this.ctx, index);
     const listings = options.wholeDay
-      ? programmesOfDayAt(this.seed, index, now).map((p) =>
+      ? programmesOfDaysAround(this.seed, index, now).map((p) =>
           listingRecord(this.ctx, index, channelId, p, {
             now_playing: p.start <= now && now < p.stop ? 1 : 0,
             has_archive: p.stop <= now && p.start >= now - archive * DAY_S ? 1 : 0,

@@ -78,24 +78,39 @@ describe('programme guide', () => {
     expect(listings(catalogue.epgText(withGuide[0], { limit, nowMs: NOW }))).toHaveLength(count);
   });
 
-  it('gives the whole day with the programme on now marked', () => {
+  it('gives whole days, a week back and a day ahead, without gaps, with the programme on now marked', () => {
     const items = listings(catalogue.epgText(withGuide[0], { nowMs: NOW, wholeDay: true }));
-    expect(items[0].start).toBe('2026-12-20 00:00:00');
-    expect(items[items.length - 1].end).toBe('2026-12-21 00:00:00');
+    expect(items[0].start).toBe('2026-12-13 00:00:00');
+    expect(items[items.length - 1].end).toBe('2026-12-22 00:00:00');
+    for (let i = 1; i < items.length; i++) expect(items[i].start).toBe(items[i - 1].end);
     expect(items.filter((item) => item.now_playing === 1)).toHaveLength(1);
+    // A day's programmes do not depend on the day asked from.
+    const dayOf = (text: string) =>
+      listings(text).filter((item) => String(item.start).startsWith('2026-12-19'));
+    const later = catalogue.epgText(withGuide[0], { nowMs: NOW + 86_400_000, wholeDay: true });
+    expect(dayOf(later).map((item) => item.title)).toEqual(
+      dayOf(JSON.stringify({ epg_listings: items })).map((item) => item.title),
+    );
   });
 });
 
 describe('archive marks', () => {
   const archived = Array.from({ length: 60 }, (_, i) => catalogue.live(i)).filter((r) => r.tv_archive === 1);
 
-  it('gives every archived channel a guide and marks exactly its past programmes as archived', () => {
+  it('gives every archived channel a guide and marks exactly its past programmes inside the archive days', () => {
     expect(archived.length).toBeGreaterThan(0);
     for (const record of archived) {
       expect(record.epg_channel_id).toEqual(expect.any(String));
+      const days = Number(record.tv_archive_duration);
       const items = listings(catalogue.epgText(String(record.stream_id), { nowMs: NOW, wholeDay: true }));
-      for (const item of items)
-        expect(item.has_archive).toBe(Number(item.stop_timestamp) <= NOW / 1000 ? 1 : 0);
+      const now = NOW / 1000;
+      for (const item of items) {
+        const kept =
+          Number(item.stop_timestamp) <= now && Number(item.start_timestamp) >= now - days * 86_400;
+        expect(item.has_archive).toBe(kept ? 1 : 0);
+      }
+      // The guide reaches further back than any archive.
+      expect(items.some((item) => item.has_archive === 0 && Number(item.stop_timestamp) <= now)).toBe(true);
     }
   });
 

@@ -81,6 +81,25 @@ export function programmesOfDayAt(seed: number, channelIndex: number, now: numbe
   return programmesOfDay(seed, channelIndex, Math.floor(now / DAY_S) * DAY_S);
 }
 
+/** What "get_simple_data_table" lists: a week back (the longest archive the app offers) and a day ahead. */
+export const TABLE_DAYS_BACK = 7;
+export const TABLE_DAYS_AHEAD = 1;
+
+/** The whole UTC days from `back` days before the one around `now` to `ahead` days after it. */
+export function programmesOfDaysAround(
+  seed: number,
+  channelIndex: number,
+  now: number,
+  back = TABLE_DAYS_BACK,
+  ahead = TABLE_DAYS_AHEAD,
+): Programme[] {
+  const today = Math.floor(now / DAY_S) * DAY_S;
+  const out: Programme[] = [];
+  for (let day = -back; day <= ahead; day++)
+    out.push(...programmesOfDay(seed, channelIndex, today + day * DAY_S));
+  return out;
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD HH:MM:SS" in UTC, as servers write the guide's times. */

@@ -61,11 +61,17 @@ function argsScreen<N extends ArgsRouteName>(name: N, recordName: string) {
   return RouteScreen;
 }
 
+function GuideRouteScreen({ route }: { route: { params?: RootStackParamList['GuideRoute'] } }) {
+  const Screen = ScreenRegistry.GuideRoute;
+  return <Screen categoryId={route.params?.categoryId} />;
+}
+
 const SCREENS = {
   SplashRoute: plainScreen('SplashRoute'),
   OnboardingRoute: plainScreen('OnboardingRoute'),
   AccountRoute: plainScreen('AccountRoute'),
   SettingsRoute: plainScreen('SettingsRoute'),
+  GuideRoute: GuideRouteScreen,
   VideoPlayerRoute: argsScreen('VideoPlayerRoute', 'VideoPlayerRouteArgs'),
   LiveCategoryDetailRoute: argsScreen('LiveCategoryDetailRoute', 'LiveCategoryDetailRouteArgs'),
   MovieCategoryDetailRoute: argsScreen('MovieCategoryDetailRoute', 'MovieCategoryDetailRouteArgs'),
@@ -151,6 +157,7 @@ function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
           <Stack.Screen name="OnboardingRoute" component={SCREENS.OnboardingRoute} />
           <Stack.Screen name="AccountRoute" component={SCREENS.AccountRoute} options={platformTransition} />
           <Stack.Screen name="SettingsRoute" component={SCREENS.SettingsRoute} options={platformTransition} />
+          <Stack.Screen name="GuideRoute" component={SCREENS.GuideRoute} options={platformTransition} />
           <Stack.Screen name="VideoPlayerRoute" component={SCREENS.VideoPlayerRoute} />
           <Stack.Screen name="LiveCategoryDetailRoute" component={SCREENS.LiveCategoryDetailRoute} />
           <Stack.Screen name="MovieCategoryDetailRoute" component={SCREENS.MovieCategoryDetailRoute} />

@@ -24,6 +24,7 @@ import {
 import {
   AccountRoute,
   SettingsRoute,
+  GuideRoute,
   LiveCategoryDetailRoute,
   MovieCategoryDetailRoute,
   MoviePosterDetailRoute,
@@ -79,6 +80,13 @@ describe('addresses of the routes', () => {
       SettingsRoute(),
       '/ayarlar',
       ['VelmoraBottomBarRoute/HomeRoute', 'AccountRoute', 'SettingsRoute'],
+    ],
+    ['guide', GuideRoute(), '/yayin-akisi', ['VelmoraBottomBarRoute/LiveRoute', 'GuideRoute']],
+    [
+      'guide on a category',
+      GuideRoute('3'),
+      '/yayin-akisi/3',
+      ['VelmoraBottomBarRoute/LiveRoute', 'GuideRoute'],
     ],
     [
       'movie page',

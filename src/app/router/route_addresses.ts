@@ -15,6 +15,7 @@ import {
 } from './route_args';
 import {
   AccountRoute,
+  GuideRoute,
   HomeRoute,
   LiveCategoryDetailRoute,
   LiveRoute,
@@ -129,6 +130,18 @@ export const ADDRESSES: AddressTable = {
       toSegments: () => ({}),
       toTrail: () => [onTab('HomeRoute'), AccountRoute(), SettingsRoute()],
     },
+  ],
+  GuideRoute: [
+    {
+      path: '/yayin-akisi/:id',
+      toSegments: (params) => (params?.categoryId ? { id: params.categoryId } : undefined),
+      toTrail: ({ id }, lookup) =>
+        some(lookup.category(CategoryType.getLiveCategories, id), (category) => [
+          onTab('LiveRoute'),
+          GuideRoute(category.categoryId),
+        ]),
+    },
+    { path: '/yayin-akisi', toSegments: () => ({}), toTrail: () => [onTab('LiveRoute'), GuideRoute()] },
   ],
   MoviePosterDetailRoute: [
     {

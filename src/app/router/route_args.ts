@@ -2,6 +2,7 @@ import { movieProgressItem } from '@/core/network/database/library_items';
 import type { ProgressItem } from '@/core/network/database/user_library_entries';
 import type { MovieModel } from '@/core/network/models/movie_model';
 import { UrlType } from '@/core/network/models/url_type';
+import type { CatchUp } from '@/core/network/services/catch_up';
 import { StreamRef } from '@/core/network/services/stream_urls';
 
 import type { CategoryModel } from './route_arg_types';
@@ -9,6 +10,14 @@ import type { CategoryModel } from './route_arg_types';
 /** An argument's text form: its own, or "null" when absent. */
 function text(value: unknown): string {
   return value === undefined || value === null ? 'null' : String(value);
+}
+
+/** A live channel's past programme to play out of its archive, with what the player shows of it. */
+export interface ArchivedProgrammeArgs extends CatchUp {
+  /** The programme's title. */
+  readonly title: string;
+  /** Its times in the device's zone, "20:00–21:30". */
+  readonly times: string;
 }
 
 export class VideoPlayerRouteArgs {
@@ -19,6 +28,8 @@ export class VideoPlayerRouteArgs {
   readonly category: CategoryModel | undefined;
   /** A movie or episode: what its saved progress is kept under. */
   readonly libraryItem: ProgressItem | undefined;
+  /** A live channel opened on a past programme (from the guide) instead of live. */
+  readonly catchUp: ArchivedProgrammeArgs | undefined;
 
   constructor(values: {
     stream: StreamRef;
@@ -26,12 +37,14 @@ export class VideoPlayerRouteArgs {
     key?: string;
     category?: CategoryModel;
     libraryItem?: ProgressItem;
+    catchUp?: ArchivedProgrammeArgs;
   }) {
     this.stream = values.stream;
     this.channelName = values.channelName;
     this.key = values.key;
     this.category = values.category;
     this.libraryItem = values.libraryItem;
+    this.catchUp = values.catchUp;
     Object.freeze(this);
   }
 

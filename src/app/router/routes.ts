@@ -36,6 +36,8 @@ export type RootStackParamList = {
   OnboardingRoute: undefined;
   AccountRoute: undefined;
   SettingsRoute: undefined;
+  /** "Yayın Akışı", on a live category (the first one with channels without one). */
+  GuideRoute: { categoryId?: string } | undefined;
   VideoPlayerRoute: { args: VideoPlayerRouteArgs };
   LiveCategoryDetailRoute: { args: LiveCategoryDetailRouteArgs };
   MovieCategoryDetailRoute: { args: MovieCategoryDetailRouteArgs };
@@ -72,6 +74,10 @@ export const SplashRoute = (): PageRouteInfo => ({ name: 'SplashRoute', params: 
 export const OnboardingRoute = (): PageRouteInfo => ({ name: 'OnboardingRoute', params: undefined });
 export const AccountRoute = (): PageRouteInfo => ({ name: 'AccountRoute', params: undefined });
 export const SettingsRoute = (): PageRouteInfo => ({ name: 'SettingsRoute', params: undefined });
+export const GuideRoute = (categoryId?: string): PageRouteInfo => ({
+  name: 'GuideRoute',
+  params: categoryId ? { categoryId } : undefined,
+});
 
 /** The bottom-bar shell; `child` becomes the active tab (tab 0 without one). */
 export const VelmoraBottomBarRoute = (child?: TabRouteInfo): PageRouteInfo => ({

@@ -5,6 +5,7 @@ import type { MovieModel } from '@/core/network/models/movie_model';
 import type { SeriesModel } from '@/core/network/models/series_model';
 import { AccountView } from '@/view/account/view/account_view';
 import { SettingsView } from '@/view/account/view/settings_view';
+import { GuideView } from '@/view/guide/view/guide_view';
 import { HomeView } from '@/view/home/view/home_view';
 import { LiveCategoryDetailView } from '@/view/media/live/view/live_category_detail_view';
 import { LiveView } from '@/view/media/live/view/live_view';
@@ -51,6 +52,7 @@ export const ScreenRegistry: {
   OnboardingRoute: ComponentType;
   AccountRoute: ComponentType;
   SettingsRoute: ComponentType;
+  GuideRoute: ComponentType<{ categoryId?: string }>;
   /** Draws the tab screens (`children`) with the bar that switches them. */
   VelmoraBottomBarRoute: ComponentType<BottomBarLayoutProps>;
   HomeRoute: ComponentType;
@@ -69,6 +71,7 @@ export const ScreenRegistry: {
   OnboardingRoute: OnboardingView,
   AccountRoute: AccountView,
   SettingsRoute: SettingsView,
+  GuideRoute: GuideView,
   VelmoraBottomBarRoute: VelmoraBottomBarView,
   HomeRoute: HomeRouteScreen,
   SearchRoute: SearchView,

@@ -9,6 +9,7 @@ describe('documentTitle', () => {
     ['a tab', { name: 'MovieRoute' }, 'Filmler · Tarnis IPTV'],
     ['home', { name: 'HomeRoute' }, 'Anasayfa · Tarnis IPTV'],
     ['the settings', { name: 'SettingsRoute' }, 'Ayarlar · Tarnis IPTV'],
+    ['the guide', { name: 'GuideRoute' }, 'Yayın Akışı · Tarnis IPTV'],
     [
       'a movie page',
       { name: 'MoviePosterDetailRoute', params: { args: MovieModel.fromJson({ name: 'Gece Yarısı' }) } },

@@ -32,6 +32,8 @@ export function screenTitle(route: { name: string; params?: object } | undefined
       return 'Hesabım';
     case 'SettingsRoute':
       return 'Ayarlar';
+    case 'GuideRoute':
+      return 'Yayın Akışı';
     default:
       return undefined;
   }

@@ -55,14 +55,22 @@ describe('getShortEpg', () => {
 describe('getSimpleDataTable', () => {
   it("reads the day's programmes with the archive's marks on an archived channel's past ones", async () => {
     let archived = '';
+    let days = 0;
     for (let i = 0; i < 60 && archived === ''; i++) {
       const channel = rig.server.catalogue.live(i);
-      if (channel.tv_archive === 1) archived = String(channel.stream_id);
+      if (channel.tv_archive === 1) {
+        archived = String(channel.stream_id);
+        days = Number(channel.tv_archive_duration);
+      }
     }
     const listings = (await api.getSimpleDataTable(archived)) ?? [];
     expect(listings.length).toBeGreaterThan(1);
     const now = Date.now() / 1000;
-    for (const listing of listings) expect(listing.hasArchive).toBe((listing.stopSeconds as number) <= now);
+    // Ended programmes begun inside the archive's days are kept.
+    for (const listing of listings)
+      expect(listing.hasArchive).toBe(
+        (listing.stopSeconds as number) <= now && (listing.startSeconds as number) >= now - days * 86_400,
+      );
     rig.server.setFault('/player_api.php?action=get_simple_data_table', { status: 500 });
     expect(await api.getSimpleDataTable(archived)).toBeUndefined();
     expect(rig.lines).toEqual([expect.stringMatching(/^Error getSimpleDataTable \d+: .*500/)]);

@@ -31,10 +31,15 @@ export function dayOffsets(channels: readonly ChannelLiveModel[]): number[] {
  */
 export class GuideRows {
   private readonly watching = new Map<string, () => void>();
+  // A row's layout, kept while its listings and the window stay: rows redraw far more often.
+  private readonly laidOut = new WeakMap<
+    readonly EpgListing[],
+    { window: GuideWindow; cells: GuideCell[] }
+  >();
 
   constructor(
     private readonly guide: EpgGuide,
-    private readonly onChange: () => void,
+    private readonly onChange: (streamId: string) => void,
   ) {}
 
   /** The rows on screen now, by stream id. */
@@ -46,11 +51,25 @@ export class GuideRows {
       this.watching.delete(id);
     }
     for (const id of wanted)
-      if (!this.watching.has(id)) this.watching.set(id, this.guide.watch(id, this.onChange));
+      if (!this.watching.has(id))
+        this.watching.set(
+          id,
+          this.guide.watch(id, () => this.onChange(id)),
+        );
   }
 
   cells(streamId: string, window: GuideWindow): GuideCell[] {
-    return layoutRow(this.guide.listings(streamId), window);
+    const listings = this.guide.listings(streamId);
+    const kept = this.laidOut.get(listings);
+    if (
+      kept?.window.start === window.start &&
+      kept.window.stop === window.stop &&
+      kept.window.pxPerMinute === window.pxPerMinute
+    )
+      return kept.cells;
+    const cells = layoutRow(listings, window);
+    this.laidOut.set(listings, { window, cells });
+    return cells;
   }
 
   access(channel: ChannelLiveModel, listing: EpgListing, nowMs: number): ProgrammeAccess {

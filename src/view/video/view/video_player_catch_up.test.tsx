@@ -99,4 +99,53 @@ describe('catch-up on live', () => {
     expect(screen.getByTestId('player-menu')).toBeTruthy();
     expect(screen.queryByTestId('player-start-over')).toBeNull();
   });
+
+  it('opens on a past programme from the guide, and seeks and shows progress over it by whole minutes', async () => {
+    holdStreamAccount('http://tv', 'u', 'p');
+    const args = new VideoPlayerRouteArgs({
+      stream: new StreamRef(UrlType.live, '1'),
+      channelName: 'Kanal 1',
+      category: CATEGORY,
+      catchUp: {
+        streamId: '1',
+        startSeconds: EIGHT_PM - 3600,
+        minutes: 60,
+        title: 'Belgesel',
+        times: '22:00–23:00',
+      },
+    });
+    await render(
+      <EpgGuideContext.Provider value={guide}>
+        <VideoPlayerView args={args} />
+      </EpgGuideContext.Provider>,
+    );
+    await act(async () => layer.last.succeed());
+    const asked = () => layer.last.options.url.replace('http://tv/timeshift/u/p/', '');
+    expect(asked()).toBe('60/2026-12-20:19-00/1.ts');
+    expect(screen.getByTestId('player-catch-up')).toHaveTextContent('Tekrar: Belgesel  22:00–23:00');
+    expect(screen.getByTestId('player-duration')).toHaveTextContent('01:00:00');
+
+    // 90 s into the stream, a minute on is 2:30: asked from its whole minute.
+    await act(async () => {
+      layer.last.currentTime = 90;
+    });
+    await fireEvent.press(screen.getByTestId('player-seek-forward'));
+    await act(async () => layer.last.succeed());
+    expect(asked()).toBe('58/2026-12-20:19-02/1.ts');
+    await act(async () => {
+      layer.last.currentTime = 30;
+    });
+    await fireEvent.press(screen.getByTestId('player-play-pause'));
+    expect(screen.getByTestId('player-position')).toHaveTextContent(/02:30$/);
+
+    // Back a minute, then past the start: the start.
+    const back = async () => {
+      await fireEvent.press(screen.getByTestId('player-seek-back'));
+      await act(async () => layer.last.succeed());
+      return asked();
+    };
+    expect(await back()).toBe('59/2026-12-20:19-01/1.ts');
+    expect(await back()).toBe('60/2026-12-20:19-00/1.ts');
+    expect(await back()).toBe('60/2026-12-20:19-00/1.ts');
+  });
 });

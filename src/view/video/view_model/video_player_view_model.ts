@@ -1,4 +1,6 @@
+import { AppNavigation } from '@/app/router/app_navigation';
 import type { VideoPlayerRouteArgs } from '@/app/router/route_args';
+import { GuideRoute } from '@/app/router/routes';
 import { ViewModel } from '@/app/utils/view_model/view_model';
 import { debugPrint } from '@/core/logger/debug_print';
 import { type UserLibrary, userLibrary } from '@/core/network/database/user_library';
@@ -41,6 +43,8 @@ import type { VideoFitMode } from './video_fit_mode';
 export { VideoPresentation } from './stream_session';
 
 export const SEEK_STEP_SECONDS = 10;
+/** The archive starts streams on whole minutes: a catch-up seeks by one. */
+export const CATCH_UP_SEEK_STEP_SECONDS = 60;
 
 /** How long "Tekrar Dene" waits for the panel to name a server when none is held. */
 export const RETRY_DISCOVERY_WAIT_MS = 10_000;
@@ -85,6 +89,10 @@ export class _VideoPlayerViewMixin extends ViewModel {
   readonly _remote: PlayerRemote;
 
   private readonly _channelNameArg: string;
+  /** A past programme to open on instead of live (from the guide). */
+  private readonly _archivedArg: VideoPlayerRouteArgs['catchUp'];
+  /** A progress drag over a catch-up: where it stands, asked for when it ends. */
+  private _catchUpDragSeconds: number | undefined;
   private _created = false;
   /** Gives the root view's orientation rule back; the player turns the device itself while it is up. */
   private _releaseOrientation: () => void = () => {};
@@ -99,6 +107,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
     this.stream = args.stream;
     this.category = args.category;
     this._channelNameArg = args.channelName;
+    this._archivedArg = args.stream.urlType === UrlType.live ? args.catchUp : undefined;
     const host: PlayerHost = {
       mounted: () => this.mounted,
       changed: () => this.notifyListeners(),
@@ -288,6 +297,12 @@ export class _VideoPlayerViewMixin extends ViewModel {
       }
       await this._session.lookUpResume();
       if (!this.mounted) return;
+      const archived = this._archivedArg;
+      if (archived !== undefined) {
+        if (!(await this._catchUp.playTitled(archived, archived.title, archived.times))) this._session.fail();
+        this.notifyListeners();
+        return;
+      }
       await this._initializePlayer(url);
       this.notifyListeners();
     } catch (error) {
@@ -375,6 +390,13 @@ export class _VideoPlayerViewMixin extends ViewModel {
     if (this._currentStreamId !== undefined) void this._initializePlayer(liveUrl(this._currentStreamId));
   }
 
+  /** "Yayın Akışı" from a live channel: the guide on its category, in the player's place. */
+  _openGuide(): void {
+    AppNavigation.replace(
+      GuideRoute(this._currentCategoryId ?? catalogueChannel(this._currentStreamId ?? '')?.categoryId),
+    );
+  }
+
   /** "Baştan Başla": the title from its first second. */
   _restartFromBeginning(): void {
     this._session.restartFromBeginning();
@@ -408,17 +430,34 @@ export class _VideoPlayerViewMixin extends ViewModel {
     this._overlay.togglePlay(this._videoPlayerController);
   }
 
-  /** Seconds; kept inside the stream. */
+  /** Seconds; kept inside the stream (inside the programme, for a catch-up). */
   _seekVideo(position: number): void {
-    this._overlay.seek(this._videoPlayerController, position);
+    if (this._catchUp.playing) void this._catchUp.seekTo(position);
+    else this._overlay.seek(this._videoPlayerController, position);
   }
 
   _seekBy(seconds: number): void {
-    this._overlay.seekBy(this._videoPlayerController, seconds);
+    if (this._catchUp.playing) {
+      const step = Math.sign(seconds) * Math.max(CATCH_UP_SEEK_STEP_SECONDS, Math.abs(seconds));
+      void this._catchUp.seekTo(this._catchUpPositionSeconds + step);
+    } else this._overlay.seekBy(this._videoPlayerController, seconds);
+  }
+
+  /** Where in the programme a catch-up is (or a drag over it stands), in seconds. */
+  get _catchUpPositionSeconds(): number {
+    return (
+      this._catchUpDragSeconds ?? this._catchUp.positionSeconds(this._videoPlayerController?.currentTime ?? 0)
+    );
   }
 
   /** A slider value in milliseconds. */
   _handleSliderChange(value: number): void {
+    if (this._catchUp.playing) {
+      // The archive is asked once, where the drag ends.
+      this._catchUpDragSeconds = Math.max(0, value) / 1000;
+      this.notifyListeners();
+      return;
+    }
     this._overlay.sliderChange(this._videoPlayerController, value);
   }
 
@@ -427,7 +466,10 @@ export class _VideoPlayerViewMixin extends ViewModel {
   }
 
   _handleSliderEnd(): void {
+    const to = this._catchUpDragSeconds;
+    this._catchUpDragSeconds = undefined;
     this._overlay.sliderEnd(this._videoPlayerController);
+    if (to !== undefined && this._catchUp.playing) void this._catchUp.seekTo(to);
   }
 
   _formatDuration(milliseconds: number): string {

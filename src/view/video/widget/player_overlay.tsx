@@ -11,6 +11,7 @@ import { textOverVideo, typography } from '@/app/theme/typography';
 import { space } from '@/app/theme/tokens';
 import type { VideoLayerPlayer } from '@/core/platform/video/video_layer';
 import {
+  CATCH_UP_SEEK_STEP_SECONDS,
   SEEK_STEP_SECONDS,
   type _VideoPlayerViewMixin,
 } from '@/view/video/view_model/video_player_view_model';
@@ -93,6 +94,10 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
   const fadeIn = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const live = vm.isLive;
   const favourite = vm.liveFavourite;
+  // A catch-up seeks and shows progress over its programme, by whole minutes.
+  const catchUp = live && vm._catchUp.playing !== undefined;
+  const seekable = !live || catchUp;
+  const step = catchUp ? CATCH_UP_SEEK_STEP_SECONDS : SEEK_STEP_SECONDS;
   const pressed = (action: () => void) => () => {
     vm._handleButtonPress();
     action();
@@ -120,6 +125,15 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
         </View>
         {favourite !== undefined && (
           <FavouriteHeartButton item={favourite} size={40} testID="player-favourite" />
+        )}
+        {live && (
+          <SmallRingButton
+            materialIcon="event-note"
+            iconSize={25}
+            onTap={() => vm._openGuide()}
+            accessibilityLabel="Yayın Akışı"
+            testID="player-guide"
+          />
         )}
         {live ? (
           <SmallRingButton
@@ -166,13 +180,13 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
       </OverlayScrim>
       <View style={styles.flex} pointerEvents="none" />
       <View style={styles.centreRow} pointerEvents="box-none">
-        {!live && (
+        {seekable && (
           <MiddleRingButton
             iconPath={svg.previous01}
             iconSize={30}
             ringSize={50}
-            onTap={pressed(() => vm._seekBy(-SEEK_STEP_SECONDS))}
-            accessibilityLabel="10 saniye geri"
+            onTap={pressed(() => vm._seekBy(-step))}
+            accessibilityLabel={catchUp ? '1 dakika geri' : '10 saniye geri'}
             testID="player-seek-back"
           />
         )}
@@ -184,26 +198,34 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
           accessibilityLabel={player.playing ? 'Duraklat' : 'Oynat'}
           testID="player-play-pause"
         />
-        {!live && (
+        {seekable && (
           <MiddleRingButton
             iconPath={svg.next01}
             iconSize={30}
             ringSize={50}
-            onTap={pressed(() => vm._seekBy(SEEK_STEP_SECONDS))}
-            accessibilityLabel="10 saniye ileri"
+            onTap={pressed(() => vm._seekBy(step))}
+            accessibilityLabel={catchUp ? '1 dakika ileri' : '10 saniye ileri'}
             testID="player-seek-forward"
           />
         )}
       </View>
       <View style={styles.flex} pointerEvents="none" />
       <OverlayScrim edge="bottom" style={styles.bottom} testID="player-bottom-scrim">
-        {!live && (
+        {seekable && (
           <VideoProgressSliderWidget
             controller={player}
             onChanged={(value) => vm._handleSliderChange(value)}
             onChangeStart={() => vm._handleSliderStart()}
             onChangeEnd={() => vm._handleSliderEnd()}
             formatDuration={(ms) => vm._formatDuration(ms)}
+            override={
+              catchUp
+                ? {
+                    positionMs: vm._catchUpPositionSeconds * 1000,
+                    durationMs: vm._catchUp.lengthSeconds * 1000,
+                  }
+                : undefined
+            }
           />
         )}
         <View style={styles.bottomRow} pointerEvents="box-none">

@@ -14,6 +14,8 @@ export interface VideoProgressSliderWidgetProps {
   onChangeStart: () => void;
   onChangeEnd: () => void;
   formatDuration: (milliseconds: number) => string;
+  /** Position and length to show instead of the stream's own (a catch-up shows its programme's). */
+  override?: { positionMs: number; durationMs: number };
 }
 
 const RED = '#f44336';
@@ -26,10 +28,14 @@ export function VideoProgressSliderWidget({
   onChangeStart,
   onChangeEnd,
   formatDuration,
+  override,
 }: VideoProgressSliderWidgetProps) {
   usePlayerChanges(controller);
-  const duration = Math.max(0, Math.floor(controller.duration * 1000));
-  const position = Math.min(duration, Math.max(0, Math.floor(controller.currentTime * 1000)));
+  const duration = Math.max(0, Math.floor(override?.durationMs ?? controller.duration * 1000));
+  const position = Math.min(
+    duration,
+    Math.max(0, Math.floor(override?.positionMs ?? controller.currentTime * 1000)),
+  );
   return (
     <View style={styles.row}>
       <Text style={styles.time} testID="player-position">

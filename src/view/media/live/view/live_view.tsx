@@ -1,7 +1,7 @@
 import { _LiveAdvertsCarousel } from '@/app/components/slider/advert_carousels';
 import { AppNavigation } from '@/app/router/app_navigation';
 import { LiveCategoryDetailRouteArgs } from '@/app/router/route_args';
-import { LiveCategoryDetailRoute } from '@/app/router/routes';
+import { GuideRoute, LiveCategoryDetailRoute } from '@/app/router/routes';
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { SectionView } from '@/view/media/shared/view/section_view';
 import type { SectionScreenKind } from '@/view/media/shared/view/section_screen_kind';
@@ -12,6 +12,12 @@ import { _LiveViewStateMixin } from '../view_model/live_view_model';
 const LIVE_SECTION: SectionScreenKind<ChannelLiveModel> = {
   title: 'Canlı TV',
   testID: 'live-view',
+  appBarAction: {
+    icon: 'event-note',
+    label: 'Yayın Akışı',
+    onPress: () => AppNavigation.push(GuideRoute()),
+    testID: 'live-guide',
+  },
   Carousel: _LiveAdvertsCarousel,
   pictureFit: 'fitWidth',
   loadingFadeMs: 300,

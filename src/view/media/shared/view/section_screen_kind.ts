@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { AppBarAction } from '@/app/components/appbar/velmora_app_bar';
 import type { ImageFit } from '@/app/components/image/image_fit';
 import type { CategoryModel } from '@/core/network/models/category_model';
 
@@ -10,6 +11,8 @@ import type { SectionViewModel } from '../view_model/section_view_model';
 export interface SectionScreenKind<T extends CatalogueItem> {
   /** Title of the top bar. */
   readonly title: string;
+  /** An icon button in the top bar. */
+  readonly appBarAction?: AppBarAction;
   /** Test id of the screen's root. */
   readonly testID: string;
   /** The kind's advert carousel at the top. */

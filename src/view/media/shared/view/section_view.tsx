@@ -56,7 +56,7 @@ export function SectionView<T extends CatalogueItem>({ screen }: { screen: Secti
 
   return (
     <View style={styles.screen} testID={screen.testID}>
-      <VelmoraAppBar title={screen.title} />
+      <VelmoraAppBar title={screen.title} action={screen.appBarAction} />
       <FlashList<CategoryModel>
         data={viewModel.categories}
         keyExtractor={(_category, index) => String(index)}

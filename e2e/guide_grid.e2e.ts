@@ -1,0 +1,103 @@
+import type { Request } from 'playwright-core';
+
+import { catalogueAnswerText } from '../dev-server/src/catalogue';
+import { DEMO_ACCOUNT } from '../dev-server/src/server';
+import { appPerTest, enterShell, poll, shown, videoTime, visible } from './page';
+
+type Listed = {
+  stream_id: string | number;
+  category_id: string | null;
+  tv_archive: number;
+  epg_channel_id: string | null;
+};
+const channels = JSON.parse(catalogueAnswerText('get_live_streams')) as Listed[];
+const categories = JSON.parse(catalogueAnswerText('get_live_categories')) as { category_id: string }[];
+
+// The first category whose top rows hold an archived channel and one with a guide but no archive.
+const target = categories
+  .map((category) => {
+    const top = channels.filter((c) => c.category_id === category.category_id).slice(0, 4);
+    const archived = top.find((c) => c.tv_archive === 1);
+    const plain = top.find((c) => c.tv_archive === 0 && c.epg_channel_id);
+    return archived && plain
+      ? { id: category.category_id, archived: String(archived.stream_id), plain: String(plain.stream_id) }
+      : undefined;
+  })
+  .find((found) => found !== undefined)!;
+
+const TIMESHIFT = new RegExp(
+  `/timeshift/${DEMO_ACCOUNT.username}/${DEMO_ACCOUNT.password}/(\\d+)/(\\d{4}-\\d\\d-\\d\\d:\\d\\d-\\d\\d)/(\\d+)\\.ts$`,
+);
+
+const app = appPerTest({ resetDemo: true });
+
+describe('Yayın Akışı', () => {
+  it('opens from Live with the now line in the programme on air; a past programme plays from the archive, one without archive says so', async () => {
+    const { page, errors } = await app.open();
+    const timeshifts: Request[] = [];
+    page.on('request', (request) => {
+      if (TIMESHIFT.test(request.url())) timeshifts.push(request);
+    });
+    await enterShell(page, 'box2');
+    await page.getByTestId('tab-LiveRoute').click();
+    await visible(page, 'live-guide', 30_000);
+    await page.getByTestId('live-guide').click();
+    const guide = page.getByTestId('guide-view');
+    await shown(guide, 10_000);
+    expect(await page.title()).toMatch(/^Yayın Akışı · /);
+
+    const chip = guide.getByTestId(`guide-category-${target.id}`);
+    await chip.scrollIntoViewIfNeeded();
+    await chip.click();
+    const archivedRow = guide.getByTestId(`guide-row-${target.archived}`);
+    await shown(archivedRow, 10_000);
+
+    // The now line runs through the highlighted programme of every row that has one.
+    const onAir = archivedRow.locator('[data-testid^="guide-cell-live-"]');
+    await shown(onAir, 15_000);
+    const cell = (await onAir.boundingBox())!;
+    const line = (await guide.getByTestId('guide-now-line').boundingBox())!;
+    expect(line.x).toBeGreaterThan(cell.x);
+    expect(line.x + line.width).toBeLessThan(cell.x + cell.width);
+    expect(line.y).toBeLessThanOrEqual(cell.y);
+    expect(line.y + line.height).toBeGreaterThanOrEqual(cell.y + cell.height);
+
+    // Back to the day's start: past programmes only.
+    const grid = guide.getByTestId('guide-grid');
+    await grid.evaluate((element) => element.scrollTo({ left: 0 }));
+
+    const gone = guide
+      .getByTestId(`guide-row-${target.plain}`)
+      .locator('[data-testid^="guide-cell-unavailable-"]');
+    await shown(gone.first(), 15_000);
+    expect(await gone.first().evaluate((el) => Number(getComputedStyle(el).opacity))).toBeLessThan(1);
+    await gone.first().click();
+    await shown(guide.getByTestId('guide-info'), 5000);
+    expect(await guide.getByTestId('guide-info-message').innerText()).toBe('Bu program arşivde yok');
+    expect(timeshifts).toHaveLength(0);
+    await guide.getByTestId('guide-info-close').click();
+
+    const past = archivedRow.locator('[data-testid^="guide-cell-archive-"]').first();
+    await shown(past, 15_000);
+    const startSeconds = Number((await past.getAttribute('data-testid'))!.split('-').pop());
+    await past.click();
+    await visible(page, 'video-player-view', 10_000);
+    await poll(async () => timeshifts.length > 0, { timeoutMs: 15_000, what: 'the timeshift request' });
+    const [, minutes, start, streamId] = TIMESHIFT.exec(timeshifts[0].url()) ?? [];
+    expect(streamId).toBe(target.archived);
+    expect(Number(minutes)).toBeGreaterThanOrEqual(30);
+    // Written in the demo server's zone (UTC+3): the programme's start.
+    const [date, time] = start.split(':');
+    expect(Date.parse(`${date}T${time.replace('-', ':')}:00+03:00`) / 1000).toBe(startSeconds);
+
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, {
+      timeout: 30_000,
+    });
+    const before = await videoTime(page);
+    await poll(async () => (await videoTime(page)) > before + 1, {
+      timeoutMs: 20_000,
+      what: 'the catch-up video plays on',
+    });
+    expect(errors).toEqual([]);
+  });
+});
