@@ -3,6 +3,7 @@ import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, createContext, type ReactElement, useContext, useState } from 'react';
 import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { focusScreenSoon } from '@/app/focus/focus_screen';
 
@@ -21,6 +22,11 @@ import {
 import { ScreenRegistry } from './screen_registry';
 import { documentTitle } from './screen_titles';
 import { fadeTransition, platformTransition, slideUpTransition, tabFadeTransition } from './transitions';
+
+// The navigators hide a screen that is not shown (a tab not chosen, a page under a
+// pushed one) only through react-native-screens, which is off on the web unless
+// asked: otherwise every screen visited stays laid out and drawn under the top one.
+if (Platform.OS === 'web') enableScreens(true);
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -88,7 +94,8 @@ function VelmoraBottomBarNavigator() {
       initialRouteName="HomeRoute"
       backBehavior="none"
       tabBar={() => null}
-      screenOptions={{ headerShown: false, lazy: true, ...tabFadeTransition }}
+      // A tab not shown is not redrawn either (on Android; the web hides it, above).
+      screenOptions={{ headerShown: false, lazy: true, freezeOnBlur: true, ...tabFadeTransition }}
       screenListeners={({ route }) => ({ focus: () => tracker?.focused(route.name) })}
       layout={({ children, state, navigation }) => {
         const Layout = ScreenRegistry.VelmoraBottomBarRoute;
@@ -142,6 +149,7 @@ function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
           initialRouteName="SplashRoute"
           screenOptions={{
             headerShown: false,
+            freezeOnBlur: true,
             ...fadeTransition,
             cardStyle: { flex: 1, backgroundColor: theme?.colors.background },
           }}
