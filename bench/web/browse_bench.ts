@@ -29,7 +29,9 @@ const PROFILE_TOP = Number(process.env.BENCH_BROWSE_PROFILE_TOP ?? 12);
 const PRESETS = (process.env.BENCH_BROWSE_PRESETS ?? 'default,large').split(',') as ('default' | 'large')[];
 /** An interaction is over once no long task has started for this long (at the slowed speed). */
 const QUIET_MS = 1_500;
-const SETTLE_LIMIT_MS = 120_000;
+const SETTLE_LIMIT_MS = 20_000;
+/** How long a result may take to be drawn before the interaction counts as stuck. */
+const DRAWN_LIMIT_MS = 90_000;
 const WINDOW = { width: 412, height: 915 };
 
 interface Step {
@@ -54,6 +56,8 @@ interface Measured {
   nodesAdded: number;
   frames?: { drawn: number; of: number; worstGapMs: number };
   profile?: { byFile: string[]; byFunction: string[] };
+  /** The input or its result did not come within the limits: the walk stops there. */
+  stuck: boolean;
 }
 
 const tid = (id: string) => `[data-testid="${id}"]`;
@@ -204,17 +208,30 @@ async function measure(
     { until: step.until, frames: step.frames === true },
   );
   if (PROFILE && !step.unmeasured) await cdp.send('Profiler.start');
-  await step.act(page);
-  if (step.until) {
-    await page.waitForFunction(
-      () => (window as unknown as BrowseProbeWindow).__browse.drawnAt !== undefined,
-      null,
-      {
-        timeout: SETTLE_LIMIT_MS,
+  // A page that stops answering fails the input itself: the interaction counts as stuck.
+  let stuck = await step.act(page).then(
+    () => false,
+    () => true,
+  );
+  if (step.until && !stuck) {
+    await page
+      .waitForFunction(() => (window as unknown as BrowseProbeWindow).__browse.drawnAt !== undefined, null, {
+        timeout: DRAWN_LIMIT_MS,
         polling: 100,
-      },
-    );
+      })
+      .catch(() => (stuck = true));
   }
+  if (stuck)
+    // The page may not answer a script either: nothing more is asked of it.
+    return {
+      name: step.name,
+      drawnMs: DRAWN_LIMIT_MS,
+      longestMs: Number.NaN,
+      taskCount: 0,
+      taskTotalMs: 0,
+      nodesAdded: 0,
+      stuck,
+    };
   const probe = await settle(page, from);
   await page.evaluate(() => ((window as unknown as BrowseProbeWindow).__browse.countFrames = false));
   let profile: Measured['profile'];
@@ -239,6 +256,7 @@ async function measure(
     taskTotalMs: tasks.reduce((sum, task) => sum + task.duration, 0),
     nodesAdded: (await nodeCount(page)) - nodesBefore,
     profile,
+    stuck,
   };
   if (step.until && probe.drawnAt !== undefined)
     measured.drawnMs = probe.drawnAt - Math.max(from, probe.lastInput);
@@ -299,6 +317,10 @@ async function walk(
       if (step.unmeasured) continue;
       results.push(result);
       console.log(`# ${preset} ${describe(result)}`);
+      if (result.stuck) {
+        console.log(`# ${preset}: the page stopped answering at ${step.name}; the walk ends there`);
+        break;
+      }
       if (result.profile) {
         console.log(`#   by file:\n${result.profile.byFile.map((line) => `#     ${line}`).join('\n')}`);
         console.log(
