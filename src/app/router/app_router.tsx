@@ -3,13 +3,13 @@ import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, createContext, type ReactElement, useContext, useState } from 'react';
 import { Platform } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 
 import { focusScreenSoon } from '@/app/focus/focus_screen';
 
 import { addressLinking } from './address_linking';
 import { AppNavigation, rootNavigationRef } from './app_navigation';
 import { type CustomRouteObserver, TabRouteTracker } from './custom_route_observer';
+import { CoveredScreen } from './covered_screen';
 import { BuiltPageScreen } from './navigation_extension';
 import { MissingRouteArgsError } from './route_args';
 import {
@@ -22,11 +22,6 @@ import {
 import { ScreenRegistry } from './screen_registry';
 import { documentTitle } from './screen_titles';
 import { fadeTransition, platformTransition, slideUpTransition, tabFadeTransition } from './transitions';
-
-// The navigators hide a screen that is not shown (a tab not chosen, a page under a
-// pushed one) only through react-native-screens, which is off on the web unless
-// asked: otherwise every screen visited stays laid out and drawn under the top one.
-if (Platform.OS === 'web') enableScreens(true);
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -42,7 +37,11 @@ function plainScreen(
 ): ComponentType {
   function RouteScreen() {
     const Screen = ScreenRegistry[name];
-    return <Screen />;
+    return (
+      <CoveredScreen>
+        <Screen />
+      </CoveredScreen>
+    );
   }
   RouteScreen.displayName = name;
   return RouteScreen;
@@ -61,7 +60,11 @@ function argsScreen<N extends ArgsRouteName>(name: N, recordName: string) {
     const args = route.params?.args;
     if (args === undefined) throw new MissingRouteArgsError(recordName);
     const Screen = ScreenRegistry[name] as ComponentType<{ args: NonNullable<typeof args> }>;
-    return <Screen args={args} />;
+    return (
+      <CoveredScreen>
+        <Screen args={args} />
+      </CoveredScreen>
+    );
   }
   RouteScreen.displayName = name;
   return RouteScreen;
@@ -94,7 +97,7 @@ function VelmoraBottomBarNavigator() {
       initialRouteName="HomeRoute"
       backBehavior="none"
       tabBar={() => null}
-      // A tab not shown is not redrawn either (on Android; the web hides it, above).
+      // A tab not shown is not redrawn (Android; the web skips drawing it, CoveredScreen).
       screenOptions={{ headerShown: false, lazy: true, freezeOnBlur: true, ...tabFadeTransition }}
       screenListeners={({ route }) => ({ focus: () => tracker?.focused(route.name) })}
       layout={({ children, state, navigation }) => {

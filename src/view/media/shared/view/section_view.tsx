@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -29,8 +30,15 @@ export function SectionView<T extends CatalogueItem>({ screen }: { screen: Secti
   const viewModel = useViewModel(screen.createViewModel);
   const sizes = useRef({ viewport: 0, content: 0 });
   const { Carousel } = screen;
+  // Only a list the user sees pages. A covered or hidden one reports scroll places of no
+  // use (an empty box stands "at its end"), and paging on those ran through every
+  // category of a big catalogue, each page mounting its sections.
+  const navigation = useContext(NavigationContext);
+  const isShown = () => navigation?.isFocused() ?? true;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!isShown() || nativeEvent.layoutMeasurement.height <= 0 || nativeEvent.contentSize.height <= 0)
+      return;
     const { offset, maxScrollExtent } = scrollMetricsOf(
       nativeEvent.contentOffset.y,
       nativeEvent.contentSize.height,
@@ -43,7 +51,8 @@ export function SectionView<T extends CatalogueItem>({ screen }: { screen: Secti
   // A page too short to scroll sends no scroll events: it stands at its end.
   const checkShortPage = () => {
     const { viewport, content } = sizes.current;
-    if (viewport > 0 && content > 0 && content <= viewport) viewModel._onScrollNotification(0, 0);
+    if (isShown() && viewport > 0 && content > 0 && content <= viewport)
+      viewModel._onScrollNotification(0, 0);
   };
   const onLayout = (event: LayoutChangeEvent) => {
     sizes.current.viewport = event.nativeEvent.layout.height;
