@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { VelmoraAppBar } from '@/app/components/appbar/velmora_app_bar';
+import { FreezeWhenHidden } from '@/app/components/container/freeze_when_hidden';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
@@ -66,34 +67,36 @@ export function SectionView<T extends CatalogueItem>({ screen }: { screen: Secti
   return (
     <View style={styles.screen} testID={screen.testID}>
       <VelmoraAppBar title={screen.title} />
-      <FlashList<CategoryModel>
-        data={viewModel.categories}
-        keyExtractor={(_category, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <SectionCard
-            category={item}
-            items={viewModel.rowItems(item)}
-            sectionIndex={index}
-            kind={viewModel.paging.kind}
-            screen={screen}
-          />
-        )}
-        ListHeaderComponent={
-          <View style={{ paddingBottom: CustomResponsive.normalize(screen.topSpace) }}>
-            <Carousel />
-          </View>
-        }
-        ListFooterComponent={
-          viewModel.isLoadingMore ? (
-            <LoadingRow fadeMs={screen.loadingFadeMs} testID="section-loading-row" />
-          ) : null
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        testID={`${screen.testID}-sections`}
-      />
+      <FreezeWhenHidden>
+        <FlashList<CategoryModel>
+          data={viewModel.categories}
+          keyExtractor={(_category, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <SectionCard
+              category={item}
+              items={viewModel.rowItems(item)}
+              sectionIndex={index}
+              kind={viewModel.paging.kind}
+              screen={screen}
+            />
+          )}
+          ListHeaderComponent={
+            <View style={{ paddingBottom: CustomResponsive.normalize(screen.topSpace) }}>
+              <Carousel />
+            </View>
+          }
+          ListFooterComponent={
+            viewModel.isLoadingMore ? (
+              <LoadingRow fadeMs={screen.loadingFadeMs} testID="section-loading-row" />
+            ) : null
+          }
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          testID={`${screen.testID}-sections`}
+        />
+      </FreezeWhenHidden>
     </View>
   );
 }
