@@ -6,11 +6,15 @@ import type { DemoServer } from '../dev-server/src/server';
  * Runs `expo export --platform web` with the given build settings. `--clear`
  * because settings are baked into the bundle and Metro's cache would keep old ones.
  */
-export function exportWeb(outputDir: string, env: Record<string, string>): Promise<void> {
+export function exportWeb(
+  outputDir: string,
+  env: Record<string, string>,
+  extraArgs: readonly string[] = [],
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs],
       {
         env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
         stdio: ['ignore', 'pipe', 'pipe'],

@@ -9,6 +9,7 @@ import { focusScreenSoon } from '@/app/focus/focus_screen';
 import { addressLinking } from './address_linking';
 import { AppNavigation, rootNavigationRef } from './app_navigation';
 import { type CustomRouteObserver, TabRouteTracker } from './custom_route_observer';
+import { CoveredScreen } from './covered_screen';
 import { BuiltPageScreen } from './navigation_extension';
 import { MissingRouteArgsError } from './route_args';
 import {
@@ -36,7 +37,11 @@ function plainScreen(
 ): ComponentType {
   function RouteScreen() {
     const Screen = ScreenRegistry[name];
-    return <Screen />;
+    return (
+      <CoveredScreen>
+        <Screen />
+      </CoveredScreen>
+    );
   }
   RouteScreen.displayName = name;
   return RouteScreen;
@@ -55,7 +60,11 @@ function argsScreen<N extends ArgsRouteName>(name: N, recordName: string) {
     const args = route.params?.args;
     if (args === undefined) throw new MissingRouteArgsError(recordName);
     const Screen = ScreenRegistry[name] as ComponentType<{ args: NonNullable<typeof args> }>;
-    return <Screen args={args} />;
+    return (
+      <CoveredScreen>
+        <Screen args={args} />
+      </CoveredScreen>
+    );
   }
   RouteScreen.displayName = name;
   return RouteScreen;
@@ -94,7 +103,8 @@ function VelmoraBottomBarNavigator() {
       initialRouteName="HomeRoute"
       backBehavior="none"
       tabBar={() => null}
-      screenOptions={{ headerShown: false, lazy: true, ...tabFadeTransition }}
+      // A tab not shown is not redrawn (Android; the web skips drawing it, CoveredScreen).
+      screenOptions={{ headerShown: false, lazy: true, freezeOnBlur: true, ...tabFadeTransition }}
       screenListeners={({ route }) => ({ focus: () => tracker?.focused(route.name) })}
       layout={({ children, state, navigation }) => {
         const Layout = ScreenRegistry.VelmoraBottomBarRoute;
@@ -148,6 +158,7 @@ function AppRouterView({ observer, theme, title, onReady }: AppRouterConfig) {
           initialRouteName="SplashRoute"
           screenOptions={{
             headerShown: false,
+            freezeOnBlur: true,
             ...fadeTransition,
             cardStyle: { flex: 1, backgroundColor: theme?.colors.background },
           }}

@@ -14,10 +14,14 @@ import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
 const PERIOD_MS = 1500;
 
-/** A box that shimmers from the base to the highlight colour and back, sweeping left to right. */
-export function Shimmer({ testID }: { testID?: string }) {
+/**
+ * A box that shimmers from the base to the highlight colour and back, sweeping left to right.
+ * A box of known width is not measured.
+ */
+export function Shimmer({ width: knownWidth, testID }: { width?: number; testID?: string }) {
   const sweep = useSharedValue(0);
-  const [width, setWidth] = useState(0);
+  const [measuredWidth, setWidth] = useState(0);
+  const width = knownWidth ?? measuredWidth;
 
   useEffect(() => {
     sweep.value = withRepeat(withTiming(1, { duration: PERIOD_MS, easing: Curves.linear }), -1);
@@ -28,7 +32,7 @@ export function Shimmer({ testID }: { testID?: string }) {
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: -width + sweep.value * 2 * width }] }));
 
   return (
-    <View style={styles.base} onLayout={onLayout} testID={testID}>
+    <View style={styles.base} onLayout={knownWidth === undefined ? onLayout : undefined} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, moving]}>
         <LinearGradient
           colors={[VelmoraPalette.shimmerBase, VelmoraPalette.shimmerHighlight, VelmoraPalette.shimmerBase]}

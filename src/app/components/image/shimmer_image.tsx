@@ -51,7 +51,17 @@ export function ShimmerImage({
     phase: Phase;
     picture?: { width: number; height: number };
   }>();
-  const [box, setBox] = useState<{ width: number; height: number }>();
+  const [measuredBox, setBox] = useState<{ width: number; height: number }>();
+  const fixedWidth = width === undefined ? undefined : CustomResponsive.normalize(width);
+  const fixedHeight = height === undefined ? undefined : CustomResponsive.normalize(height);
+  // Only the width- and height-fitting modes need the box, and a box of fixed size is known
+  // without asking the layout: a row of cards then reads no layout at all.
+  const needsMeasure =
+    (fit === 'fitWidth' || fit === 'fitHeight') && (fixedWidth === undefined || fixedHeight === undefined);
+  const box =
+    fixedWidth !== undefined && fixedHeight !== undefined
+      ? { width: fixedWidth, height: fixedHeight }
+      : measuredBox;
   const phase: Phase = imageUrl === '' ? 'failed' : outcome?.url === imageUrl ? outcome.phase : 'loading';
 
   const onLoad = (event: ImageLoadEventData) =>
@@ -63,12 +73,12 @@ export function ShimmerImage({
   const onError = () => setOutcome({ url: imageUrl, phase: 'failed' });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
-    if (box?.width !== w || box?.height !== h) setBox({ width: w, height: h });
+    if (measuredBox?.width !== w || measuredBox?.height !== h) setBox({ width: w, height: h });
   };
 
   const boxStyle: ViewStyle = {
-    width: width === undefined ? undefined : CustomResponsive.normalize(width),
-    height: height === undefined ? undefined : CustomResponsive.normalize(height),
+    width: fixedWidth,
+    height: fixedHeight,
     // An absent dimension is left to the parent.
     alignSelf: width === undefined ? 'stretch' : 'center',
     flexGrow: height === undefined ? 1 : 0,
@@ -86,7 +96,12 @@ export function ShimmerImage({
       />
     ) : (
       <>
-        <FadingShimmer key={imageUrl} visible={phase === 'loading'} testID={`${testID}-placeholder`} />
+        <FadingShimmer
+          key={imageUrl}
+          visible={phase === 'loading'}
+          width={fixedWidth}
+          testID={`${testID}-placeholder`}
+        />
         <Image
           source={{ uri: imageUrl }}
           contentFit={contentFitFor(fit, box, outcome?.url === imageUrl ? outcome.picture : undefined)}
@@ -105,7 +120,7 @@ export function ShimmerImage({
     return (
       <Pressable
         onPress={onTap}
-        onLayout={onLayout}
+        onLayout={needsMeasure ? onLayout : undefined}
         style={boxStyle}
         accessibilityRole="link"
         accessibilityLabel={accessibilityLabel}
@@ -116,14 +131,14 @@ export function ShimmerImage({
     );
   }
   return (
-    <View onLayout={onLayout} style={boxStyle} testID={testID}>
+    <View onLayout={needsMeasure ? onLayout : undefined} style={boxStyle} testID={testID}>
       {content}
     </View>
   );
 }
 
 /** The placeholder fades out under the arriving picture rather than vanishing; keyed by address. */
-function FadingShimmer({ visible, testID }: { visible: boolean; testID: string }) {
+function FadingShimmer({ visible, width, testID }: { visible: boolean; width?: number; testID: string }) {
   const opacity = useSharedValue(1);
   const [gone, setGone] = useState(false);
 
@@ -140,7 +155,7 @@ function FadingShimmer({ visible, testID }: { visible: boolean; testID: string }
   if (gone) return null;
   return (
     <Animated.View style={[StyleSheet.absoluteFill, fading]} testID={testID}>
-      <Shimmer />
+      <Shimmer width={width} />
     </Animated.View>
   );
 }

@@ -17,6 +17,7 @@ const STAGGER_MS = 75;
 const STAGGER_LIMIT = 10;
 /** How far beyond the visible part cards stay built. */
 const DRAW_DISTANCE = 250;
+const NO_CARDS: readonly never[] = Object.freeze([]);
 
 export interface StaggeredCardRowProps<T> {
   data: readonly T[];
@@ -50,13 +51,27 @@ export function StaggeredCardRow<T>({
     (offset) => list.current?.scrollToOffset({ offset, animated: true }),
     testID && `${testID}-arrow`,
   );
+  // A row whose screen is hidden measures no width, and a list with no width to fill
+  // draws every card it holds (a card per category on the home screen: thousands on a
+  // big catalogue). While it has no width it holds none.
+  const [hidden, setHidden] = useState(false);
+  const onLayout: typeof frameProps.onLayout = (event) => {
+    frameProps.onLayout(event);
+    setHidden(event.nativeEvent.layout.width <= 0);
+  };
   return (
-    <FocusGroupView style={{ height: n(height) }} testID={testID} {...frameProps} group={testID ?? 'row'}>
+    <FocusGroupView
+      style={{ height: n(height) }}
+      testID={testID}
+      {...frameProps}
+      onLayout={onLayout}
+      group={testID ?? 'row'}
+    >
       <FlashList
         ref={list}
         {...scrollProps}
         horizontal
-        data={data}
+        data={hidden ? NO_CARDS : data}
         // The rows never reorder; ids from a server may repeat.
         keyExtractor={(_, index) => String(index)}
         drawDistance={DRAW_DISTANCE}

@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -9,6 +10,7 @@ import {
 } from 'react-native';
 
 import { VelmoraAppBar } from '@/app/components/appbar/velmora_app_bar';
+import { FreezeWhenHidden } from '@/app/components/container/freeze_when_hidden';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
@@ -29,8 +31,15 @@ export function SectionView<T extends CatalogueItem>({ screen }: { screen: Secti
   const viewModel = useViewModel(screen.createViewModel);
   const sizes = useRef({ viewport: 0, content: 0 });
   const { Carousel } = screen;
+  // Only a list the user sees pages. A covered or hidden one reports scroll places of no
+  // use (an empty box stands "at its end"), and paging on those ran through every
+  // category of a big catalogue, each page mounting its sections.
+  const navigation = useContext(NavigationContext);
+  const isShown = () => navigation?.isFocused() ?? true;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!isShown() || nativeEvent.layoutMeasurement.height <= 0 || nativeEvent.contentSize.height <= 0)
+      return;
     const { offset, maxScrollExtent } = scrollMetricsOf(
       nativeEvent.contentOffset.y,
       nativeEvent.contentSize.height,
@@ -43,7 +52,8 @@ export function SectionView<T extends CatalogueItem>({ screen }: { screen: Secti
   // A page too short to scroll sends no scroll events: it stands at its end.
   const checkShortPage = () => {
     const { viewport, content } = sizes.current;
-    if (viewport > 0 && content > 0 && content <= viewport) viewModel._onScrollNotification(0, 0);
+    if (isShown() && viewport > 0 && content > 0 && content <= viewport)
+      viewModel._onScrollNotification(0, 0);
   };
   const onLayout = (event: LayoutChangeEvent) => {
     sizes.current.viewport = event.nativeEvent.layout.height;
@@ -57,34 +67,36 @@ export function SectionView<T extends CatalogueItem>({ screen }: { screen: Secti
   return (
     <View style={styles.screen} testID={screen.testID}>
       <VelmoraAppBar title={screen.title} action={screen.appBarAction} />
-      <FlashList<CategoryModel>
-        data={viewModel.categories}
-        keyExtractor={(_category, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <SectionCard
-            category={item}
-            items={viewModel.rowItems(item)}
-            sectionIndex={index}
-            kind={viewModel.paging.kind}
-            screen={screen}
-          />
-        )}
-        ListHeaderComponent={
-          <View style={{ paddingBottom: CustomResponsive.normalize(screen.topSpace) }}>
-            <Carousel />
-          </View>
-        }
-        ListFooterComponent={
-          viewModel.isLoadingMore ? (
-            <LoadingRow fadeMs={screen.loadingFadeMs} testID="section-loading-row" />
-          ) : null
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        testID={`${screen.testID}-sections`}
-      />
+      <FreezeWhenHidden>
+        <FlashList<CategoryModel>
+          data={viewModel.categories}
+          keyExtractor={(_category, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <SectionCard
+              category={item}
+              items={viewModel.rowItems(item)}
+              sectionIndex={index}
+              kind={viewModel.paging.kind}
+              screen={screen}
+            />
+          )}
+          ListHeaderComponent={
+            <View style={{ paddingBottom: CustomResponsive.normalize(screen.topSpace) }}>
+              <Carousel />
+            </View>
+          }
+          ListFooterComponent={
+            viewModel.isLoadingMore ? (
+              <LoadingRow fadeMs={screen.loadingFadeMs} testID="section-loading-row" />
+            ) : null
+          }
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          testID={`${screen.testID}-sections`}
+        />
+      </FreezeWhenHidden>
     </View>
   );
 }
