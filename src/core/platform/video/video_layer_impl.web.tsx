@@ -7,7 +7,14 @@ import { UrlType } from '@/core/network/models/url_type';
 import { LiveBufferKeeper } from './live_buffer_keeper';
 import { Listeners } from './listeners';
 import { StartGate } from './start_gate';
-import type { MediaTrack, VideoLayerOptions, VideoLayerPlayer, VideoLayerPort } from './video_layer';
+import type {
+  AudioDecodeReport,
+  MediaTrack,
+  VideoLayerOptions,
+  VideoLayerPlayer,
+  VideoLayerPort,
+} from './video_layer';
+import { WebAudioReport } from './web_audio_report';
 import { NO_TRACKS, elementTracks, hlsTracks, type WebTracks } from './web_tracks';
 
 /** What drives the <video> element besides its own `src`: an mpegts.js player or an hls.js instance. */
@@ -73,6 +80,7 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
   private userPaused = false;
   private firstFramePlayed = false;
   private tracks: WebTracks = NO_TRACKS;
+  private readonly sound: WebAudioReport;
 
   constructor(private readonly options: VideoLayerOptions) {
     const video = document.createElement('video');
@@ -89,6 +97,7 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
     this.element = video;
     const signal = this.abort.signal;
     const changed = () => this.changes.emit();
+    this.sound = new WebAudioReport(video, changed);
     for (const event of [
       'timeupdate',
       'durationchange',
@@ -154,6 +163,10 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
     this.tracks.selectSubtitle(id);
   }
 
+  get audioDecode(): AudioDecodeReport {
+    return this.sound.report;
+  }
+
   get canPictureInPicture(): boolean {
     const video = this.element;
     return (
@@ -203,6 +216,10 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
         }
         const hls = new Hls(this.options.urlType === UrlType.live ? HLS_LIVE_CONFIG : {});
         this.tracks = hlsTracks(Hls, hls, () => this.changes.emit());
+        hls.on(Hls.Events.BUFFER_CODECS, (_event, data) => {
+          const audio = data.audio ?? data.audiovideo;
+          this.sound.learned(audio !== undefined, data.audio?.codec);
+        });
         hls.on(Hls.Events.ERROR, (_event, data) => {
           if (data.fatal) this.gate.failed(`${data.type}: ${data.details}`);
         });
@@ -219,7 +236,13 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
   }
 
   private openNative(url: string): void {
-    this.tracks = elementTracks(this.element, () => this.changes.emit(), this.abort.signal);
+    const signal = this.abort.signal;
+    this.tracks = elementTracks(this.element, () => this.changes.emit(), signal);
+    // Read once it plays, so the start does not wait for it.
+    this.element.addEventListener('playing', () => this.sound.probeFile(url, signal), {
+      once: true,
+      signal,
+    });
     this.element.src = url;
   }
 
@@ -243,6 +266,9 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
       engine.detachMediaElement();
       engine.destroy();
     };
+    engine.on(mpegts.Events.MEDIA_INFO, (info: MpegtsModule.MSEPlayerMediaInfo) => {
+      if (typeof info.hasAudio === 'boolean') this.sound.learned(info.hasAudio, info.audioCodec);
+    });
     engine.on(mpegts.Events.ERROR, (type: string, detail: string) => {
       const early = !this.firstFramePlayed && type === mpegts.ErrorTypes.MEDIA_ERROR && retries > 0;
       if (!early) {

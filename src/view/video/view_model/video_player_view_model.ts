@@ -28,6 +28,7 @@ import { PROGRESS_SAVE_MS, PlaybackProgress } from './playback_progress';
 import { steppedSpeed } from './playback_speed';
 import type { PlayerHost } from './player_host';
 import { PlayerOverlayState } from './player_overlay_state';
+import { AudioDecodeWatch } from './audio_decode_watch';
 import { ExternalPlayerAction } from './external_player_action';
 import { PictureInPicture } from './picture_in_picture';
 import { PlayerTracks } from './player_tracks';
@@ -77,6 +78,8 @@ export class _VideoPlayerViewMixin extends ViewModel {
   readonly _pip: PictureInPicture;
   /** "Baştan izle" / "Canlıya dön" on live. */
   readonly _catchUp: LiveCatchUp;
+  /** "Bu yayının sesi cihazınızda çözülemiyor". */
+  readonly _audio: AudioDecodeWatch;
 
   private readonly _channelNameArg: string;
   private _created = false;
@@ -125,6 +128,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
       },
     });
     this._catchUp = new LiveCatchUp(host, { play: (url) => this._initializePlayer(url) });
+    this._audio = new AudioDecodeWatch(host);
     this._session = new StreamSession({
       host,
       urlType: args.stream.urlType,
@@ -134,6 +138,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
       playerCreated: (player) => {
         this._tracks.attach(player);
         this._pip.attach(player);
+        this._audio.attach(player, this._session.lastUrl);
       },
     });
   }
@@ -248,6 +253,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
     this._overlay.stopHideTimer();
     this._tracks.dispose();
     this._pip.dispose();
+    this._audio.dispose();
     this._session.dispose();
     void SystemUi.instance.setPreferredOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight']);
     // ...and the root rule, in force again, settles it for the screen underneath.
@@ -461,6 +467,12 @@ export class _VideoPlayerViewMixin extends ViewModel {
     this._tracks.togglePanel();
     if (this._tracks.showPanel && this._overlay.showControls) this._overlay.showControls = false;
     this.notifyListeners();
+  }
+
+  /** The undecodable-sound notice's button: the stream to another player (or its link copied). */
+  _openExternalForAudio(): void {
+    this._audio.dismiss();
+    void this._external.run();
   }
 
   _toggleMute(): void {
