@@ -5,6 +5,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { UrlType } from '@/core/network/models/url_type';
 
 import { LiveBufferKeeper } from './live_buffer_keeper';
+import { liveTsLoader } from './live_ts_loader';
 import { Listeners } from './listeners';
 import { StartGate } from './start_gate';
 import type {
@@ -25,18 +26,17 @@ interface StreamEngine {
 type EngineChoice = 'mpegts' | 'hls' | 'native';
 type Mpegts = typeof MpegtsModule;
 
-// Live MPEG-TS. A small stash gathers the first bytes before they are parsed:
-// a stream that trickles in small pieces otherwise hands the library its
-// video before its audio, and the browser then refuses the audio track. None
-// of the library's own latency chasing, which jumps to the newest data of a
-// relay's burst and then starves; the buffer keeper plays, holds and chases
-// instead. Played data older than a minute is dropped so a long evening stays
-// small.
+// Live MPEG-TS. Our loader gathers the first bytes before they are parsed (a
+// stream that trickles in small pieces otherwise hands the library its video
+// before its audio, and the browser then refuses the audio track) and then
+// hands every piece on as it comes; the library's stash is off, as it keeps
+// back part of a relay's burst until the next one. None of the library's own
+// latency chasing, which jumps to the newest data of a relay's burst and then
+// starves; the buffer keeper plays, holds and chases instead. Played data
+// older than a minute is dropped so a long evening stays small.
 const MPEGTS_LIVE_CONFIG = {
   enableWorker: false,
-  enableStashBuffer: true,
-  // A few hundred milliseconds even of a low bit rate, so the start waits little.
-  stashInitialSize: 16 * 1024,
+  enableStashBuffer: false,
   liveBufferLatencyChasing: false,
   liveSync: false,
   lazyLoad: false,
@@ -257,7 +257,7 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
     this.abort.signal.addEventListener('abort', () => attempt.abort(), { signal: attempt.signal });
     const engine = mpegts.createPlayer(
       { type: 'mpegts', isLive: true, url: this.options.url },
-      MPEGTS_LIVE_CONFIG,
+      { ...MPEGTS_LIVE_CONFIG, customLoader: liveTsLoader(mpegts) },
     );
     const destroy = () => {
       attempt.abort();
