@@ -103,7 +103,7 @@ describe('track languages in "Ayarlar"', () => {
     await enterShell(page, 'box3');
     await openSettings(page);
     const chip = (row: string, value: string) => page.getByTestId(`settings-${row}-language-${value}`);
-    const selected = (row: string, value: string) => chip(row, value).getAttribute('aria-selected');
+    const selected = (row: string, value: string) => chip(row, value).getAttribute('aria-checked');
     expect(await selected('audio', 'auto')).toBe('true');
     expect(await chip('audio', 'en').textContent()).toBe('İngilizce');
     expect(await chip('subtitle', 'off').textContent()).toBe('Kapalı');
