@@ -22,6 +22,16 @@ const movieAt = (index: number) => {
 const silent = movieAt(UNDECODABLE_AUDIO_MOVIE_INDEX);
 const normal = movieAt(UNDECODABLE_AUDIO_MOVIE_INDEX - 2);
 
+/** The page's own reads of movie files (the header probe), beside the <video> element's. */
+function probes(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'fetch' && /\/movie\/.+\.mp4$/.test(request.url()))
+      seen.push(request.url());
+  });
+  return seen;
+}
+
 async function play(page: Page, movie: { name: string; stream_id: string | number }): Promise<void> {
   await page.getByTestId('tab-SearchRoute').click();
   await visible(page, 'search-view', 30_000);
@@ -39,14 +49,18 @@ describe('sound the browser cannot decode', () => {
   it('is said once over the playing film, with the link to copy for another player; a normal film says nothing', async () => {
     // A film with sound the browser decodes: nothing is said.
     const first = await app.open();
+    const firstProbes = probes(first.page);
     await enterShell(first.page, 'box3');
     await play(first.page, normal);
     await videoPlaysPast(first.page, 4);
     expect(await first.page.getByTestId('player-audio-notice').count()).toBe(0);
+    // Its sound plays, so its header is not read.
+    expect(firstProbes).toEqual([]);
     expect(first.errors).toEqual([]);
     await first.browser.close();
 
     const { page, errors } = await app.open();
+    const silentProbes = probes(page);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await enterShell(page, 'box3');
     await play(page, silent);
@@ -54,6 +68,7 @@ describe('sound the browser cannot decode', () => {
     expect(await page.getByTestId('player-audio-notice').textContent()).toContain(
       'Bu yayının sesi cihazınızda çözülemiyor',
     );
+    expect(silentProbes.length).toBeGreaterThan(0);
     // The picture plays on meanwhile.
     await videoPlaysPast(page, 1);
     const action = page.getByTestId('player-audio-external');

@@ -238,8 +238,8 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
   private openNative(url: string): void {
     const signal = this.abort.signal;
     this.tracks = elementTracks(this.element, () => this.changes.emit(), signal);
-    // Read once it plays, so the start does not wait for it.
-    this.element.addEventListener('playing', () => this.sound.probeFile(url, signal), {
+    // Looked at once it plays, so the start does not wait for it.
+    this.element.addEventListener('playing', () => this.sound.probeFileIfSilent(url, signal), {
       once: true,
       signal,
     });
@@ -248,7 +248,7 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
 
   /**
    * Opens the live stream through mpegts.js. Should the browser still refuse
-   * a track before the first frame (see the stash above), the start is tried
+   * a track before the first frame (see the loader above), the start is tried
    * afresh `retries` times.
    */
   private openMpegts(mpegts: Mpegts, retries: number): void {

@@ -14,6 +14,8 @@ export function browserDecodes(codec: string): boolean {
   });
 }
 
+/** How long a film plays without decoded sound before its header is read. */
+const SILENT_PROBE_MS = 1500;
 /** At most this much of a movie file is read to find its sound track. */
 const BLOCK_BYTES = 64 * 1024;
 const MAX_BLOCKS = 6;
@@ -60,13 +62,18 @@ export class WebAudioReport {
   ) {}
 
   get report(): AudioDecodeReport {
-    const bytes = (this.video as { webkitAudioDecodedByteCount?: unknown }).webkitAudioDecodedByteCount;
     const codec = this.codec;
     return {
       hasAudio: this.hasAudio,
       unsupported: this.hasAudio === true && codec !== undefined && !browserDecodes(codec),
-      decoding: typeof bytes === 'number' ? bytes > 0 : undefined,
+      decoding: this.decoding,
     };
+  }
+
+  /** Chromium and Safari count the audio bytes they decoded; undefined elsewhere. */
+  private get decoding(): boolean | undefined {
+    const bytes = (this.video as { webkitAudioDecodedByteCount?: unknown }).webkitAudioDecodedByteCount;
+    return typeof bytes === 'number' ? bytes > 0 : undefined;
   }
 
   /** What the stream library found in the stream. */
@@ -77,10 +84,19 @@ export class WebAudioReport {
   }
 
   /**
-   * A movie file played by the element itself: its header is read once it
-   * plays. A server that refuses the cross-origin read leaves it unknown.
+   * A movie file played by the element itself: its header is read only when
+   * no sound has been decoded `afterMs` after it began to play, so a film
+   * whose sound plays costs the server no extra request. A server that
+   * refuses the cross-origin read leaves it unknown.
    */
-  probeFile(url: string, signal: AbortSignal): void {
+  probeFileIfSilent(url: string, signal: AbortSignal, afterMs = SILENT_PROBE_MS): void {
+    const timer = setTimeout(() => {
+      if (!signal.aborted && this.decoding !== true) this.probeFile(url, signal);
+    }, afterMs);
+    signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
+  }
+
+  private probeFile(url: string, signal: AbortSignal): void {
     const read = blockReader((start, end) => fetchRange(url, start, end, signal), BLOCK_BYTES, MAX_BLOCKS);
     probeAudio(read, Infinity).then(
       (found) => {
