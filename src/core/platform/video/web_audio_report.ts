@@ -4,14 +4,21 @@ import type { AudioDecodeReport } from './video_layer';
 /** Containers a browser may decode a codec in; playable when any says so. */
 const AUDIO_CONTAINERS = ['audio/mp4', 'audio/webm', 'audio/ogg'];
 
+const decodable = new Map<string, boolean>();
+
 /** The browser can decode `codec` (a codecs-parameter name), through MSE or the element itself. */
 export function browserDecodes(codec: string): boolean {
-  const probe = document.createElement('audio');
-  return AUDIO_CONTAINERS.some((container) => {
-    const type = `${container}; codecs="${codec}"`;
-    const mse = typeof MediaSource !== 'undefined' && MediaSource.isTypeSupported(type);
-    return mse || probe.canPlayType(type) !== '';
-  });
+  let known = decodable.get(codec);
+  if (known === undefined) {
+    const probe = document.createElement('audio');
+    known = AUDIO_CONTAINERS.some((container) => {
+      const type = `${container}; codecs="${codec}"`;
+      const mse = typeof MediaSource !== 'undefined' && MediaSource.isTypeSupported(type);
+      return mse || probe.canPlayType(type) !== '';
+    });
+    decodable.set(codec, known);
+  }
+  return known;
 }
 
 /** How long a film plays without decoded sound before its header is read. */
