@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { nameMatches } from '@/core/utils/helper/search_text';
 
 import { catalogueAnswerText } from '../dev-server/src/catalogue';
-import { appPerTest, enterShell, gone, shown, visible } from './page';
+import { appPerTest, enterShell, gone, restartApp, shown, visible } from './page';
 
 type Listed = { name: string | null; stream_id: string | number; category_id: string | number };
 const categories = JSON.parse(catalogueAnswerText('get_vod_categories')) as {
@@ -93,6 +93,29 @@ describe('parental lock', () => {
     );
     await page.getByTestId('tab-MovieRoute').click();
     await shown(adultHeader(page).first(), 10_000);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('track languages in "Ayarlar"', () => {
+  it('keeps the preferred audio and subtitle language chosen after a restart', async () => {
+    const { page, errors } = await app.open();
+    await enterShell(page, 'box3');
+    await openSettings(page);
+    const chip = (row: string, value: string) => page.getByTestId(`settings-${row}-language-${value}`);
+    const selected = (row: string, value: string) => chip(row, value).getAttribute('aria-checked');
+    expect(await selected('audio', 'auto')).toBe('true');
+    expect(await chip('audio', 'en').textContent()).toBe('İngilizce');
+    expect(await chip('subtitle', 'off').textContent()).toBe('Kapalı');
+    await chip('audio', 'en').click();
+    await chip('subtitle', 'off').click();
+    expect(await selected('audio', 'en')).toBe('true');
+
+    await restartApp(page);
+    await enterShell(page, 'box3');
+    await openSettings(page);
+    expect([await selected('audio', 'en'), await selected('audio', 'auto')]).toEqual(['true', 'false']);
+    expect(await selected('subtitle', 'off')).toBe('true');
     expect(errors).toEqual([]);
   });
 });

@@ -9,6 +9,8 @@
 #                     the video ends, and the next pass continues without overlap or gap.
 #   movie.mp4/.mkv    20 s, seekable file (faststart), served for movies
 #   episode.mp4/.mkv  15 s, served for series episodes
+#   ac3_audio.mp4     6 s of the movie with AC-3 sound, which browsers do not decode (the
+#                     "sound cannot be decoded" demo movie), at a low bit rate to stay small
 #   dual_audio/       the movie as HLS with two audio renditions (tur, eng: two tones) and a
 #                     Turkish WebVTT subtitle; master.m3u8 (served for the .m3u8 movie) and
 #                     subs_tur.* are kept by hand
@@ -36,6 +38,10 @@ make_file() {
 make_file movie 20 "testsrc=size=640x360:rate=25" "DEMO FİLM" 523
 make_file episode 15 "smptehdbars=size=640x360:rate=25" "DEMO BÖLÜM" 659
 
+ffmpeg -hide_banner -loglevel error -y -i movie.mp4 -t 6 -c:v libx264 -preset veryfast -profile:v main \
+  -pix_fmt yuv420p -g 25 -b:v 150k -maxrate 200k -bufsize 400k -c:a ac3 -b:a 64k -ac 2 -ar 48000 \
+  -movflags +faststart ac3_audio.mp4
+
 # The subtitle's X-TIMESTAMP-MAP matches the video segments' first PTS (1.48 s).
 mkdir -p dual_audio
 ffmpeg -hide_banner -loglevel error -y -i movie.mp4 -map 0:v -c copy -f hls -hls_time 5 \
@@ -47,4 +53,4 @@ for pair in tur:523 eng:784; do
     -hls_segment_filename "dual_audio/audio_${lang}_%d.mpegts" "dual_audio/audio_${lang}.m3u8"
 done
 
-ls -l live_clip.mpegts movie.mp4 movie.mkv episode.mp4 episode.mkv
+ls -l live_clip.mpegts movie.mp4 movie.mkv episode.mp4 episode.mkv ac3_audio.mp4

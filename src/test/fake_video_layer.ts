@@ -1,5 +1,6 @@
 import { Listeners } from '@/core/platform/video/listeners';
 import type {
+  AudioDecodeReport,
   MediaTrack,
   VideoLayerOptions,
   VideoLayerPlayer,
@@ -21,6 +22,7 @@ export class FakeVideoPlayer implements VideoLayerPlayer {
   audioTrackId: string | undefined;
   subtitleTracks: MediaTrack[] = [];
   subtitleTrackId: string | undefined;
+  audioDecode: AudioDecodeReport = { hasAudio: undefined, unsupported: false, decoding: undefined };
   canPictureInPicture = false;
   inPictureInPicture = false;
   /** Makes the next enterPictureInPicture() reject. */
@@ -95,6 +97,18 @@ export class FakeVideoPlayer implements VideoLayerPlayer {
   selectSubtitleTrack(id: string | undefined): void {
     if (id !== undefined && !this.subtitleTracks.some((t) => t.id === id)) return;
     this.subtitleTrackId = id;
+    this.changes.emit();
+  }
+
+  /** What the platform now says of the sound. */
+  reportAudio(report: Partial<AudioDecodeReport>): void {
+    this.audioDecode = { ...this.audioDecode, ...report };
+    this.changes.emit();
+  }
+
+  /** The stream plays on by `seconds` (a time update). */
+  advance(seconds: number): void {
+    this.currentTime += seconds;
     this.changes.emit();
   }
 

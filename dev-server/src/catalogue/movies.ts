@@ -40,8 +40,12 @@ export interface MovieFacts {
 /** The movie served as HLS with two audio tracks (Turkish, English) and a Turkish subtitle. */
 export const DUAL_AUDIO_MOVIE_INDEX = 7;
 
+/** The movie whose sound is AC-3, which browsers do not decode (served as `ac3_audio.mp4`). */
+export const UNDECODABLE_AUDIO_MOVIE_INDEX = 8;
+
 function pickExtension(mkv: boolean, index: number): MovieFacts['extension'] {
   if (index === DUAL_AUDIO_MOVIE_INDEX) return 'm3u8';
+  if (index === UNDECODABLE_AUDIO_MOVIE_INDEX) return 'mp4';
   return mkv ? 'mkv' : 'mp4';
 }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 
+import { UNDECODABLE_AUDIO_MOVIE_INDEX } from '../catalogue/movies';
 import { sendError } from '../http/errors';
 import { bodyFaultOf } from '../http/fault_hook';
 import { pacedLiveStream } from '../media/live_pacing';
@@ -64,11 +65,14 @@ export function registerStreamRoutes(app: FastifyInstance, state: DemoState): vo
       async (request, reply) => {
         if (refused(reply, request.params, request.url)) return reply;
         const match = /^(\d+)\.([a-z0-9]+)$/.exec(request.params.file);
-        const known =
-          kind === 'movie'
-            ? state.catalogue.movieIndex(match?.[1]) !== undefined
-            : state.catalogue.hasEpisode(match?.[1]);
-        const file = match ? FILES[kind][match[2]] : undefined;
+        const movie = kind === 'movie' ? state.catalogue.movieIndex(match?.[1]) : undefined;
+        const known = kind === 'movie' ? movie !== undefined : state.catalogue.hasEpisode(match?.[1]);
+        const file =
+          movie === UNDECODABLE_AUDIO_MOVIE_INDEX && match?.[2] === 'mp4'
+            ? 'ac3_audio.mp4'
+            : match
+              ? FILES[kind][match[2]]
+              : undefined;
         if (!known || !file) return sendError(reply, request.url, 404);
         return reply.sendFile(file, MEDIA_DIR);
       },

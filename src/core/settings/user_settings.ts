@@ -20,6 +20,9 @@ export interface UserSettingsValues {
   readonly lockedCategoryIds?: Readonly<Record<string, readonly string[]>>;
 }
 
+/** Stored for a kind whose subtitles were turned off. */
+export const SUBTITLES_OFF = 'off';
+
 export type PlayerChoice = 'ask' | 'builtIn' | 'external';
 const PLAYER_CHOICES: readonly string[] = ['ask', 'builtIn', 'external'];
 

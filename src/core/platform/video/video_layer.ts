@@ -23,6 +23,25 @@ export interface MediaTrack {
   readonly label?: string;
 }
 
+/**
+ * What the platform can tell of the stream's sound. Each part is undefined
+ * where (or while) the platform cannot tell it.
+ */
+export interface AudioDecodeReport {
+  /** The stream carries an audio track. */
+  readonly hasAudio: boolean | undefined;
+  /** The platform said it cannot decode the stream's audio (its codec is not supported). */
+  readonly unsupported: boolean;
+  /** Sound is being decoded. */
+  readonly decoding: boolean | undefined;
+}
+
+export const NO_AUDIO_REPORT: AudioDecodeReport = {
+  hasAudio: undefined,
+  unsupported: false,
+  decoding: undefined,
+};
+
 /** One network stream on the platform's video player. */
 export interface VideoLayerPlayer {
   readonly playing: boolean;
@@ -53,6 +72,8 @@ export interface VideoLayerPlayer {
   selectAudioTrack(id: string): void;
   /** Undefined turns subtitles off. */
   selectSubtitleTrack(id: string | undefined): void;
+  /** Changes come with onChange. */
+  readonly audioDecode: AudioDecodeReport;
   /** The platform can show this stream in a picture-in-picture window. */
   readonly canPictureInPicture: boolean;
   readonly inPictureInPicture: boolean;

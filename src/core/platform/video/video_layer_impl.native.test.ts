@@ -90,3 +90,23 @@ describe('Android audio and subtitle tracks', () => {
     expect(expo.subtitleTrack).toBeNull();
   });
 });
+
+describe('Android sound report', () => {
+  it('says whether the stream lists sound once it played, and never gives a verdict on decoding', () => {
+    const layer = platformVideoLayer.create({ ...options, staysActiveInBackground: true });
+    const expo = (layer as unknown as { player: FakeExpoPlayerBase }).player;
+    expect(layer.audioDecode).toEqual({ hasAudio: undefined, unsupported: false, decoding: undefined });
+    expo.emit('playingChange', { isPlaying: true });
+    expect(layer.audioDecode.hasAudio).toBe(false);
+    // Listed (Media3 lists what it cannot decode too), none chosen: still no verdict.
+    expo.availableAudioTracks = [{ id: '1:0', language: 'en', label: 'English' }];
+    expo.audioTrack = null;
+    expect(layer.audioDecode).toEqual({ hasAudio: true, unsupported: false, decoding: undefined });
+  });
+});
+
+interface FakeExpoPlayerBase {
+  availableAudioTracks: unknown[];
+  audioTrack: unknown;
+  emit(event: string, payload: unknown): void;
+}

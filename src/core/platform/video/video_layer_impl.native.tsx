@@ -14,7 +14,13 @@ import { UrlType } from '@/core/network/models/url_type';
 import { LIVE_BUFFER_OPTIONS } from './live_buffer_options';
 import { Listeners } from './listeners';
 import { StartGate } from './start_gate';
-import type { MediaTrack, VideoLayerOptions, VideoLayerPlayer, VideoLayerPort } from './video_layer';
+import type {
+  AudioDecodeReport,
+  MediaTrack,
+  VideoLayerOptions,
+  VideoLayerPlayer,
+  VideoLayerPort,
+} from './video_layer';
 
 type ExpoTrack = AudioTrack | SubtitleTrack;
 
@@ -121,6 +127,19 @@ class ExpoVideoLayerPlayer implements VideoLayerPlayer {
   selectSubtitleTrack(id: string | undefined): void {
     const tracks = this.player.availableSubtitleTracks;
     this.player.subtitleTrack = tracks.find((t, i) => (t.id ?? String(i)) === id) ?? null;
+  }
+
+  /**
+   * expo-video says which audio tracks a stream lists, not whether Media3 can
+   * decode or selected one (`audioTrack` stays null until an override or a
+   * preferred language picks one), so Android reports no verdict.
+   */
+  get audioDecode(): AudioDecodeReport {
+    return {
+      hasAudio: this.started ? this.player.availableAudioTracks.length > 0 : undefined,
+      unsupported: false,
+      decoding: undefined,
+    };
   }
 
   get canPictureInPicture(): boolean {

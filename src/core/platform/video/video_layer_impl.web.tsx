@@ -5,9 +5,17 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { UrlType } from '@/core/network/models/url_type';
 
 import { LiveBufferKeeper } from './live_buffer_keeper';
+import { liveTsLoader } from './live_ts_loader';
 import { Listeners } from './listeners';
 import { StartGate } from './start_gate';
-import type { MediaTrack, VideoLayerOptions, VideoLayerPlayer, VideoLayerPort } from './video_layer';
+import type {
+  AudioDecodeReport,
+  MediaTrack,
+  VideoLayerOptions,
+  VideoLayerPlayer,
+  VideoLayerPort,
+} from './video_layer';
+import { WebAudioReport } from './web_audio_report';
 import { NO_TRACKS, elementTracks, hlsTracks, type WebTracks } from './web_tracks';
 
 /** What drives the <video> element besides its own `src`: an mpegts.js player or an hls.js instance. */
@@ -18,18 +26,17 @@ interface StreamEngine {
 type EngineChoice = 'mpegts' | 'hls' | 'native';
 type Mpegts = typeof MpegtsModule;
 
-// Live MPEG-TS. A small stash gathers the first bytes before they are parsed:
-// a stream that trickles in small pieces otherwise hands the library its
-// video before its audio, and the browser then refuses the audio track. None
-// of the library's own latency chasing, which jumps to the newest data of a
-// relay's burst and then starves; the buffer keeper plays, holds and chases
-// instead. Played data older than a minute is dropped so a long evening stays
-// small.
+// Live MPEG-TS. Our loader gathers the first bytes before they are parsed (a
+// stream that trickles in small pieces otherwise hands the library its video
+// before its audio, and the browser then refuses the audio track) and then
+// hands every piece on as it comes; the library's stash is off, as it keeps
+// back part of a relay's burst until the next one. None of the library's own
+// latency chasing, which jumps to the newest data of a relay's burst and then
+// starves; the buffer keeper plays, holds and chases instead. Played data
+// older than a minute is dropped so a long evening stays small.
 const MPEGTS_LIVE_CONFIG = {
   enableWorker: false,
-  enableStashBuffer: true,
-  // A few hundred milliseconds even of a low bit rate, so the start waits little.
-  stashInitialSize: 16 * 1024,
+  enableStashBuffer: false,
   liveBufferLatencyChasing: false,
   liveSync: false,
   lazyLoad: false,
@@ -73,6 +80,7 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
   private userPaused = false;
   private firstFramePlayed = false;
   private tracks: WebTracks = NO_TRACKS;
+  private readonly sound: WebAudioReport;
 
   constructor(private readonly options: VideoLayerOptions) {
     const video = document.createElement('video');
@@ -89,6 +97,7 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
     this.element = video;
     const signal = this.abort.signal;
     const changed = () => this.changes.emit();
+    this.sound = new WebAudioReport(video, changed);
     for (const event of [
       'timeupdate',
       'durationchange',
@@ -154,6 +163,10 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
     this.tracks.selectSubtitle(id);
   }
 
+  get audioDecode(): AudioDecodeReport {
+    return this.sound.report;
+  }
+
   get canPictureInPicture(): boolean {
     const video = this.element;
     return (
@@ -203,6 +216,10 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
         }
         const hls = new Hls(this.options.urlType === UrlType.live ? HLS_LIVE_CONFIG : {});
         this.tracks = hlsTracks(Hls, hls, () => this.changes.emit());
+        hls.on(Hls.Events.BUFFER_CODECS, (_event, data) => {
+          const audio = data.audio ?? data.audiovideo;
+          this.sound.learned(audio !== undefined, data.audio?.codec);
+        });
         hls.on(Hls.Events.ERROR, (_event, data) => {
           if (data.fatal) this.gate.failed(`${data.type}: ${data.details}`);
         });
@@ -219,13 +236,19 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
   }
 
   private openNative(url: string): void {
-    this.tracks = elementTracks(this.element, () => this.changes.emit(), this.abort.signal);
+    const signal = this.abort.signal;
+    this.tracks = elementTracks(this.element, () => this.changes.emit(), signal);
+    // Looked at once it plays, so the start does not wait for it.
+    this.element.addEventListener('playing', () => this.sound.probeFileIfSilent(url, signal), {
+      once: true,
+      signal,
+    });
     this.element.src = url;
   }
 
   /**
    * Opens the live stream through mpegts.js. Should the browser still refuse
-   * a track before the first frame (see the stash above), the start is tried
+   * a track before the first frame (see the loader above), the start is tried
    * afresh `retries` times.
    */
   private openMpegts(mpegts: Mpegts, retries: number): void {
@@ -234,7 +257,7 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
     this.abort.signal.addEventListener('abort', () => attempt.abort(), { signal: attempt.signal });
     const engine = mpegts.createPlayer(
       { type: 'mpegts', isLive: true, url: this.options.url },
-      MPEGTS_LIVE_CONFIG,
+      { ...MPEGTS_LIVE_CONFIG, customLoader: liveTsLoader(mpegts) },
     );
     const destroy = () => {
       attempt.abort();
@@ -243,6 +266,9 @@ class HtmlVideoLayerPlayer implements VideoLayerPlayer {
       engine.detachMediaElement();
       engine.destroy();
     };
+    engine.on(mpegts.Events.MEDIA_INFO, (info: MpegtsModule.MSEPlayerMediaInfo) => {
+      if (typeof info.hasAudio === 'boolean') this.sound.learned(info.hasAudio, info.audioCodec);
+    });
     engine.on(mpegts.Events.ERROR, (type: string, detail: string) => {
       const early = !this.firstFramePlayed && type === mpegts.ErrorTypes.MEDIA_ERROR && retries > 0;
       if (!early) {

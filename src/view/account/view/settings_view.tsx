@@ -10,6 +10,7 @@ import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 import { useViewModel } from '@/app/utils/view_model/use_view_model';
 
+import { MIXED_LANGUAGES } from '@/core/settings/language_preferences';
 import { PLAYER_CHOICES, SettingsViewModel } from '../view_model/settings_view_model';
 import { PinPrompt } from '../widget/pin_prompt';
 import { ActionButton, ChoiceChips, SectionTitle } from '../widget/settings_controls';
@@ -37,6 +38,26 @@ export function SettingsView() {
           onSelect={(name) => void vm.setFitMode(name)}
           testID="settings-fit"
         />
+        <SectionTitle title="Tercih edilen ses dili" />
+        <ChoiceChips
+          choices={vm.audioLanguageChoices}
+          selected={vm.audioLanguage}
+          onSelect={(value) => void vm.setAudioLanguage(value)}
+          testID="settings-audio-language"
+        />
+        <SectionTitle title="Tercih edilen altyazı dili" />
+        <ChoiceChips
+          choices={vm.subtitleLanguageChoices}
+          selected={vm.subtitleLanguage}
+          onSelect={(value) => void vm.setSubtitleLanguage(value)}
+          testID="settings-subtitle-language"
+        />
+        {(vm.audioLanguage === MIXED_LANGUAGES || vm.subtitleLanguage === MIXED_LANGUAGES) && (
+          <Text style={[typography.bodyMuted, mt.xs]} testID="settings-language-mixed">
+            Canlı TV, film ve dizide oynatıcıda son seçtiğiniz diller geçerli. Buradan bir seçim hepsine
+            uygulanır.
+          </Text>
+        )}
         {vm.showsPlayerChoice && (
           <>
             <SectionTitle title="Oynatıcı" />

@@ -9,6 +9,12 @@ import { clearCatalogueCache } from '@/core/settings/clear_cache';
 import { type PlayerChoice, type UserSettings, userSettings } from '@/core/settings/user_settings';
 import { VideoFitMode } from '@/view/video/view_model/video_fit_mode';
 
+import {
+  type LanguageChoice,
+  languageChoices,
+  languageForEveryKind,
+  languageSummary,
+} from '@/core/settings/language_preferences';
 import { PinFlow, type PinPurpose } from './pin_flow';
 
 export const SETTINGS_TEXTS = {
@@ -94,6 +100,36 @@ export class SettingsViewModel extends ViewModel {
 
   async setPlayerChoice(choice: PlayerChoice): Promise<void> {
     const update = this.deps.settings.update({ playerChoice: choice });
+    this.notifyListeners();
+    await update;
+  }
+
+  /** The preferred audio language of every kind, or "auto" / "mixed". */
+  get audioLanguage(): string {
+    return languageSummary(this.deps.settings.current.preferredAudioLanguage);
+  }
+
+  get audioLanguageChoices(): LanguageChoice[] {
+    return languageChoices(false, this.audioLanguage);
+  }
+
+  async setAudioLanguage(value: string): Promise<void> {
+    const update = this.deps.settings.update({ preferredAudioLanguage: languageForEveryKind(value) });
+    this.notifyListeners();
+    await update;
+  }
+
+  /** As the audio language; "off" for subtitles turned off. */
+  get subtitleLanguage(): string {
+    return languageSummary(this.deps.settings.current.preferredSubtitleLanguage);
+  }
+
+  get subtitleLanguageChoices(): LanguageChoice[] {
+    return languageChoices(true, this.subtitleLanguage);
+  }
+
+  async setSubtitleLanguage(value: string): Promise<void> {
+    const update = this.deps.settings.update({ preferredSubtitleLanguage: languageForEveryKind(value) });
     this.notifyListeners();
     await update;
   }

@@ -44,6 +44,7 @@ export function ChoiceChips<V extends string>({
             onPress={() => onSelect(choice.value)}
             accessibilityRole="radio"
             accessibilityState={{ selected: on }}
+            aria-checked={on}
             style={[styles.chip, on && chipOn()]}
             testID={`${testID}-${choice.value}`}
           >

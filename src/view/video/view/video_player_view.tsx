@@ -20,7 +20,13 @@ import { PlayerOverlay } from '@/view/video/widget/player_overlay';
 import { playerFailureMessage } from '@/view/video/view_model/player_failure_message';
 import { PlayerFailure, PlayerSpinner, ReconnectingLabel } from '@/view/video/widget/player_status';
 import { ResumeNotice } from '@/view/video/widget/resume_notice';
-import { ExternalPlayerButton, PlayerNoticeLine, SleepNotice } from '@/view/video/widget/player_notices';
+import {
+  ExternalPlayerButton,
+  PlayerNoticeLine,
+  SleepNotice,
+  UndecodableAudioNotice,
+} from '@/view/video/widget/player_notices';
+import { UNDECODABLE_AUDIO_TEXT } from '@/view/video/view_model/audio_decode_watch';
 import { VideoPresentationView } from '@/view/video/widget/video_presentation_view';
 
 import { usePlayerKeys } from './use_player_keys';
@@ -71,6 +77,14 @@ export function VideoPlayerView({ args }: { args: VideoPlayerRouteArgs }) {
             <VideoPresentationView presentation={presentation} />
             <PlayerOverlay vm={vm} player={player} onBack={back} onOpenChannels={openChannels} />
             {vm._showResumeNotice && <ResumeNotice onRestart={() => vm._restartFromBeginning()} />}
+            {vm._audio.showNotice && (
+              <UndecodableAudioNotice
+                text={UNDECODABLE_AUDIO_TEXT}
+                actionLabel={vm._external.label}
+                onAction={() => vm._openExternalForAudio()}
+                onClose={() => vm._audio.dismiss()}
+              />
+            )}
             {vm._sleep.isAsleep && <SleepNotice onContinue={() => vm._sleep.continuePlaying()} />}
           </>
         ) : vm._startFailed ? (

@@ -6,6 +6,7 @@ import { StreamRef } from '@/core/network/services/stream_urls';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { SystemUi } from '@/core/platform/system_ui/system_ui';
 import { VideoLayer } from '@/core/platform/video/video_layer';
+import { languageChoices, languageForEveryKind, languageSummary } from '@/core/settings/language_preferences';
 import { UserSettings } from '@/core/settings/user_settings';
 import { FakeHaptics } from '@/test/fake_haptics';
 import { MemoryBox } from '@/test/fake_kv_box';
@@ -186,5 +187,72 @@ describe('"Ses ve Altyazı"', () => {
     layer.last.subtitleTrackId = 's0';
     layer.last.offerTracks(DUBBED, SUBTITLES);
     expect(layer.last.subtitleTrackId).toBeUndefined();
+  });
+});
+
+describe('the languages chosen in "Ayarlar"', () => {
+  // What the settings rows write: one language for every kind.
+  const chosenInSettings = (audio: string, subtitle: string) =>
+    settings().update({
+      preferredAudioLanguage: languageForEveryKind(audio),
+      preferredSubtitleLanguage: languageForEveryKind(subtitle),
+    });
+  const rows = async () => {
+    const values = await settings().read();
+    return [
+      languageSummary(values.preferredAudioLanguage),
+      languageSummary(values.preferredSubtitleLanguage),
+    ];
+  };
+
+  it('start every kind with them; a choice in the panel then changes only its own kind', async () => {
+    await chosenInSettings('en', 'tr');
+    for (const kind of [UrlType.movie, UrlType.series, UrlType.live]) {
+      const vm = await playing(kind);
+      layer.last.offerTracks(DUBBED, SUBTITLES);
+      expect([layer.last.audioTrackId, layer.last.subtitleTrackId]).toEqual(['a1', 's0']);
+      vm.dispose();
+    }
+    expect(await rows()).toEqual(['en', 'tr']);
+
+    const live = await playing(UrlType.live);
+    layer.last.offerTracks(DUBBED, SUBTITLES);
+    live._tracks.selectAudio('a0');
+    await settle();
+    live.dispose();
+    expect(await rows()).toEqual(['mixed', 'tr']);
+    const movie = await playing(UrlType.movie);
+    layer.last.offerTracks(DUBBED, SUBTITLES);
+    expect(layer.last.audioTrackId).toBe('a1');
+    movie.dispose();
+  });
+
+  it('"Otomatik" leaves each stream its own tracks, "Kapalı" turns subtitles off', async () => {
+    await chosenInSettings('en', 'tr');
+    await chosenInSettings('auto', 'off');
+    const vm = await playing(UrlType.movie);
+    // A stream that shows its subtitle by default.
+    layer.last.subtitleTrackId = 's0';
+    layer.last.offerTracks(DUBBED, SUBTITLES, 'a0');
+    expect([layer.last.audioTrackId, layer.last.subtitleTrackId]).toEqual(['a0', undefined]);
+    expect(await rows()).toEqual(['auto', 'off']);
+    vm.dispose();
+  });
+
+  it('offers "Otomatik", "Kapalı" for subtitles, the languages by Turkish name, and a held other one', () => {
+    const labels = (subtitles: boolean, held: string) => languageChoices(subtitles, held).map((c) => c.label);
+    expect(labels(false, 'auto')).toEqual([
+      'Otomatik',
+      'Türkçe',
+      'İngilizce',
+      'Almanca',
+      'Fransızca',
+      'Arapça',
+      'Rusça',
+      'İspanyolca',
+    ]);
+    expect(labels(true, 'mixed').slice(0, 3)).toEqual(['Otomatik', 'Kapalı', 'Türkçe']);
+    // A language picked in the panel that the list does not carry stays visible as chosen.
+    expect(labels(false, 'ku').at(-1)).toBe('Kürtçe');
   });
 });

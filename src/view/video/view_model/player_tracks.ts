@@ -1,9 +1,9 @@
 import { debugPrint, errorText } from '@/core/logger/debug_print';
-import { type UserSettings, userSettings } from '@/core/settings/user_settings';
+import { SUBTITLES_OFF, type UserSettings, userSettings } from '@/core/settings/user_settings';
 import type { MediaTrack, VideoLayerPlayer } from '@/core/platform/video/video_layer';
 
 import type { PlayerHost } from './player_host';
-import { languageKey, turkishLanguageName } from './track_language';
+import { languageKey, turkishLanguageName } from '@/core/settings/track_language';
 
 /** A line of the panel; `id` undefined is "Kapalı". */
 export interface TrackChoice {
@@ -12,8 +12,7 @@ export interface TrackChoice {
   readonly selected: boolean;
 }
 
-/** Stored for a kind whose subtitles were turned off. */
-export const SUBTITLES_OFF = 'off';
+export { SUBTITLES_OFF };
 
 interface Preferences {
   audio: string | undefined;

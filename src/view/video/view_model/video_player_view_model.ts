@@ -30,6 +30,7 @@ import { PROGRESS_SAVE_MS, PlaybackProgress } from './playback_progress';
 import { steppedSpeed } from './playback_speed';
 import type { PlayerHost } from './player_host';
 import { PlayerOverlayState } from './player_overlay_state';
+import { AudioDecodeWatch } from './audio_decode_watch';
 import { ExternalPlayerAction } from './external_player_action';
 import { PictureInPicture } from './picture_in_picture';
 import { PlayerTracks } from './player_tracks';
@@ -87,6 +88,8 @@ export class _VideoPlayerViewMixin extends ViewModel {
   readonly _zap: ChannelZap;
   /** The remote's keys. */
   readonly _remote: PlayerRemote;
+  /** "Bu yayının sesi cihazınızda çözülemiyor". */
+  readonly _audio: AudioDecodeWatch;
 
   private readonly _channelNameArg: string;
   /** A past programme to open on instead of live (from the guide). */
@@ -147,6 +150,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
       play: (url) => this._initializePlayer(url),
     });
     this._remote = new PlayerRemote(this._remoteTarget());
+    this._audio = new AudioDecodeWatch(host);
     this._session = new StreamSession({
       host,
       urlType: args.stream.urlType,
@@ -156,6 +160,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
       playerCreated: (player) => {
         this._tracks.attach(player);
         this._pip.attach(player);
+        this._audio.attach(player, this._session.lastUrl);
       },
     });
   }
@@ -270,6 +275,7 @@ export class _VideoPlayerViewMixin extends ViewModel {
     this._overlay.stopHideTimer();
     this._tracks.dispose();
     this._pip.dispose();
+    this._audio.dispose();
     this._session.dispose();
     void SystemUi.instance.setPreferredOrientations(['portraitUp', 'landscapeLeft', 'landscapeRight']);
     // ...and the root rule, in force again, settles it for the screen underneath.
@@ -542,6 +548,12 @@ export class _VideoPlayerViewMixin extends ViewModel {
       zap: (direction, held) => void this._zap.step(direction, held),
       toggleMenu: () => this._toggleMenu(),
     };
+  }
+
+  /** The undecodable-sound notice's button: the stream to another player (or its link copied). */
+  _openExternalForAudio(): void {
+    this._audio.dismiss();
+    void this._external.run();
   }
 
   _toggleMute(): void {

@@ -33,6 +33,43 @@ export function PlayerNoticeLine({ text }: { text: string }) {
   );
 }
 
+/** Over the playing video when its sound cannot be decoded here: another player, or close. */
+export function UndecodableAudioNotice({
+  text,
+  actionLabel,
+  onAction,
+  onClose,
+}: {
+  text: string;
+  actionLabel: string;
+  onAction: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.audio} testID="player-audio-notice">
+      <Text style={[typography.label, styles.audioText]}>{text}</Text>
+      <View style={styles.audioActions}>
+        <Pressable
+          onPress={onAction}
+          style={styles.action}
+          accessibilityRole="button"
+          testID="player-audio-external"
+        >
+          <Text style={typography.bodyStrong}>{actionLabel}</Text>
+        </Pressable>
+        <Pressable
+          onPress={onClose}
+          style={styles.audioClose}
+          accessibilityRole="button"
+          testID="player-audio-close"
+        >
+          <Text style={typography.bodyStrong}>Kapat</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 /** Under "Yayın açılamadı": the stream to another player, or its link copied. */
 export function ExternalPlayerButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -66,6 +103,27 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: n(96),
     alignSelf: 'center',
+    paddingHorizontal: n(space.lg),
+    paddingVertical: n(space.sm),
+    borderRadius: n(12),
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  audio: {
+    position: 'absolute',
+    bottom: n(150),
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: n(space.sm),
+    marginHorizontal: n(space.lg),
+    paddingHorizontal: n(space.lg),
+    paddingVertical: n(space.md),
+    borderRadius: n(12),
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  },
+  audioText: { textAlign: 'center' },
+  audioActions: { flexDirection: 'row', gap: n(space.md) },
+  audioClose: {
     paddingHorizontal: n(space.lg),
     paddingVertical: n(space.sm),
     borderRadius: n(12),
