@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { appPerTest, enterShell, firstCard, poll, present, visible, videoPlaysPast } from './page';
+import {
+  appPerTest,
+  enterShell,
+  firstCard,
+  playFromTitlePage,
+  poll,
+  present,
+  videoPlaysPast,
+  visible,
+} from './page';
 import { controlDemo, loadServers } from './servers';
 
 const app = appPerTest({ resetDemo: true });
@@ -71,10 +80,7 @@ describe('hostile server data', () => {
     });
     await enterShell(page, 'box3');
     const { card, id } = await firstCard(page, 'movie');
-    await card.click();
-    await visible(page, 'movie-detail-play');
-    await page.getByTestId('movie-detail-play').click();
-    await visible(page, 'video-player-view');
+    await playFromTitlePage(page, card);
     await present(page.locator('video'), 30_000);
     await videoPlaysPast(page, 0.5);
     const encoded = `${encodeURIComponent(account.username)}/${encodeURIComponent(account.password)}`;

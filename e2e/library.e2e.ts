@@ -6,12 +6,13 @@ import {
   firstCard,
   gone,
   leavePlayer,
-  shown,
+  playFromTitlePage,
+  restartApp,
   showPlayerControls,
+  shown,
   videoPlaysPast,
   videoTime,
   visible,
-  restartApp,
 } from './page';
 
 const app = appPerTest({ resetDemo: true });
@@ -21,10 +22,7 @@ describe('continue watching and favourites', () => {
     const { page, errors } = await app.open();
     await enterShell(page, 'box3');
     const { card, id } = await firstCard(page, 'movie');
-    await card.click();
-    await visible(page, 'movie-detail-play');
-    await page.getByTestId('movie-detail-play').click();
-    await visible(page, 'video-player-view');
+    await playFromTitlePage(page, card);
     await videoPlaysPast(page, 0.2);
     // Not a resumed start: nothing was saved yet.
     expect(await page.getByTestId('player-resume-notice').count()).toBe(0);

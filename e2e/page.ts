@@ -297,6 +297,14 @@ export async function firstCard(
 // ---- the player ----
 
 /** Where the <video> is, in seconds. */
+/** Opens a movie's page from its card and starts it with the page's play button. */
+export async function playFromTitlePage(page: Page, card: Locator): Promise<void> {
+  await card.click();
+  await visible(page, 'movie-detail-play');
+  await page.getByTestId('movie-detail-play').click();
+  await visible(page, 'video-player-view');
+}
+
 export function videoTime(page: Page): Promise<number> {
   return page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
 }

@@ -4,7 +4,7 @@ import { catalogueAnswerText } from '../dev-server/src/catalogue';
 import { MOVIE_IDS, idOf } from '../dev-server/src/catalogue/ids';
 import { UNDECODABLE_AUDIO_MOVIE_INDEX } from '../dev-server/src/catalogue/movies';
 
-import { appPerTest, enterShell, shown, videoPlaysPast, visible } from './page';
+import { appPerTest, enterShell, playFromTitlePage, shown, videoPlaysPast, visible } from './page';
 
 const app = appPerTest();
 
@@ -39,10 +39,7 @@ async function play(page: Page, movie: { name: string; stream_id: string | numbe
   // The Movies tab below may hold the same card.
   const card = page.getByTestId('search-results').getByTestId(`title-card-movie-${movie.stream_id}`);
   await shown(card, 10_000);
-  await card.click();
-  await visible(page, 'movie-detail-play');
-  await page.getByTestId('movie-detail-play').click();
-  await visible(page, 'video-player-view');
+  await playFromTitlePage(page, card);
 }
 
 describe('sound the browser cannot decode', () => {

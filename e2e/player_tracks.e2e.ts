@@ -4,9 +4,10 @@ import {
   appPerTest,
   enterShell,
   firstCard,
+  playFromTitlePage,
   poll,
-  shown,
   showPlayerControls,
+  shown,
   videoPlaysPast,
   visible,
 } from './page';
@@ -36,10 +37,7 @@ describe('audio and subtitle tracks', () => {
     await page.getByTestId('search-field-input').fill(dual.name);
     const card = page.getByTestId(`title-card-movie-${dual.stream_id}`);
     await shown(card, 10_000);
-    await card.click();
-    await visible(page, 'movie-detail-play');
-    await page.getByTestId('movie-detail-play').click();
-    await visible(page, 'video-player-view');
+    await playFromTitlePage(page, card);
     await videoPlaysPast(page, 0.5);
     expect(audioRequests).toContain('tur');
     expect(audioRequests).not.toContain('eng');
@@ -86,10 +84,7 @@ describe('picture-in-picture', () => {
     const { page, errors } = await app.open();
     await enterShell(page, 'box3');
     const { card } = await firstCard(page, 'movie');
-    await card.click();
-    await visible(page, 'movie-detail-play');
-    await page.getByTestId('movie-detail-play').click();
-    await visible(page, 'video-player-view');
+    await playFromTitlePage(page, card);
     await videoPlaysPast(page, 0.5);
 
     await showPlayerControls(page);

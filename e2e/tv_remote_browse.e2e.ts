@@ -79,21 +79,24 @@ async function ringPixels(page: Page): Promise<{ brand: number; total: number }>
 
 const isMovieCard = (id: string) => id.startsWith('title-card-movie-');
 
+/** In through onboarding's Live TV box; from there on only keys: the popup closed, down to the tab bar. */
+async function downToTheTabBar(page: Page): Promise<void> {
+  await openFromOnboarding(page, 'box2');
+  await focusMatches(
+    page,
+    (id) => id === 'advertisement-popup-close',
+    'the popup starts on its close button',
+  );
+  await page.keyboard.press('Enter');
+  await gone(page.getByTestId('advertisement-popup'), 10_000);
+  await pressUntil(page, 'ArrowDown', (id) => id.startsWith('tab-'), 40);
+}
+
 describe('browsing with the arrows and Enter only', () => {
   it('reaches a movie in the Movies tab, opens and plays it, and Esc comes back to its card', async () => {
     const { page, errors } = await app.open();
-    // The way in: onboarding's Live TV box; from here on, only keys.
-    await openFromOnboarding(page, 'box2');
-    await focusMatches(
-      page,
-      (id) => id === 'advertisement-popup-close',
-      'the popup starts on its close button',
-    );
-    await page.keyboard.press('Enter');
-    await gone(page.getByTestId('advertisement-popup'), 10_000);
-
-    // Down to the tab bar, across to Movies.
-    await pressUntil(page, 'ArrowDown', (id) => id.startsWith('tab-'), 40);
+    await downToTheTabBar(page);
+    // Across to Movies.
     await pressUntil(page, 'ArrowRight', (id) => id === 'tab-MovieRoute', 6);
     await page.keyboard.press('Enter');
     await visible(page, 'movie-view', 30_000);
@@ -133,16 +136,7 @@ describe('browsing with the arrows and Enter only', () => {
 
   it('stops on the search field, opens it with Enter and leaves it with the arrows', async () => {
     const { page, errors } = await app.open();
-    await openFromOnboarding(page, 'box2');
-    await focusMatches(
-      page,
-      (id) => id === 'advertisement-popup-close',
-      'the popup starts on its close button',
-    );
-    await page.keyboard.press('Enter');
-    await gone(page.getByTestId('advertisement-popup'), 10_000);
-
-    await pressUntil(page, 'ArrowDown', (id) => id.startsWith('tab-'), 40);
+    await downToTheTabBar(page);
     await pressUntil(page, 'ArrowLeft', (id) => id === 'tab-HomeRoute', 6);
     await page.keyboard.press('ArrowRight');
     await focusMatches(page, (id) => id === 'tab-SearchRoute', 'the search tab');

@@ -7,6 +7,7 @@ import {
   enterShell,
   firstCard,
   gone,
+  playFromTitlePage,
   poll,
   present,
   videoPlaysPast,
@@ -41,10 +42,7 @@ describe('the remote on the player, by the keyboard', () => {
     const { page, errors } = await app.open();
     await enterShell(page, 'box3');
     const { card } = await firstCard(page, 'movie');
-    await card.click();
-    await visible(page, 'movie-detail-play');
-    await page.getByTestId('movie-detail-play').click();
-    await visible(page, 'video-player-view');
+    await playFromTitlePage(page, card);
     await playsOn(page);
     await controlsHidden(page);
 

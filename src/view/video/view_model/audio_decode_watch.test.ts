@@ -1,56 +1,31 @@
-import { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { UrlType } from '@/core/network/models/url_type';
-import { GlobalConfig } from '@/core/network/services/global';
 import { StreamRef, liveUrl } from '@/core/network/services/stream_urls';
 import { ExternalPlayer } from '@/core/platform/external_player/external_player';
-import { Haptics } from '@/core/platform/haptics/haptics';
-import { SystemUi } from '@/core/platform/system_ui/system_ui';
-import { VideoLayer } from '@/core/platform/video/video_layer';
 import { FakeExternalPlayer } from '@/test/fake_external_player';
-import { FakeHaptics } from '@/test/fake_haptics';
-import { FakeSystemUi } from '@/test/fake_system_ui';
-import { FakeVideoLayer, type FakeVideoPlayer } from '@/test/fake_video_layer';
-import { holdStreamAccount } from '@/test/stream_account';
+import { type FakeVideoPlayer } from '@/test/fake_video_layer';
+import { openPlayerVm, settle, playerRigForEachTest } from '@/test/player_vm_rig';
 
 import { AUDIO_CHECK_SECONDS, audioVerdict } from './audio_decode_watch';
 import { RECONNECT_PAUSES_MS } from './stream_session';
-import { _VideoPlayerViewMixin } from './video_player_view_model';
 
-let layer: FakeVideoLayer;
 let external: FakeExternalPlayer;
 
+const rig = playerRigForEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  GlobalConfig.debugReset();
-  holdStreamAccount('http://tv.example:8080', 'ali', 's3cret');
-  layer = new FakeVideoLayer();
-  VideoLayer.debugReplace(layer);
-  SystemUi.debugReplace(new FakeSystemUi());
-  Haptics.debugReplace(new FakeHaptics());
   external = new FakeExternalPlayer('handOver');
   ExternalPlayer.debugReplace(external);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  jest.useRealTimers();
-  VideoLayer.debugReplace(undefined);
-  SystemUi.debugReplace(undefined);
-  Haptics.debugReplace(undefined);
   ExternalPlayer.debugReplace(undefined);
-  jest.restoreAllMocks();
 });
-
-const settle = () => jest.advanceTimersByTimeAsync(0);
 
 async function playing(kind = UrlType.movie) {
   const stream = new StreamRef(kind, '7', kind === UrlType.live ? undefined : 'mkv');
-  const vm = new _VideoPlayerViewMixin(new VideoPlayerRouteArgs({ stream, channelName: 'Kanal' }), {
-    windowSize: () => ({ width: 900, height: 400 }),
-  });
-  vm.initState();
+  const vm = openPlayerVm(stream);
   await settle();
-  layer.last.succeed();
+  rig.layer.last.succeed();
   await settle();
   return vm;
 }
@@ -80,7 +55,7 @@ describe('audioVerdict', () => {
 describe('undecodable sound', () => {
   it('is said after a few seconds of silent playing, with the external player under it', async () => {
     const vm = await playing();
-    const player = layer.last;
+    const player = rig.layer.last;
     player.reportAudio({ hasAudio: true, decoding: false });
     play(player, AUDIO_CHECK_SECONDS - 1);
     expect(vm._audio.showNotice).toBe(false);
@@ -100,10 +75,10 @@ describe('undecodable sound', () => {
 
   it('is said at once when the platform refuses the codec, and not again after it was closed', async () => {
     const vm = await playing();
-    layer.last.reportAudio({ hasAudio: true, unsupported: true, decoding: false });
+    rig.layer.last.reportAudio({ hasAudio: true, unsupported: true, decoding: false });
     expect(vm._audio.showNotice).toBe(true);
     vm._audio.dismiss();
-    play(layer.last, 10);
+    play(rig.layer.last, 10);
     expect(vm._audio.showNotice).toBe(false);
     vm.dispose();
   });
@@ -114,51 +89,51 @@ describe('undecodable sound', () => {
     ['a platform that cannot tell', { hasAudio: true, decoding: undefined }],
   ])('is never said for %s', async (_name, report) => {
     const vm = await playing();
-    layer.last.reportAudio(report);
-    play(layer.last, 20);
+    rig.layer.last.reportAudio(report);
+    play(rig.layer.last, 20);
     expect(vm._audio.showNotice).toBe(false);
     vm.dispose();
   });
 
   it('is not said while paused', async () => {
     const vm = await playing();
-    layer.last.reportAudio({ hasAudio: true, decoding: false });
-    layer.last.pause();
-    for (let i = 0; i < 10; i++) layer.last.advance(0);
+    rig.layer.last.reportAudio({ hasAudio: true, decoding: false });
+    rig.layer.last.pause();
+    for (let i = 0; i < 10; i++) rig.layer.last.advance(0);
     expect(vm._audio.showNotice).toBe(false);
     vm.dispose();
   });
 
   it('is said once per live stream: a reconnect stays quiet, another channel is watched afresh', async () => {
     const vm = await playing(UrlType.live);
-    layer.last.reportAudio({ hasAudio: true, decoding: false });
-    play(layer.last, AUDIO_CHECK_SECONDS);
+    rig.layer.last.reportAudio({ hasAudio: true, decoding: false });
+    play(rig.layer.last, AUDIO_CHECK_SECONDS);
     expect(vm._audio.showNotice).toBe(true);
     vm._audio.dismiss();
 
-    layer.last.interrupt();
+    rig.layer.last.interrupt();
     await jest.advanceTimersByTimeAsync(RECONNECT_PAUSES_MS[0]);
-    layer.last.succeed();
+    rig.layer.last.succeed();
     await settle();
-    expect(layer.created).toHaveLength(2);
-    layer.last.reportAudio({ hasAudio: true, decoding: false });
-    play(layer.last, 10);
+    expect(rig.layer.created).toHaveLength(2);
+    rig.layer.last.reportAudio({ hasAudio: true, decoding: false });
+    play(rig.layer.last, 10);
     expect(vm._audio.showNotice).toBe(false);
 
     vm.onChannelChanged('8', 'Başka');
     const switched = vm._initializePlayer(liveUrl('8'));
     await settle();
-    layer.last.succeed();
+    rig.layer.last.succeed();
     await switched;
-    layer.last.reportAudio({ hasAudio: true, decoding: false });
-    play(layer.last, AUDIO_CHECK_SECONDS);
+    rig.layer.last.reportAudio({ hasAudio: true, decoding: false });
+    play(rig.layer.last, AUDIO_CHECK_SECONDS);
     expect(vm._audio.showNotice).toBe(true);
     vm.dispose();
   });
 
   it('a notice up for one channel goes when another starts', async () => {
     const vm = await playing(UrlType.live);
-    layer.last.reportAudio({ hasAudio: true, unsupported: true });
+    rig.layer.last.reportAudio({ hasAudio: true, unsupported: true });
     expect(vm._audio.showNotice).toBe(true);
     void vm._initializePlayer(liveUrl('8'));
     await settle();

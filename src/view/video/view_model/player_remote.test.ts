@@ -1,61 +1,26 @@
-import { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import { UrlType } from '@/core/network/models/url_type';
 import { CategoryType } from '@/core/network/models/category_type';
-import { GlobalConfig, globalConfig } from '@/core/network/services/global';
+import { globalConfig } from '@/core/network/services/global';
 import { StreamRef } from '@/core/network/services/stream_urls';
-import { Haptics } from '@/core/platform/haptics/haptics';
 import type { RemoteKey } from '@/core/platform/remote/remote_key';
-import { SystemUi } from '@/core/platform/system_ui/system_ui';
-import { VideoLayer } from '@/core/platform/video/video_layer';
 import { categories, setCatalogue } from '@/test/catalogue_state';
-import { FakeHaptics } from '@/test/fake_haptics';
-import { FakeSystemUi } from '@/test/fake_system_ui';
-import { FakeVideoLayer } from '@/test/fake_video_layer';
-import { holdStreamAccount } from '@/test/stream_account';
+import { openPlayerVm, settle, playerRigForEachTest } from '@/test/player_vm_rig';
 
 import { ZAP_BANNER_MS, ZAP_SETTLE_MS } from './channel_zap';
 import { HIDE_CONTROLS_MS } from './player_overlay_state';
-import { _VideoPlayerViewMixin } from './video_player_view_model';
+import type { _VideoPlayerViewMixin } from './video_player_view_model';
 
-let layer: FakeVideoLayer;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  GlobalConfig.debugReset();
-  holdStreamAccount('http://tv.example:8080', 'ali', 's3cret');
-  layer = new FakeVideoLayer();
-  VideoLayer.debugReplace(layer);
-  SystemUi.debugReplace(new FakeSystemUi());
-  Haptics.debugReplace(new FakeHaptics());
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  VideoLayer.debugReplace(undefined);
-  SystemUi.debugReplace(undefined);
-  Haptics.debugReplace(undefined);
-  jest.restoreAllMocks();
-});
-
-const settle = () => jest.advanceTimersByTimeAsync(0);
+const rig = playerRigForEachTest();
 
 function open(stream: StreamRef, category?: CategoryModel) {
-  const vm = new _VideoPlayerViewMixin(
-    new VideoPlayerRouteArgs({ stream, channelName: 'Kanal 1', category }),
-    {
-      windowSize: () => ({ width: 900, height: 400 }),
-    },
-  );
-  vm.initState();
-  return vm;
+  return openPlayerVm(stream, { channelName: 'Kanal 1', category });
 }
 
 async function playing(stream: StreamRef, category?: CategoryModel) {
   const vm = open(stream, category);
   await settle();
-  layer.last.succeed();
+  rig.layer.last.succeed();
   await settle();
   return vm;
 }
@@ -75,7 +40,7 @@ const liveUrl = (id: string) => `http://tv.example:8080/ali/s3cret/${id}`;
 describe('the remote on a movie', () => {
   it('with the controls hidden, left and right seek 10 s; a held key takes growing steps', async () => {
     const vm = await playing(movie());
-    const video = layer.last;
+    const video = rig.layer.last;
     video.duration = 7200;
     video.currentTime = 4;
     await hidden(vm);
@@ -104,7 +69,7 @@ describe('the remote on a movie', () => {
     await jest.advanceTimersByTimeAsync(3000);
     expect(press(vm, 'right')).toBe(false);
     expect(press(vm, 'select')).toBe(false);
-    expect(layer.last.seeks).toEqual([]);
+    expect(rig.layer.last.seeks).toEqual([]);
     await jest.advanceTimersByTimeAsync(3000);
     expect(vm._showControls).toBe(true);
     await jest.advanceTimersByTimeAsync(1000);
@@ -113,7 +78,7 @@ describe('the remote on a movie', () => {
 
   it('Back hides the controls first and then leaves; play/pause and media keys work hidden or shown', async () => {
     const vm = await playing(movie());
-    const video = layer.last;
+    const video = rig.layer.last;
     expect(vm._remote.back()).toBe(true);
     expect(vm._showControls).toBe(false);
     expect(vm._hideTimer).toBeUndefined();
@@ -153,7 +118,7 @@ describe('the remote on live', () => {
 
     expect(press(vm, 'down')).toBe(true);
     await settle();
-    expect(layer.last.options.url).toBe(liveUrl('2'));
+    expect(rig.layer.last.options.url).toBe(liveUrl('2'));
     expect(vm._currentStreamId).toBe('2');
     expect(vm._channelName).toBe('Kanal 2');
     expect(vm._zap.banner).toEqual({ streamId: '2', name: 'Kanal 2' });
@@ -163,7 +128,7 @@ describe('the remote on live', () => {
     press(vm, 'up');
     await settle();
     await settle();
-    expect(layer.last.options.url).toBe(liveUrl('3'));
+    expect(rig.layer.last.options.url).toBe(liveUrl('3'));
     // Each switch shows the name for its own 3 s.
     await jest.advanceTimersByTimeAsync(ZAP_BANNER_MS - 100);
     expect(vm._zap.banner?.name).toBe('Kanal 3');
@@ -175,17 +140,17 @@ describe('the remote on live', () => {
   it('a held key runs through the names and starts only the channel it rests on', async () => {
     const vm = await playing(live('1'), categories('Canlı', 1)[0]);
     await hidden(vm);
-    const before = layer.created.length;
+    const before = rig.layer.created.length;
 
     press(vm, 'down');
     press(vm, 'down', true);
     press(vm, 'down', true);
     await settle();
     expect(vm._zap.banner?.name).toBe('Kanal 1');
-    expect(layer.created.length).toBe(before + 1);
+    expect(rig.layer.created.length).toBe(before + 1);
     await jest.advanceTimersByTimeAsync(ZAP_SETTLE_MS);
-    expect(layer.created.length).toBe(before + 2);
-    expect(layer.last.options.url).toBe(liveUrl('1'));
+    expect(rig.layer.created.length).toBe(before + 2);
+    expect(rig.layer.last.options.url).toBe(liveUrl('1'));
   });
 
   it('opened without a category (a favourite): the channel’s own category', async () => {
@@ -199,10 +164,10 @@ describe('the remote on live', () => {
   it('a channel out of the loaded catalogue has nothing to switch to', async () => {
     const vm = await playing(live('99'));
     await hidden(vm);
-    const before = layer.created.length;
+    const before = rig.layer.created.length;
     press(vm, 'down');
     await settle();
-    expect(layer.created.length).toBe(before);
+    expect(rig.layer.created.length).toBe(before);
     expect(vm._zap.banner).toBeUndefined();
   });
 });

@@ -1,45 +1,18 @@
-import { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import { LocalStorageService } from '@/core/network/database/local_storage_service';
 import { UrlType } from '@/core/network/models/url_type';
-import { GlobalConfig } from '@/core/network/services/global';
 import { StreamRef } from '@/core/network/services/stream_urls';
-import { Haptics } from '@/core/platform/haptics/haptics';
-import { SystemUi } from '@/core/platform/system_ui/system_ui';
-import { VideoLayer } from '@/core/platform/video/video_layer';
 import { languageChoices, languageForEveryKind, languageSummary } from '@/core/settings/language_preferences';
 import { UserSettings } from '@/core/settings/user_settings';
-import { FakeHaptics } from '@/test/fake_haptics';
 import { MemoryBox } from '@/test/fake_kv_box';
-import { FakeSystemUi } from '@/test/fake_system_ui';
-import { FakeVideoLayer } from '@/test/fake_video_layer';
-import { holdStreamAccount } from '@/test/stream_account';
+import { openPlayerVm, settle, playerRigForEachTest } from '@/test/player_vm_rig';
 
-import { _VideoPlayerViewMixin } from './video_player_view_model';
-
-let layer: FakeVideoLayer;
 let box: MemoryBox;
 
+const rig = playerRigForEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  GlobalConfig.debugReset();
-  holdStreamAccount('http://tv.example:8080', 'ali', 's3cret');
-  layer = new FakeVideoLayer();
-  VideoLayer.debugReplace(layer);
-  SystemUi.debugReplace(new FakeSystemUi());
-  Haptics.debugReplace(new FakeHaptics());
   box = new MemoryBox();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-  VideoLayer.debugReplace(undefined);
-  SystemUi.debugReplace(undefined);
-  Haptics.debugReplace(undefined);
-  jest.restoreAllMocks();
-});
-
-const settle = () => jest.advanceTimersByTimeAsync(0);
 
 // Each screen reads the store afresh, as after a restart of the app.
 const settings = () =>
@@ -47,16 +20,10 @@ const settings = () =>
 
 async function playing(kind: UrlType, id = '7') {
   const stream = new StreamRef(kind, id, kind === UrlType.live ? undefined : 'm3u8');
-  const vm = new _VideoPlayerViewMixin(new VideoPlayerRouteArgs({ stream, channelName: 'Film' }), {
-    windowSize: () => ({ width: 900, height: 400 }),
-    settings: (() => {
-      const store = settings();
-      return () => store;
-    })(),
-  });
-  vm.initState();
+  const store = settings();
+  const vm = openPlayerVm(stream, { channelName: 'Film', settings: () => store });
   await settle();
-  layer.last.succeed();
+  rig.layer.last.succeed();
   await settle();
   return vm;
 }
@@ -78,13 +45,13 @@ describe('"Ses ve Altyazı"', () => {
     ['one audio track and a subtitle', [DUBBED[0]!], SUBTITLES, true],
   ])('%s', async (_, audio, subtitles, offered) => {
     const vm = await playing(UrlType.movie);
-    layer.last.offerTracks(audio, subtitles);
+    rig.layer.last.offerTracks(audio, subtitles);
     expect(vm._tracks.available).toBe(offered);
   });
 
   it('names tracks in Turkish by language, else by label, else by number, and marks the ones on', async () => {
     const vm = await playing(UrlType.movie);
-    layer.last.offerTracks(
+    rig.layer.last.offerTracks(
       [
         { id: '1', language: 'tr-TR' },
         { id: '2', language: 'ger' },
@@ -107,14 +74,14 @@ describe('"Ses ve Altyazı"', () => {
 
   it('opens over hidden controls, switches at once on the same player, and closes', async () => {
     const vm = await playing(UrlType.movie);
-    const player = layer.last;
+    const player = rig.layer.last;
     player.offerTracks(DUBBED, SUBTITLES);
     vm._toggleTracksPanel();
     expect([vm._tracks.showPanel, vm._showControls]).toEqual([true, false]);
 
     vm._tracks.selectAudio('a1');
     vm._tracks.selectSubtitle('s0');
-    expect(layer.created).toHaveLength(1);
+    expect(rig.layer.created).toHaveLength(1);
     expect([player.audioTrackId, player.subtitleTrackId]).toEqual(['a1', 's0']);
     expect(labels(vm._tracks.audioChoices)).toEqual(['Türkçe', '[İngilizce]']);
     expect(labels(vm._tracks.subtitleChoices)).toEqual(['Kapalı', '[Türkçe]']);
@@ -127,7 +94,7 @@ describe('"Ses ve Altyazı"', () => {
 
   it('starts the next title of the kind in the language chosen, once its tracks are listed', async () => {
     const first = await playing(UrlType.movie, '7');
-    layer.last.offerTracks(DUBBED, SUBTITLES);
+    rig.layer.last.offerTracks(DUBBED, SUBTITLES);
     first._tracks.selectAudio('a1');
     first._tracks.selectSubtitle('s0');
     await settle();
@@ -135,7 +102,7 @@ describe('"Ses ve Altyazı"', () => {
 
     // Another film lists its tracks in another order, after its first frame.
     const next = await playing(UrlType.movie, '8');
-    const player = layer.last;
+    const player = rig.layer.last;
     player.offerTracks(
       [
         { id: 'x', language: 'tr' },
@@ -152,20 +119,20 @@ describe('"Ses ve Altyazı"', () => {
 
   it('keeps the choice per kind, remembers "Kapalı", and leaves a stream without the language as it is', async () => {
     const movie = await playing(UrlType.movie);
-    layer.last.offerTracks(DUBBED, SUBTITLES);
+    rig.layer.last.offerTracks(DUBBED, SUBTITLES);
     movie._tracks.selectSubtitle('s0');
     await settle();
     movie.dispose();
 
     const live = await playing(UrlType.live, '3');
-    layer.last.offerTracks(DUBBED, SUBTITLES);
-    expect(layer.last.subtitleTrackId).toBeUndefined();
+    rig.layer.last.offerTracks(DUBBED, SUBTITLES);
+    expect(rig.layer.last.subtitleTrackId).toBeUndefined();
     live._tracks.selectAudio('a1');
     await settle();
     live.dispose();
 
     const episode = await playing(UrlType.series);
-    layer.last.offerTracks(
+    rig.layer.last.offerTracks(
       [
         { id: 'f', language: 'fre' },
         { id: 'd', language: 'deu' },
@@ -173,20 +140,20 @@ describe('"Ses ve Altyazı"', () => {
       [],
       'f',
     );
-    expect(layer.last.audioTrackId).toBe('f');
+    expect(rig.layer.last.audioTrackId).toBe('f');
     episode.dispose();
 
     const again = await playing(UrlType.movie, '9');
-    layer.last.offerTracks(DUBBED, SUBTITLES);
-    expect([layer.last.audioTrackId, layer.last.subtitleTrackId]).toEqual(['a0', 's0']);
+    rig.layer.last.offerTracks(DUBBED, SUBTITLES);
+    expect([rig.layer.last.audioTrackId, rig.layer.last.subtitleTrackId]).toEqual(['a0', 's0']);
     again._tracks.selectSubtitle(undefined);
     await settle();
     again.dispose();
 
     await playing(UrlType.movie, '10');
-    layer.last.subtitleTrackId = 's0';
-    layer.last.offerTracks(DUBBED, SUBTITLES);
-    expect(layer.last.subtitleTrackId).toBeUndefined();
+    rig.layer.last.subtitleTrackId = 's0';
+    rig.layer.last.offerTracks(DUBBED, SUBTITLES);
+    expect(rig.layer.last.subtitleTrackId).toBeUndefined();
   });
 });
 
@@ -209,21 +176,21 @@ describe('the languages chosen in "Ayarlar"', () => {
     await chosenInSettings('en', 'tr');
     for (const kind of [UrlType.movie, UrlType.series, UrlType.live]) {
       const vm = await playing(kind);
-      layer.last.offerTracks(DUBBED, SUBTITLES);
-      expect([layer.last.audioTrackId, layer.last.subtitleTrackId]).toEqual(['a1', 's0']);
+      rig.layer.last.offerTracks(DUBBED, SUBTITLES);
+      expect([rig.layer.last.audioTrackId, rig.layer.last.subtitleTrackId]).toEqual(['a1', 's0']);
       vm.dispose();
     }
     expect(await rows()).toEqual(['en', 'tr']);
 
     const live = await playing(UrlType.live);
-    layer.last.offerTracks(DUBBED, SUBTITLES);
+    rig.layer.last.offerTracks(DUBBED, SUBTITLES);
     live._tracks.selectAudio('a0');
     await settle();
     live.dispose();
     expect(await rows()).toEqual(['mixed', 'tr']);
     const movie = await playing(UrlType.movie);
-    layer.last.offerTracks(DUBBED, SUBTITLES);
-    expect(layer.last.audioTrackId).toBe('a1');
+    rig.layer.last.offerTracks(DUBBED, SUBTITLES);
+    expect(rig.layer.last.audioTrackId).toBe('a1');
     movie.dispose();
   });
 
@@ -232,9 +199,9 @@ describe('the languages chosen in "Ayarlar"', () => {
     await chosenInSettings('auto', 'off');
     const vm = await playing(UrlType.movie);
     // A stream that shows its subtitle by default.
-    layer.last.subtitleTrackId = 's0';
-    layer.last.offerTracks(DUBBED, SUBTITLES, 'a0');
-    expect([layer.last.audioTrackId, layer.last.subtitleTrackId]).toEqual(['a0', undefined]);
+    rig.layer.last.subtitleTrackId = 's0';
+    rig.layer.last.offerTracks(DUBBED, SUBTITLES, 'a0');
+    expect([rig.layer.last.audioTrackId, rig.layer.last.subtitleTrackId]).toEqual(['a0', undefined]);
     expect(await rows()).toEqual(['auto', 'off']);
     vm.dispose();
   });
