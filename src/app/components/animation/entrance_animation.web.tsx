@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { EntranceAnimationProps } from './entrance_animation';
+import type { EntranceAnimationProps } from './entrance_animation_props';
 import { type EntranceCss, entranceCssStyle } from './entrance_css';
 
-export type { EntranceAnimationProps } from './entrance_animation';
+export type { EntranceAnimationProps } from './entrance_animation_props';
 
 // Compiled once per kind of entrance: a style sheet rule (with its keyframes)
 // is what carries a CSS animation in react-native-web.

@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { FadingShimmerProps } from './fading_shimmer';
 import { Shimmer } from './shimmer';
-
-export type { FadingShimmerProps } from './fading_shimmer';
 
 export const CROSS_FADE_MS = 300;
 
@@ -14,6 +11,12 @@ const fade = {
   transitionProperty: 'opacity',
   transitionDuration: `${CROSS_FADE_MS}ms`,
 } as unknown as ViewStyle;
+
+interface FadingShimmerProps {
+  visible: boolean;
+  width?: number;
+  testID: string;
+}
 
 /** The placeholder fades out under the arriving picture rather than vanishing; keyed by address. */
 export function FadingShimmer({ visible, width, testID }: FadingShimmerProps) {
