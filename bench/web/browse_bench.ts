@@ -279,6 +279,12 @@ async function measure(
           }),
       { start, drawnAt: probe.drawnAt },
     );
+    // Store requests under way or made before it was drawn.
+    for (const request of probe.store)
+      if (request.at <= probe.drawnAt && (request.doneAt ?? Infinity) >= start)
+        measured.requests.push(
+          `store ${request.op} ${(request.at - start).toFixed(0)}→${request.doneAt === undefined ? '…' : (request.doneAt - start).toFixed(0)} ms`,
+        );
   }
   if (step.keys) {
     const keyEvents = probe.events.filter(
