@@ -55,6 +55,8 @@ interface Measured {
   taskTotalMs: number;
   nodesAdded: number;
   frames?: { drawn: number; of: number; worstGapMs: number };
+  /** The server requests (not pictures) made until it was drawn: what the result waited on. */
+  requests?: string[];
   profile?: { byFile: string[]; byFunction: string[] };
   /** The input or its result did not come within the limits: the walk stops there. */
   stuck: boolean;
@@ -203,6 +205,8 @@ async function measure(
       w.__browse.frames = [];
       w.__browse.countFrames = frames;
       if (until) w.__watch(until.selector, until.mode);
+      // Each step's requests from an empty buffer (it keeps 250 entries).
+      performance.clearResourceTimings();
       return performance.now();
     },
     { until: step.until, frames: step.frames === true },
@@ -258,8 +262,30 @@ async function measure(
     profile,
     stuck,
   };
-  if (step.until && probe.drawnAt !== undefined)
-    measured.drawnMs = probe.drawnAt - Math.max(from, probe.lastInput);
+  if (step.until && probe.drawnAt !== undefined) {
+    const start = Math.max(from, probe.lastInput);
+    measured.drawnMs = probe.drawnAt - start;
+    measured.requests = await page.evaluate(
+      ({ start, drawnAt }) =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .filter((entry) => entry.startTime >= start && entry.startTime <= drawnAt)
+          .filter((entry) => !/\/images\/|\.(svg|png|jpe?g|webp)(\?|$)/.test(entry.name))
+          .map((entry) => {
+            const url = new URL(entry.name);
+            const what = url.searchParams.get('action') ?? url.pathname;
+            return `${what} ${(entry.startTime - start).toFixed(0)}→${(entry.responseEnd - start).toFixed(0)} ms`;
+          }),
+      { start, drawnAt: probe.drawnAt },
+    );
+    // Store requests under way or made before it was drawn.
+    for (const request of probe.store)
+      if (request.at <= probe.drawnAt && (request.doneAt ?? Infinity) >= start)
+        measured.requests.push(
+          `store ${request.op} ${(request.at - start).toFixed(0)}→${request.doneAt === undefined ? '…' : (request.doneAt - start).toFixed(0)} ms`,
+        );
+  }
   if (step.keys) {
     const keyEvents = probe.events.filter(
       (event) => event.start >= from && /^key|^input|^beforeinput/.test(event.name),
@@ -355,6 +381,7 @@ function describe(m: Measured): string {
     `longest task ${m.longestMs.toFixed(0)} ms (${m.taskCount} tasks, ${m.taskTotalMs.toFixed(0)} ms in all)`,
     `nodes ${m.nodesAdded >= 0 ? '+' : ''}${m.nodesAdded}`,
   ];
+  if (m.requests !== undefined && m.requests.length > 0) parts.push(`requests ${m.requests.join('; ')}`);
   if (m.frames)
     parts.push(`frames ${m.frames.drawn} of ${m.frames.of}, worst gap ${m.frames.worstGapMs.toFixed(0)} ms`);
   return `${parts[0]}: ${parts.slice(1).join(', ')}`;

@@ -13,6 +13,8 @@ export interface BrowseProbe {
   countFrames: boolean;
   /** Set by `watch`: the frame after the one that drew the awaited state. */
   drawnAt?: number;
+  /** The page's IndexedDB requests: what a load waits on before it asks the server. */
+  store: { op: string; at: number; doneAt?: number }[];
 }
 
 export interface BrowseProbeWindow {
@@ -23,8 +25,26 @@ export interface BrowseProbeWindow {
 /** Installed with `page.addInitScript`: must not reference anything outside itself. */
 export function installBrowseProbe(): void {
   const w = window as unknown as BrowseProbeWindow;
-  const probe: BrowseProbe = { longTasks: [], events: [], lastInput: 0, frames: [], countFrames: false };
+  const probe: BrowseProbe = {
+    longTasks: [],
+    events: [],
+    lastInput: 0,
+    frames: [],
+    countFrames: false,
+    store: [],
+  };
   w.__browse = probe;
+  const proto = IDBObjectStore.prototype as unknown as Record<string, (...args: unknown[]) => IDBRequest>;
+  for (const op of ['count', 'get', 'put']) {
+    const original = proto[op];
+    proto[op] = function (this: IDBObjectStore, ...args: unknown[]) {
+      const request = original.apply(this, args);
+      const noted: BrowseProbe['store'][number] = { op, at: performance.now() };
+      probe.store.push(noted);
+      request.addEventListener('success', () => (noted.doneAt = performance.now()));
+      return request;
+    };
+  }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       probe.longTasks.push({ start: entry.startTime, duration: entry.duration });

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -9,28 +9,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { type CurveName, Curves } from './curves';
+import type { EntranceAnimationProps } from './entrance_animation_props';
 
-export interface EntranceAnimationProps {
-  durationMs: number;
-  delayMs?: number;
-  /** Start offset as a fraction of the element's own width. */
-  slideX?: number;
-  /** Start offset as a fraction of the element's own height. */
-  slideY?: number;
-  /**
-   * Start offset in pixels, known up front. Without a fractional offset
-   * nothing is measured: a row of cards then costs no layout read.
-   */
-  offsetX?: number;
-  /** Start scale, grown to 1 with the slide. */
-  fromScale?: number;
-  /** Curve of the slide, and of the fade unless `fadeCurve` is given. */
-  curve?: CurveName;
-  fadeCurve?: CurveName;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}
+export type { EntranceAnimationProps } from './entrance_animation_props';
 
 /**
  * A one-time entrance: fades from transparent to opaque while sliding from the

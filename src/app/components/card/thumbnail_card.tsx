@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { InteractiveContainer } from '@/app/components/container/interactive_container';
@@ -6,10 +5,8 @@ import type { ImageFit } from '@/app/components/image/image_fit';
 import { focusCardStyle, FocusRing, useFocusState } from '@/app/focus/focus_style';
 import { spatialMarks } from '@/app/focus/spatial_marks';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
-import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { typography } from '@/app/theme/typography';
-import { assetSource } from '@/app/utils/asset_source/asset_source';
 
 export interface ThumbnailCardProps {
   imageUrl: string;
@@ -51,11 +48,6 @@ export function ThumbnailCard({
     >
       <InteractiveContainer width={width} height={height} testID={`${testID}-picture`}>
         <ShimmerImage imageUrl={imageUrl} width={width} height={height} fit={fit} borderRadius={RADIUS} />
-        <Image
-          source={assetSource(AssetConstants.image.transparent)}
-          contentFit="fill"
-          style={[StyleSheet.absoluteFill, styles.overlay]}
-        />
         <FocusRing focused={focused} radius={RADIUS} />
       </InteractiveContainer>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
@@ -66,6 +58,5 @@ export function ThumbnailCard({
 }
 
 const styles = StyleSheet.create({
-  overlay: { borderRadius: RADIUS, overflow: 'hidden' },
   title: { ...typography.captionStrong, marginTop: 8 },
 });

@@ -1,20 +1,13 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { assetSource } from '@/app/utils/asset_source/asset_source';
 
+import { CROSS_FADE_MS, FadingShimmer } from './fading_shimmer';
 import { contentFitFor, type ImageFit } from './image_fit';
-import { Shimmer } from './shimmer';
 
 export interface ShimmerImageProps {
   imageUrl: string;
@@ -29,7 +22,6 @@ export interface ShimmerImageProps {
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
-const CROSS_FADE_MS = 300;
 
 /**
  * A network picture: shimmer while it loads, a cross-fade when it arrives, and
@@ -134,29 +126,6 @@ export function ShimmerImage({
     <View onLayout={needsMeasure ? onLayout : undefined} style={boxStyle} testID={testID}>
       {content}
     </View>
-  );
-}
-
-/** The placeholder fades out under the arriving picture rather than vanishing; keyed by address. */
-function FadingShimmer({ visible, width, testID }: { visible: boolean; width?: number; testID: string }) {
-  const opacity = useSharedValue(1);
-  const [gone, setGone] = useState(false);
-
-  useEffect(() => {
-    if (visible) return;
-    const done = () => setGone(true);
-    opacity.value = withTiming(0, { duration: CROSS_FADE_MS }, (finished) => {
-      if (finished) scheduleOnRN(done);
-    });
-    return () => cancelAnimation(opacity);
-  }, [visible, opacity]);
-
-  const fading = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  if (gone) return null;
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, fading]} testID={testID}>
-      <Shimmer width={width} />
-    </Animated.View>
   );
 }
 

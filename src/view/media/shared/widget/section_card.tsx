@@ -5,6 +5,7 @@ import { EntranceAnimation } from '@/app/components/animation/entrance_animation
 import { SectionHeaderWithActionButton } from '@/app/components/button/section_header_with_action_button';
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
 import { useRowArrows } from '@/app/components/rows/row_arrows';
+import { useStagedCount } from '@/app/components/rows/use_staged_count';
 import { FocusGroupView } from '@/app/focus/focus_group_view';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { useContentWindow } from '@/app/responsive/tv_layout';
@@ -54,6 +55,9 @@ function SectionCardView<T extends CatalogueItem>({
     (x) => row.current?.scrollTo({ x, animated: true }),
     `category-section-${sectionIndex}-arrow`,
   );
+  // The cards beyond the window's width (and one more) follow once the thread is idle.
+  const firstCards = Math.ceil((width - n(SECTION_START)) / (n(CARD_WIDTH) + n(8))) + 1;
+  const shown = useStagedCount(items.length, firstCards);
   return (
     <View style={styles.section} testID={`category-section-${sectionIndex}`}>
       <EntranceAnimation
@@ -86,7 +90,7 @@ function SectionCardView<T extends CatalogueItem>({
             offsetX={0.2 * n(CARD_WIDTH)}
             style={[styles.row, { gap: n(8) }]}
           >
-            {items.map((item, index) => (
+            {items.slice(0, shown).map((item, index) => (
               <ThumbnailCard
                 // By position: a recycled row redraws its cards instead of building new ones.
                 key={index}
