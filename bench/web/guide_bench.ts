@@ -180,7 +180,8 @@ async function measure(
   const demo = await startDemoServer({ port, preset, sizes: preset === 'large' ? LARGE : undefined });
   try {
     const results: ScrollResult[] = [];
-    for (let run = 0; run < RUNS; run++) results.push(await oneRun(browser, webUrl, run === 0 ? sources : undefined));
+    for (let run = 0; run < RUNS; run++)
+      results.push(await oneRun(browser, webUrl, run === 0 ? sources : undefined));
     const m = (pick: (r: ScrollResult) => number) => median(results.map(pick));
     console.log(
       `# guide.${preset}: ~${m((r) => r.channels)} channels in the category, ${m((r) => r.days)} days; ` +
@@ -210,7 +211,13 @@ async function main(): Promise<void> {
     if (!reused) await exportWeb(webDir, settings, PROFILE ? ['--source-maps'] : []);
     const web = await serveWeb(webDir);
     browser = await launchBrowser();
-    const large = await measure(browser, web.url, port, 'large', PROFILE ? new BuildSources(webDir) : undefined);
+    const large = await measure(
+      browser,
+      web.url,
+      port,
+      'large',
+      PROFILE ? new BuildSources(webDir) : undefined,
+    );
     const small = await measure(browser, web.url, port, 'default');
     const longest = (results: ScrollResult[]) => median(results.map((r) => r.longestMs));
     emit({
