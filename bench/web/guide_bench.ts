@@ -58,8 +58,19 @@ async function openGuide(page: Page, webUrl: string): Promise<void> {
   await page.getByTestId('live-guide').click({ timeout: 60_000 });
   await page.getByTestId('guide-view').waitFor({ state: 'visible', timeout: 30_000 });
   await page.locator('[data-testid^="guide-cell-"]').first().waitFor({ state: 'visible', timeout: 30_000 });
-  // Let the start settle: only the scrolling is measured.
-  await page.waitForTimeout(3_000);
+  // Let the start settle (at the large preset the app is still storing its lists):
+  // only the scrolling is measured. Settled: 3 s without a long task, at most a minute.
+  await page
+    .waitForFunction(
+      () => {
+        const tasks = (window as unknown as ProbeWindow).__probe.longTasks;
+        const last = tasks[tasks.length - 1];
+        return last === undefined || performance.now() - (last.start + last.duration) > 3_000;
+      },
+      null,
+      { timeout: 60_000, polling: 500 },
+    )
+    .catch(() => console.log('# the start did not settle within a minute'));
 }
 
 /** Wheels down the channels and across the day, then jumps as a fling does, then back. */

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useRef } from 'react';
+import { type ReactNode, memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
@@ -38,12 +38,36 @@ function cachedTimes(listing: EpgListing): string {
   return times;
 }
 
+/** The title and times of a programme begun off to the left, slid to the visible start of its cell. */
+function SlidingText({
+  scrollX,
+  left,
+  width,
+  children,
+}: {
+  scrollX: SharedValue<number>;
+  left: number;
+  width: number;
+  children: ReactNode;
+}) {
+  const slid = useAnimatedStyle(() => {
+    const shift = Math.min(Math.max(0, scrollX.value - left), Math.max(0, width - PADDING * 2 - TITLE_MIN));
+    return { transform: [{ translateX: shift }] };
+  });
+  return (
+    <Animated.View style={[{ width: Math.max(1, width - PADDING * 2) }, slid]} testID="guide-cell-text">
+      {children}
+    </Animated.View>
+  );
+}
+
 /** One programme of a row: highlighted on air, marked when the archive keeps it, dimmed when gone. */
 export const GuideCellView = memo(function GuideCellView({
   cell,
   access,
   channel,
   scrollX,
+  sliding,
   initial,
   onTap,
 }: {
@@ -52,6 +76,8 @@ export const GuideCellView = memo(function GuideCellView({
   channel: ChannelLiveModel;
   /** How far the day is scrolled: a programme begun off to the left shows its title at the visible start. */
   scrollX: SharedValue<number>;
+  /** The programme crosses the left edge of what shows: only this one follows the scroll. */
+  sliding: boolean;
   /** The screen's first focus (the first channel's programme on air). */
   initial: boolean;
   onTap: (channel: ChannelLiveModel, cell: GuideCell) => void;
@@ -62,10 +88,19 @@ export const GuideCellView = memo(function GuideCellView({
   const { focused, focusProps } = useFocusState();
   useInitialFocus(ref, initial);
   const { left, width } = cell;
-  const slid = useAnimatedStyle(() => {
-    const shift = Math.min(Math.max(0, scrollX.value - left), Math.max(0, width - PADDING * 2 - TITLE_MIN));
-    return { transform: [{ translateX: shift }] };
-  });
+  const text = (
+    <>
+      <Text style={styles.title} numberOfLines={1}>
+        {access === 'archive' && (
+          <MaterialIcons name="replay" size={13} color={VelmoraPalette.white} aria-hidden />
+        )}
+        {access === 'archive' ? ` ${title}` : title}
+      </Text>
+      <Text style={styles.times} numberOfLines={1}>
+        {times}
+      </Text>
+    </>
+  );
   return (
     <Pressable
       ref={ref}
@@ -83,17 +118,15 @@ export const GuideCellView = memo(function GuideCellView({
       {...spatialMarks({ card: true, initial })}
       testID={`guide-cell-${access}-${channel.streamId}-${cell.listing.startSeconds}`}
     >
-      <Animated.View style={[{ width: Math.max(1, width - PADDING * 2) }, slid]} testID="guide-cell-text">
-        <Text style={styles.title} numberOfLines={1}>
-          {access === 'archive' && (
-            <MaterialIcons name="replay" size={13} color={VelmoraPalette.white} aria-hidden />
-          )}
-          {access === 'archive' ? ` ${title}` : title}
-        </Text>
-        <Text style={styles.times} numberOfLines={1}>
-          {times}
-        </Text>
-      </Animated.View>
+      {sliding ? (
+        <SlidingText scrollX={scrollX} left={left} width={width}>
+          {text}
+        </SlidingText>
+      ) : (
+        <View style={{ width: Math.max(1, width - PADDING * 2) }} testID="guide-cell-text">
+          {text}
+        </View>
+      )}
       {access === 'live' ? (
         // The ring in the brand colour would vanish on the programme on air, which is filled with it.
         focused && <View pointerEvents="none" style={styles.liveRing} testID="focus-ring" />

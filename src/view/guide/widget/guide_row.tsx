@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useDeferredValue, useMemo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
-import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { type SharedValue, useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { FocusGroupView } from '@/app/focus/focus_group_view';
 import { typography } from '@/app/theme/typography';
@@ -79,6 +80,21 @@ export const GuideRow = memo(function GuideRow({
     [vm, drawn],
   );
   const current = drawn.streamId === streamId;
+  // Which programme crosses the left edge of what shows (-1: none), told as the
+  // edge passes from one to the next: only that one follows the scroll.
+  const [edge, setEdge] = useState(-1);
+  const spans = useMemo(() => cells.map((cell) => [cell.left, cell.left + cell.width]), [cells]);
+  useAnimatedReaction(
+    () => {
+      const x = scrollX.value;
+      for (let at = 0; at < spans.length; at++) if (spans[at][0] < x && x < spans[at][1]) return at;
+      return -1;
+    },
+    (next, previous) => {
+      if (next !== previous) scheduleOnRN(setEdge, next);
+    },
+    [spans],
+  );
   const first = vm.dayOffset === 0 && vm.channels[0] === channel;
   return (
     <RowView
@@ -88,7 +104,7 @@ export const GuideRow = memo(function GuideRow({
     >
       <View style={[styles.strip, { width: vm.dayWidth }]}>
         {current &&
-          cells.map((cell) => {
+          cells.map((cell, at) => {
             const access = vm.accessOf(channel, cell.listing);
             return (
               <GuideCellView
@@ -97,6 +113,7 @@ export const GuideRow = memo(function GuideRow({
                 access={access}
                 channel={channel}
                 scrollX={scrollX}
+                sliding={at === edge}
                 initial={first && access === 'live'}
                 onTap={onTap}
               />
