@@ -32,7 +32,7 @@ const TIMESHIFT = new RegExp(
 const app = appPerTest({ resetDemo: true });
 
 describe('Yayın Akışı', () => {
-  it('opens from Live with the now line in the programme on air; a past programme plays from the archive, one without archive says so', async () => {
+  it('opens from Live with the now line in the programme on air, by keyboard too; a past programme plays from the archive, one without archive says so; the player on live opens it again', async () => {
     const { page, errors } = await app.open();
     const timeshifts: Request[] = [];
     page.on('request', (request) => {
@@ -93,7 +93,7 @@ describe('Yayın Akışı', () => {
     // Scrolled on until the programme began under the channel column: its title stays in sight.
     const grid = guide.getByTestId('guide-grid');
     const column = (await guide.getByTestId(`guide-channel-${target.archived}`).boundingBox())!;
-    const under = column.x + column.width - cell.x + 30;
+    const under = cell.x - (column.x + column.width) + 30;
     await grid.evaluate((element, by) => element.scrollBy({ left: by }), under);
     const title = onAir.getByTestId('guide-cell-text');
     await poll(async () => ((await title.boundingBox())?.x ?? 0) >= column.x + column.width, {
@@ -101,7 +101,12 @@ describe('Yayın Akışı', () => {
       what: 'the title beside the channel column',
     });
 
-    // Back to the day's start: past programmes only.
+    // Back to the day's start: past programmes only. In the small hours today has none
+    // yet (the one on air began yesterday): yesterday then.
+    if ((await page.evaluate(() => new Date().getHours())) < 4) {
+      await guide.getByTestId('guide-day--1').click();
+      await shown(archivedRow, 10_000);
+    }
     await grid.evaluate((element) => element.scrollTo({ left: 0 }));
 
     const notKept = guide
@@ -138,11 +143,19 @@ describe('Yayın Akışı', () => {
     });
 
     // Back to live, where the top row's guide button opens the guide again.
-    await showPlayerControls(page);
+    const reveal = (testId: string) =>
+      poll(
+        async () => {
+          await showPlayerControls(page).catch(() => undefined);
+          return page.getByTestId(testId).isVisible();
+        },
+        { timeoutMs: 20_000, intervalMs: 1000, what: `${testId} in the controls` },
+      );
+    await reveal('player-more');
     await page.getByTestId('player-more').click();
     await page.getByTestId('player-back-to-live').click();
     await gone(page.getByTestId('player-catch-up'), 10_000);
-    await showPlayerControls(page);
+    await reveal('player-guide');
     await page.getByTestId('player-guide').click();
     await shown(page.getByTestId('guide-view').last(), 10_000);
     expect(errors).toEqual([]);
