@@ -2,7 +2,7 @@ import type { Request } from 'playwright-core';
 
 import { catalogueAnswerText } from '../dev-server/src/catalogue';
 import { DEMO_ACCOUNT } from '../dev-server/src/server';
-import { appPerTest, enterShell, poll, shown, videoTime, visible } from './page';
+import { appPerTest, enterShell, gone, poll, showPlayerControls, shown, videoTime, visible } from './page';
 
 type Listed = {
   stream_id: string | number;
@@ -32,7 +32,7 @@ const TIMESHIFT = new RegExp(
 const app = appPerTest({ resetDemo: true });
 
 describe('Yayın Akışı', () => {
-  it('opens from Live with the now line in the programme on air; a past programme plays from the archive, one without archive says so', async () => {
+  it('opens from Live with the now line in the programme on air, by keyboard too; a past programme plays from the archive, one without archive says so; the player on live opens it again', async () => {
     const { page, errors } = await app.open();
     const timeshifts: Request[] = [];
     page.on('request', (request) => {
@@ -45,6 +45,34 @@ describe('Yayın Akışı', () => {
     const guide = page.getByTestId('guide-view');
     await shown(guide, 10_000);
     expect(await page.title()).toMatch(/^Yayın Akışı · /);
+
+    // By keyboard alone: focus starts on the first channel's programme on air, right
+    // goes to the next programme, Enter tells what it is, Esc closes that.
+    const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    await poll(async () => (await focusedId()).startsWith('guide-cell-live-'), {
+      timeoutMs: 15_000,
+      what: 'the first focus on the programme on air',
+    });
+    const onAirId = await focusedId();
+    const [, , , channelId, onAirStart] = onAirId.split('-');
+    const rowTops = await guide
+      .locator('[data-testid^="guide-row-"]')
+      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().top));
+    const onAirRow = (await guide.getByTestId(`guide-row-${channelId}`).boundingBox())!;
+    expect(onAirRow.y).toBe(Math.min(...rowTops));
+    await page.keyboard.press('ArrowRight');
+    await poll(async () => (await focusedId()) !== onAirId, { timeoutMs: 5000, what: 'focus moving right' });
+    const [, , access, nextChannel, nextStart] = (await focusedId()).split('-');
+    expect([access, nextChannel]).toEqual(['future', channelId]);
+    expect(Number(nextStart)).toBeGreaterThan(Number(onAirStart));
+    await page.keyboard.press('Enter');
+    await shown(guide.getByTestId('guide-info'), 5000);
+    expect(await guide.getByTestId('guide-info-message').innerText()).toBe('Henüz başlamadı');
+    await page.keyboard.press('Escape');
+    await gone(guide.getByTestId('guide-info'), 5000);
+    expect(await page.evaluate(() => document.querySelector('[data-testid="guide-view"]') !== null)).toBe(
+      true,
+    );
 
     const chip = guide.getByTestId(`guide-category-${target.id}`);
     await chip.scrollIntoViewIfNeeded();
@@ -62,16 +90,31 @@ describe('Yayın Akışı', () => {
     expect(line.y).toBeLessThanOrEqual(cell.y);
     expect(line.y + line.height).toBeGreaterThanOrEqual(cell.y + cell.height);
 
-    // Back to the day's start: past programmes only.
+    // Scrolled on until the programme began under the channel column: its title stays in sight.
     const grid = guide.getByTestId('guide-grid');
+    const column = (await guide.getByTestId(`guide-channel-${target.archived}`).boundingBox())!;
+    const under = cell.x - (column.x + column.width) + 30;
+    await grid.evaluate((element, by) => element.scrollBy({ left: by }), under);
+    const title = onAir.getByTestId('guide-cell-text');
+    await poll(async () => ((await title.boundingBox())?.x ?? 0) >= column.x + column.width, {
+      timeoutMs: 5000,
+      what: 'the title beside the channel column',
+    });
+
+    // Back to the day's start: past programmes only. In the small hours today has none
+    // yet (the one on air began yesterday): yesterday then.
+    if ((await page.evaluate(() => new Date().getHours())) < 4) {
+      await guide.getByTestId('guide-day--1').click();
+      await shown(archivedRow, 10_000);
+    }
     await grid.evaluate((element) => element.scrollTo({ left: 0 }));
 
-    const gone = guide
+    const notKept = guide
       .getByTestId(`guide-row-${target.plain}`)
       .locator('[data-testid^="guide-cell-unavailable-"]');
-    await shown(gone.first(), 15_000);
-    expect(await gone.first().evaluate((el) => Number(getComputedStyle(el).opacity))).toBeLessThan(1);
-    await gone.first().click();
+    await shown(notKept.first(), 15_000);
+    expect(await notKept.first().evaluate((el) => Number(getComputedStyle(el).opacity))).toBeLessThan(1);
+    await notKept.first().click();
     await shown(guide.getByTestId('guide-info'), 5000);
     expect(await guide.getByTestId('guide-info-message').innerText()).toBe('Bu program arşivde yok');
     expect(timeshifts).toHaveLength(0);
@@ -98,6 +141,23 @@ describe('Yayın Akışı', () => {
       timeoutMs: 20_000,
       what: 'the catch-up video plays on',
     });
+
+    // Back to live, where the top row's guide button opens the guide again.
+    const reveal = (testId: string) =>
+      poll(
+        async () => {
+          await showPlayerControls(page).catch(() => undefined);
+          return page.getByTestId(testId).isVisible();
+        },
+        { timeoutMs: 20_000, intervalMs: 1000, what: `${testId} in the controls` },
+      );
+    await reveal('player-more');
+    await page.getByTestId('player-more').click();
+    await page.getByTestId('player-back-to-live').click();
+    await gone(page.getByTestId('player-catch-up'), 10_000);
+    await reveal('player-guide');
+    await page.getByTestId('player-guide').click();
+    await shown(page.getByTestId('guide-view').last(), 10_000);
     expect(errors).toEqual([]);
   });
 });

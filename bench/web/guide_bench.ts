@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -11,6 +11,7 @@ import { serveWeb } from '../../scripts/serve_web';
 import { type Figure, formatFigure, median, parseFigureLine, type RatioFigure } from '../core/figure';
 import { targetVerdicts } from '../core/targets';
 
+import { BuildSources, type CpuProfile, selfTimes } from './cpu_profile';
 import { type ProbeWindow, installProbe } from './page_probe';
 
 // `npm run bench:guide`: "Yayın Akışı" in Chromium, scrolled down and across
@@ -23,6 +24,9 @@ import { type ProbeWindow, installProbe } from './page_probe';
 const RUNS = Number(process.env.BENCH_GUIDE_RUNS ?? 3);
 const BUDGET_MS = 50;
 const LARGE: Partial<CatalogueSizes> = { liveCategories: 10 };
+// BENCH_GUIDE_PROFILE=1: where the scrolling's time went at the large preset (a CPU profile's self time).
+const PROFILE = process.env.BENCH_GUIDE_PROFILE === '1';
+const PROFILE_TOP = 15;
 
 interface ScrollResult {
   channels: number;
@@ -54,8 +58,19 @@ async function openGuide(page: Page, webUrl: string): Promise<void> {
   await page.getByTestId('live-guide').click({ timeout: 60_000 });
   await page.getByTestId('guide-view').waitFor({ state: 'visible', timeout: 30_000 });
   await page.locator('[data-testid^="guide-cell-"]').first().waitFor({ state: 'visible', timeout: 30_000 });
-  // Let the start settle: only the scrolling is measured.
-  await page.waitForTimeout(3_000);
+  // Let the start settle (at the large preset the app is still storing its lists):
+  // only the scrolling is measured. Settled: 3 s without a long task, at most a minute.
+  await page
+    .waitForFunction(
+      () => {
+        const tasks = (window as unknown as ProbeWindow).__probe.longTasks;
+        const last = tasks[tasks.length - 1];
+        return last === undefined || performance.now() - (last.start + last.duration) > 3_000;
+      },
+      null,
+      { timeout: 60_000, polling: 500 },
+    )
+    .catch(() => console.log('# the start did not settle within a minute'));
 }
 
 /** Wheels down the channels and across the day, then jumps as a fling does, then back. */
@@ -90,7 +105,11 @@ async function scrollBothAxes(page: Page): Promise<void> {
   await page.waitForTimeout(1_000);
 }
 
-async function oneRun(browser: Browser, webUrl: string): Promise<ScrollResult> {
+async function oneRun(
+  browser: Browser,
+  webUrl: string,
+  sources: BuildSources | undefined,
+): Promise<ScrollResult> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   let asked = 0;
@@ -125,7 +144,19 @@ async function oneRun(browser: Browser, webUrl: string): Promise<ScrollResult> {
     return performance.now();
   });
   const askedBefore = asked;
+  const cdp = sources ? await context.newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+  }
   await scrollBothAxes(page);
+  if (cdp && sources) {
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    for (const byFile of [true, false])
+      for (const entry of selfTimes(profile, sources, byFile).slice(0, PROFILE_TOP))
+        console.log(`# ${entry.ms.toFixed(0).padStart(6)} ms  ${entry.where}`);
+  }
   const longestFrameMs = await page.evaluate(
     () => (window as unknown as { __frames: { longest: number } }).__frames.longest,
   );
@@ -155,11 +186,13 @@ async function measure(
   webUrl: string,
   port: number,
   preset: 'large' | 'default',
+  sources?: BuildSources,
 ): Promise<ScrollResult[]> {
   const demo = await startDemoServer({ port, preset, sizes: preset === 'large' ? LARGE : undefined });
   try {
     const results: ScrollResult[] = [];
-    for (let run = 0; run < RUNS; run++) results.push(await oneRun(browser, webUrl));
+    for (let run = 0; run < RUNS; run++)
+      results.push(await oneRun(browser, webUrl, run === 0 ? sources : undefined));
     const m = (pick: (r: ScrollResult) => number) => median(results.map(pick));
     console.log(
       `# guide.${preset}: ~${m((r) => r.channels)} channels in the category, ${m((r) => r.days)} days; ` +
@@ -175,18 +208,27 @@ async function measure(
 
 async function main(): Promise<void> {
   // One build: both presets are served in turn on the port it was built for.
-  const probe = await startDemoServer({ port: 0 });
+  const probe = await startDemoServer({ port: Number(process.env.BENCH_GUIDE_DEMO_PORT ?? 0) });
   const port = Number(new URL(probe.origin).port);
   const settings = demoBuildSettings(probe);
   await probe.close();
-  const webDir = mkdtempSync(path.join(os.tmpdir(), 'tarnis-bench-guide-'));
+  // A build made earlier for the same demo port can be reused while tuning.
+  const reuse = process.env.BENCH_GUIDE_WEB_DIR;
+  const reused = reuse !== undefined && existsSync(path.join(reuse, 'index.html'));
+  const webDir = reuse ?? mkdtempSync(path.join(os.tmpdir(), 'tarnis-bench-guide-'));
   let browser: Browser | undefined;
   try {
     console.log(`# guide scrolling, web build against port ${port}, ${RUNS} runs per preset`);
-    await exportWeb(webDir, settings);
+    if (!reused) await exportWeb(webDir, settings, PROFILE ? ['--source-maps'] : []);
     const web = await serveWeb(webDir);
     browser = await launchBrowser();
-    const large = await measure(browser, web.url, port, 'large');
+    const large = await measure(
+      browser,
+      web.url,
+      port,
+      'large',
+      PROFILE ? new BuildSources(webDir) : undefined,
+    );
     const small = await measure(browser, web.url, port, 'default');
     const longest = (results: ScrollResult[]) => median(results.map((r) => r.longestMs));
     emit({
@@ -207,7 +249,7 @@ async function main(): Promise<void> {
     await web.close();
   } finally {
     await browser?.close();
-    rmSync(webDir, { recursive: true, force: true });
+    if (reuse === undefined) rmSync(webDir, { recursive: true, force: true });
   }
 }
 

@@ -9,7 +9,7 @@ import { CategoryType } from '@/core/network/models/category_type';
 import type { ChannelLiveModel } from '@/core/network/models/channel_live_model';
 import { type EpgGuide, epgTable } from '@/core/network/services/epg_guide';
 import { globalConfig } from '@/core/network/services/global';
-import { visibleCategories } from '@/core/parental/visible_catalogue';
+import { browsingState, visibleCategories } from '@/core/parental/visible_catalogue';
 import { openPlayer } from '@/view/media/shared/open_player';
 
 import type { GuideCell } from '../view_model/guide_layout';
@@ -27,6 +27,7 @@ function createViewModel(categoryId: string | undefined, guide: EpgGuide): Guide
       categories: () => visibleCategories(CategoryType.getLiveCategories),
       channelsOf: (id) => globalConfig.livesCategoryDetailById.get(id) ?? NONE,
       play: (args) => void openPlayer(args),
+      subscribeCatalogue: (listener) => browsingState.subscribe(listener),
     },
     categoryId,
   );

@@ -192,4 +192,59 @@ describe('guide view model', () => {
     vm.dispose();
     guide.dispose();
   });
+
+  it('follows the parental lock while open: a category it hides goes, one it frees comes back', async () => {
+    const asked: string[] = [];
+    const guide = new EpgGuide(
+      async (id) => {
+        asked.push(id);
+        return schedule();
+      },
+      { clock: () => NOW_MS },
+    );
+    let shown: readonly CategoryModel[] = [news, sport];
+    const listeners = new Set<() => void>();
+    const vm = new GuideViewModel({
+      guide,
+      categories: () => shown,
+      channelsOf: (id) => (id === '1' ? newsChannels : sportChannels),
+      play: () => {},
+      clock: () => NOW_MS,
+      subscribeCatalogue: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    });
+    const changed = (categories: readonly CategoryModel[]) => {
+      shown = categories;
+      for (const listener of [...listeners]) listener();
+    };
+    let redraws = 0;
+    vm.subscribe(() => redraws++);
+    vm.showRows(['100']);
+    await settle();
+
+    // Another category hidden: the one shown stays as it is.
+    changed([news]);
+    expect(vm.categories).toEqual([news]);
+    expect(vm.category).toBe(news);
+    expect(redraws).toBe(1);
+    // The same lists again: nothing to redraw.
+    changed(shown);
+    expect(redraws).toBe(1);
+
+    // The category shown hidden: the next one takes its place, with its own days.
+    vm.selectDay(-2);
+    changed([sport]);
+    expect(vm.category).toBe(sport);
+    expect(vm.channels).toBe(sportChannels);
+    expect(vm.dayOffset).toBe(0);
+    changed([news, sport]);
+    expect(vm.categories).toEqual([news, sport]);
+    expect(vm.category).toBe(sport);
+
+    vm.dispose();
+    expect(listeners.size).toBe(0);
+    guide.dispose();
+  });
 });

@@ -26,6 +26,8 @@ export interface GuideDeps {
   /** The live categories the user may see. */
   readonly categories: () => readonly CategoryModel[];
   readonly channelsOf: (categoryId: string) => readonly ChannelLiveModel[];
+  /** Runs the listener when what `categories` and `channelsOf` answer may have changed (the parental lock). */
+  readonly subscribeCatalogue?: (listener: () => void) => () => void;
   /** Opens the player (where the settings say, behind the parental lock). */
   readonly play: (args: VideoPlayerRouteArgs) => void;
   readonly clock?: () => number;
@@ -82,12 +84,30 @@ export class GuideViewModel extends ViewModel {
     });
     this.addDisposer(() => this.rows.dispose());
     this.categories = deps.categories();
+    this.takeCategory(this.startCategory(categoryId));
+    this.setPeriodic(NOW_TICK_MS, () => this.tick());
+    const unsubscribe = deps.subscribeCatalogue?.(() => this.catalogueChanged());
+    if (unsubscribe) this.addDisposer(unsubscribe);
+  }
+
+  private startCategory(categoryId: string | undefined): string | undefined {
     const start =
       this.categories.find((c) => c.categoryId === categoryId) ??
-      this.categories.find((c) => c.categoryId && deps.channelsOf(c.categoryId).length > 0) ??
+      this.categories.find((c) => c.categoryId && this.deps.channelsOf(c.categoryId).length > 0) ??
       this.categories[0];
-    this.takeCategory(start?.categoryId);
-    this.setPeriodic(NOW_TICK_MS, () => this.tick());
+    return start?.categoryId;
+  }
+
+  /** The lock changed while the guide is open: a category it now hides goes, one it frees comes. */
+  private catalogueChanged(): void {
+    const categories = this.deps.categories();
+    const channels = this.categoryId === undefined ? [] : this.deps.channelsOf(this.categoryId);
+    if (categories === this.categories && channels === this.channels) return;
+    this.categories = categories;
+    const kept = categories.some((c) => c.categoryId === this.categoryId);
+    if (!kept) this.rows.show([]);
+    this.takeCategory(kept ? this.categoryId : this.startCategory(undefined));
+    this.notifyListeners();
   }
 
   get category(): CategoryModel | undefined {

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { focusFillStyle, useFocusState } from '@/app/focus/focus_style';
 import { typography } from '@/app/theme/typography';
 import { VelmoraAppColor } from '@/app/theme/velmora_app_color';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
@@ -21,13 +22,20 @@ function Chip({
   onPress: () => void;
   testID: string;
 }) {
+  const { focused, focusProps } = useFocusState();
   return (
     <Pressable
       onPress={onPress}
+      {...focusProps}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      style={[styles.chip, selected && { backgroundColor: VelmoraAppColor.primaryColor }]}
+      style={[
+        styles.chip,
+        selected && { backgroundColor: VelmoraAppColor.primaryColor },
+        // The selected chip is filled already: the ring alone tells it focused.
+        !selected && focusFillStyle(focused),
+      ]}
       testID={testID}
     >
       <Text style={typography.small} numberOfLines={1}>

@@ -1,6 +1,6 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   useAnimatedReaction,
   useAnimatedRef,
@@ -66,6 +66,13 @@ export function GuideGrid({
     scrollRef.current?.scrollTo({ x: vm.openingX(viewport), animated: false });
   }, [vm, day, viewport, scrollRef]);
   const nowX = vm.nowX;
+  // Web: a focused programme scrolls into view beside the channel column, not under it.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const scroller = scrollRef.current as unknown as { getScrollableNode?: () => HTMLElement } | null;
+    const node = scroller?.getScrollableNode?.();
+    if (node) node.style.scrollPaddingLeft = `${GUIDE_CHANNEL_WIDTH}px`;
+  }, [scrollRef]);
 
   const onLayout = (event: LayoutChangeEvent) =>
     setViewport(Math.max(1, event.nativeEvent.layout.width - GUIDE_CHANNEL_WIDTH));

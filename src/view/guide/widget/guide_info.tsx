@@ -1,4 +1,8 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useEscapeKey } from '@/app/focus/use_escape_key';
+import { useFocusInside } from '@/app/focus/use_focus_inside';
 
 import { typography } from '@/app/theme/typography';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
@@ -7,8 +11,12 @@ import type { GuideInfo } from '../view_model/guide_view_model';
 
 /** A programme that does not play now: its times, description, and why. */
 export function GuideInfoPanel({ info, onClose }: { info: GuideInfo; onClose: () => void }) {
+  // The keyboard and the remote go to its close button, and back to the programme after.
+  const panel = useRef<View>(null);
+  useFocusInside(panel);
+  useEscapeKey(onClose);
   return (
-    <View style={styles.panel} testID="guide-info">
+    <View ref={panel} style={styles.panel} testID="guide-info">
       <Text style={typography.title} numberOfLines={2}>
         {info.title}
       </Text>

@@ -73,6 +73,16 @@ async function play(streamId: string) {
   await fireEvent.press(screen.getByTestId('player-more'));
 }
 
+interface Node {
+  props?: Record<string, unknown>;
+  children?: readonly (Node | string)[];
+}
+/** Every prop set under a drawn element, its own first. */
+function propsBelow(node: Node | string): Record<string, unknown>[] {
+  if (typeof node === 'string') return [];
+  return [node.props ?? {}, ...(node.children ?? []).flatMap(propsBelow)];
+}
+
 describe('catch-up on live', () => {
   it('"Baştan izle" plays the programme on air from its start, "Canlıya dön" plays live again', async () => {
     await play('1');
@@ -124,6 +134,12 @@ describe('catch-up on live', () => {
     expect(asked()).toBe('60/2026-12-20:19-00/1.ts');
     expect(screen.getByTestId('player-catch-up')).toHaveTextContent('Tekrar: Belgesel  22:00–23:00');
     expect(screen.getByTestId('player-duration')).toHaveTextContent('01:00:00');
+    // The seek buttons step a minute: of their pictures only the ring is left, not the icons that say 10.
+    for (const id of ['player-seek-back', 'player-seek-forward']) {
+      const pictures = propsBelow(screen.getByTestId(id)).filter((props) => typeof props.xml === 'string');
+      expect(pictures).toHaveLength(1);
+      expect(String(pictures[0].xml)).not.toMatch(/polyline|rect/);
+    }
 
     // 90 s into the stream, a minute on is 2:30: asked from its whole minute.
     await act(async () => {

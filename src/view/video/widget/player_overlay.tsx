@@ -182,7 +182,8 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
       <View style={styles.centreRow} pointerEvents="box-none">
         {seekable && (
           <MiddleRingButton
-            iconPath={svg.previous01}
+            // The icons say 10 (seconds); a catch-up steps a minute, shown without a number.
+            {...(catchUp ? { materialIcon: 'fast-rewind' as const } : { iconPath: svg.previous01 })}
             iconSize={30}
             ringSize={50}
             onTap={pressed(() => vm._seekBy(-step))}
@@ -200,7 +201,7 @@ function Controls({ vm, player, onBack, onOpenChannels }: PlayerOverlayProps) {
         />
         {seekable && (
           <MiddleRingButton
-            iconPath={svg.next01}
+            {...(catchUp ? { materialIcon: 'fast-forward' as const } : { iconPath: svg.next01 })}
             iconSize={30}
             ringSize={50}
             onTap={pressed(() => vm._seekBy(step))}
