@@ -16,6 +16,8 @@ import { holdStreamAccount } from './stream_account';
 export interface PlayerRig {
   /** The fake video layer of the running test. */
   readonly layer: FakeVideoLayer;
+  readonly systemUi: FakeSystemUi;
+  readonly haptics: FakeHaptics;
   /** The log lines the running test wrote. */
   readonly logs: string[];
 }
@@ -25,16 +27,23 @@ export interface PlayerRig {
  * video layer, system UI and haptics, put back after each test.
  */
 export function playerRigForEachTest(): PlayerRig {
-  const rig = { layer: new FakeVideoLayer(), logs: [] as string[] };
+  const rig = {
+    layer: new FakeVideoLayer(),
+    systemUi: new FakeSystemUi(),
+    haptics: new FakeHaptics(),
+    logs: [] as string[],
+  };
   beforeEach(() => {
     jest.useFakeTimers();
     GlobalConfig.debugReset();
     holdStreamAccount('http://tv.example:8080', 'ali', 's3cret');
     rig.layer = new FakeVideoLayer();
+    rig.systemUi = new FakeSystemUi();
+    rig.haptics = new FakeHaptics();
     rig.logs = [];
     VideoLayer.debugReplace(rig.layer);
-    SystemUi.debugReplace(new FakeSystemUi());
-    Haptics.debugReplace(new FakeHaptics());
+    SystemUi.debugReplace(rig.systemUi);
+    Haptics.debugReplace(rig.haptics);
     jest.spyOn(console, 'log').mockImplementation((line: string) => void rig.logs.push(line));
   });
   afterEach(() => {

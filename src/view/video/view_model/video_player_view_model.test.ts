@@ -1,19 +1,12 @@
 import { VideoPlayerRouteArgs } from '@/app/router/route_args';
 import type { CategoryModel } from '@/core/network/models/category_model';
 import { UrlType } from '@/core/network/models/url_type';
-import { GlobalConfig } from '@/core/network/services/global';
 import { StreamRef, liveUrl } from '@/core/network/services/stream_urls';
-import { Haptics } from '@/core/platform/haptics/haptics';
 import { RootOrientation } from '@/core/platform/system_ui/root_orientation';
-import { SystemUi } from '@/core/platform/system_ui/system_ui';
 import { PageFullScreen } from '@/core/platform/video/page_full_screen';
-import { VideoLayer } from '@/core/platform/video/video_layer';
 import type { UserLibrary } from '@/core/network/database/user_library';
-import { FakeHaptics } from '@/test/fake_haptics';
-import { FakeSystemUi } from '@/test/fake_system_ui';
-import { FakeVideoLayer } from '@/test/fake_video_layer';
 import { memoryLibrary } from '@/test/memory_library';
-import { holdStreamAccount } from '@/test/stream_account';
+import { playerRigForEachTest, settle } from '@/test/player_vm_rig';
 
 import { SPEED_OPTIONS, speedText } from './playback_speed';
 import { VideoFitMode } from './video_fit_mode';
@@ -23,32 +16,7 @@ function descriptor(urlType: UrlType | undefined, streamId?: string, extension?:
   return new StreamRef(urlType, streamId, extension);
 }
 
-let layer: FakeVideoLayer;
-let systemUi: FakeSystemUi;
-let haptics: FakeHaptics;
-let logs: string[];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  GlobalConfig.debugReset();
-  holdStreamAccount('http://tv.example:8080', 'ali', 's3cret');
-  layer = new FakeVideoLayer();
-  VideoLayer.debugReplace(layer);
-  systemUi = new FakeSystemUi();
-  SystemUi.debugReplace(systemUi);
-  haptics = new FakeHaptics();
-  Haptics.debugReplace(haptics);
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  VideoLayer.debugReplace(undefined);
-  SystemUi.debugReplace(undefined);
-  Haptics.debugReplace(undefined);
-  jest.restoreAllMocks();
-});
+const rig = playerRigForEachTest();
 
 function player(stream: StreamRef, category?: CategoryModel) {
   return new _VideoPlayerViewMixin(new VideoPlayerRouteArgs({ stream, channelName: 'Kanal 1', category }), {
@@ -56,14 +24,11 @@ function player(stream: StreamRef, category?: CategoryModel) {
   });
 }
 
-/** Lets the awaited releases and starts run. */
-const settle = () => jest.advanceTimersByTimeAsync(0);
-
 async function playing(stream = descriptor(UrlType.movie, '7', 'mp4')) {
   const vm = player(stream);
   vm.initState();
   await settle();
-  layer.last.succeed();
+  rig.layer.last.succeed();
   await settle();
   return vm;
 }
@@ -79,15 +44,17 @@ describe('stream URL', () => {
     expect(player(descriptor(urlType, streamId, extension))._getMediaUrl()).toBe(url);
   });
 
-  it('never logs the account', async () => {
+  it('never rig.logs the account', async () => {
     const vm = player(descriptor(UrlType.movie, '123', 'mkv'));
     vm.initState();
     await settle();
-    layer.last.fail('cannot open http://tv.example:8080/movie/ali/s3cret/123.mkv');
+    rig.layer.last.fail('cannot open http://tv.example:8080/movie/ali/s3cret/123.mkv');
     await settle();
-    expect(logs).toContain('Video URL: http://tv.example:8080/movie/123.mkv');
-    expect(logs.join('\n')).toMatch(/^Video yüklenirken hata: .*http:\/\/tv\.example:8080\/movie\/123\.mkv/m);
-    expect(logs.join('\n')).not.toMatch(/ali|s3cret/);
+    expect(rig.logs).toContain('Video URL: http://tv.example:8080/movie/123.mkv');
+    expect(rig.logs.join('\n')).toMatch(
+      /^Video yüklenirken hata: .*http:\/\/tv\.example:8080\/movie\/123\.mkv/m,
+    );
+    expect(rig.logs.join('\n')).not.toMatch(/ali|s3cret/);
   });
 });
 
@@ -96,8 +63,8 @@ describe('player lifecycle', () => {
     const vm = player(descriptor(UrlType.movie, '7', 'mp4'));
     vm.initState();
     await settle();
-    expect(systemUi.calls).toContain('enterImmersiveSticky');
-    expect(layer.last.options).toEqual({
+    expect(rig.systemUi.calls).toContain('enterImmersiveSticky');
+    expect(rig.layer.last.options).toEqual({
       url: 'http://tv.example:8080/movie/ali/s3cret/7.mp4',
       urlType: UrlType.movie,
       loop: true,
@@ -105,8 +72,8 @@ describe('player lifecycle', () => {
       staysActiveInBackground: true,
     });
     expect(vm._isPlayerReady).toBe(false);
-    layer.last.aspectRatio = 2.4;
-    layer.last.succeed();
+    rig.layer.last.aspectRatio = 2.4;
+    rig.layer.last.succeed();
     await settle();
     expect(vm._isPlayerReady).toBe(true);
     expect(vm._presentationController?.aspectRatio).toBe(2.4);
@@ -121,11 +88,11 @@ describe('player lifecycle', () => {
     );
     await settle();
     // Every overtaken player has been released before it could play.
-    expect(layer.alive.map((p) => p.options.url)).toEqual(['http://tv.example:8080/ali/s3cret/4']);
-    layer.created.forEach((p) => p.succeed());
+    expect(rig.layer.alive.map((p) => p.options.url)).toEqual(['http://tv.example:8080/ali/s3cret/4']);
+    rig.layer.created.forEach((p) => p.succeed());
     await Promise.all(starts);
-    expect(layer.alive).toHaveLength(1);
-    expect(vm._videoPlayerController).toBe(layer.last);
+    expect(rig.layer.alive).toHaveLength(1);
+    expect(vm._videoPlayerController).toBe(rig.layer.last);
     expect(vm._isPlayerReady).toBe(true);
   });
 
@@ -133,35 +100,35 @@ describe('player lifecycle', () => {
     const vm = player(descriptor(UrlType.movie, '7', 'mp4'));
     vm.initState();
     await settle();
-    const pending = layer.last;
+    const pending = rig.layer.last;
     vm.dispose();
     pending.succeed();
     await settle();
     expect(pending.released).toBe(true);
     expect(vm._isPlayerReady).toBe(false);
     expect(vm._startFailed).toBe(false);
-    const orientations = systemUi.calls.filter((call) => call.startsWith('setPreferredOrientations'));
+    const orientations = rig.systemUi.calls.filter((call) => call.startsWith('setPreferredOrientations'));
     expect(orientations.at(-1)).toBe(
       'setPreferredOrientations ["portraitUp","landscapeLeft","landscapeRight"]',
     );
-    expect(systemUi.calls).toContain('showSystemBars');
+    expect(rig.systemUi.calls).toContain('showSystemBars');
   });
 
   it('a failed start offers a retry that starts the same stream again', async () => {
     const vm = player(descriptor(UrlType.movie, '7', 'mp4'));
     vm.initState();
     await settle();
-    layer.last.fail();
+    rig.layer.last.fail();
     await settle();
     expect(vm._startFailed).toBe(true);
-    expect(layer.alive).toHaveLength(0);
+    expect(rig.layer.alive).toHaveLength(0);
 
     vm.retry();
     await settle();
     expect(vm._startFailed).toBe(false);
-    expect(layer.created).toHaveLength(2);
-    expect(layer.last.options.url).toBe(layer.created[0].options.url);
-    layer.last.succeed();
+    expect(rig.layer.created).toHaveLength(2);
+    expect(rig.layer.last.options.url).toBe(rig.layer.created[0].options.url);
+    rig.layer.last.succeed();
     await settle();
     expect(vm._isPlayerReady).toBe(true);
   });
@@ -173,14 +140,14 @@ describe('player lifecycle', () => {
     expect(vm._startFailed).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(vm._startFailed).toBe(true);
-    expect(layer.last.released).toBe(true);
+    expect(rig.layer.last.released).toBe(true);
   });
 
   it('an unknown kind shows the failure rather than a spinner for ever', async () => {
     const vm = player(descriptor(undefined, '1'));
     vm.initState();
     await settle();
-    expect(layer.created).toHaveLength(0);
+    expect(rig.layer.created).toHaveLength(0);
     expect(vm._startFailed).toBe(true);
   });
 
@@ -189,7 +156,7 @@ describe('player lifecycle', () => {
     vm.onChannelChanged('9', 'Kanal 9');
     void vm._refreshStream();
     await settle();
-    expect(layer.last.options.url).toBe('http://tv.example:8080/ali/s3cret/9');
+    expect(rig.layer.last.options.url).toBe('http://tv.example:8080/ali/s3cret/9');
     expect(vm._channelName).toBe('Kanal 9');
   });
 });
@@ -197,31 +164,31 @@ describe('player lifecycle', () => {
 describe('live reconnect', () => {
   it('reopens a dropped live stream after 1, 2 and 4 s, then gives up', async () => {
     const vm = await playing(descriptor(UrlType.live, '1'));
-    expect(layer.last.options.loop).toBe(false);
-    layer.last.interrupt();
+    expect(rig.layer.last.options.loop).toBe(false);
+    rig.layer.last.interrupt();
     expect(vm._isReconnecting).toBe(true);
 
     for (const pause of [1000, 2000, 4000]) {
-      const before = layer.created.length;
+      const before = rig.layer.created.length;
       await jest.advanceTimersByTimeAsync(pause - 1);
-      expect(layer.created.length).toBe(before);
+      expect(rig.layer.created.length).toBe(before);
       await jest.advanceTimersByTimeAsync(1);
-      expect(layer.created.length).toBe(before + 1);
-      layer.last.fail();
+      expect(rig.layer.created.length).toBe(before + 1);
+      rig.layer.last.fail();
       await settle();
     }
     expect(vm._isReconnecting).toBe(false);
     expect(vm._startFailed).toBe(true);
-    expect(layer.alive).toHaveLength(0);
+    expect(rig.layer.alive).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(60_000);
-    expect(layer.created).toHaveLength(4);
+    expect(rig.layer.created).toHaveLength(4);
   });
 
   it('a reconnect that plays again clears the label', async () => {
     const vm = await playing(descriptor(UrlType.live, '1'));
-    layer.last.interrupt();
+    rig.layer.last.interrupt();
     await jest.advanceTimersByTimeAsync(1000);
-    layer.last.succeed();
+    rig.layer.last.succeed();
     await settle();
     expect(vm._isPlayerReady).toBe(true);
     expect(vm._isReconnecting).toBe(false);
@@ -229,9 +196,9 @@ describe('live reconnect', () => {
 
   it('movies do not reconnect', async () => {
     const vm = await playing();
-    layer.last.interrupt();
+    rig.layer.last.interrupt();
     await jest.advanceTimersByTimeAsync(10_000);
-    expect(layer.created).toHaveLength(1);
+    expect(rig.layer.created).toHaveLength(1);
     expect(vm._isReconnecting).toBe(false);
   });
 });
@@ -262,7 +229,7 @@ describe('overlay', () => {
     expect([vm._isLocked, vm._showControls]).toEqual([false, true]);
     await jest.advanceTimersByTimeAsync(4000);
     expect(vm._showControls).toBe(false);
-    expect(haptics.calls.filter((pulse) => pulse === 'mediumImpact')).toHaveLength(2);
+    expect(rig.haptics.calls.filter((pulse) => pulse === 'mediumImpact')).toHaveLength(2);
   });
 
   it('a mouse move or key brings hidden controls back and restarts the timer, but never hides them', async () => {
@@ -293,15 +260,15 @@ describe('overlay', () => {
 
   it('a progress drag holds the timer and the video, and the end plays and restarts the timer', async () => {
     const vm = await playing();
-    layer.last.duration = 600;
+    rig.layer.last.duration = 600;
     vm._handleSliderStart();
-    expect(layer.last.playing).toBe(false);
+    expect(rig.layer.last.playing).toBe(false);
     await jest.advanceTimersByTimeAsync(5000);
     expect(vm._showControls).toBe(true);
     vm._handleSliderChange(61_500.7);
-    expect(layer.last.seeks).toEqual([61.5]);
+    expect(rig.layer.last.seeks).toEqual([61.5]);
     vm._handleSliderEnd();
-    expect(layer.last.playing).toBe(true);
+    expect(rig.layer.last.playing).toBe(true);
     await jest.advanceTimersByTimeAsync(4000);
     expect(vm._showControls).toBe(false);
   });
@@ -317,7 +284,7 @@ describe('overlay', () => {
 
   it('seeks 10 s, kept inside the video', async () => {
     const vm = await playing();
-    const video = layer.last;
+    const video = rig.layer.last;
     video.duration = 100;
     video.currentTime = 4;
     vm._seekBy(-10);
@@ -342,12 +309,12 @@ describe('overlay', () => {
     expect(vm._playbackSpeed).toBe(1.25);
     expect(speedText(vm._playbackSpeed)).toBe('1.25x');
     expect(SPEED_OPTIONS.filter((o) => o.speed === vm._playbackSpeed).map((o) => o.label)).toEqual(['1,25']);
-    expect(layer.last.rate).toBe(1.25);
+    expect(rig.layer.last.rate).toBe(1.25);
     vm._changeSpeed(0.025);
     expect(vm._playbackSpeed).toBe(0.05);
   });
 
-  it('the speed panel hides the controls; its dim layer closes it and the controls stay hidden', async () => {
+  it('the speed panel hides the controls; its dim rig.layer closes it and the controls stay hidden', async () => {
     const vm = await playing();
     vm._toggleSpeedControl();
     expect([vm._showSpeedControl, vm._showControls]).toEqual([true, false]);
@@ -357,7 +324,7 @@ describe('overlay', () => {
 
   it('seven fit-mode presses come back to "Otomatik", each with its own ratio, playing on', async () => {
     const vm = await playing();
-    layer.last.aspectRatio = 0;
+    rig.layer.last.aspectRatio = 0;
     const ratios: number[] = [];
     const labels: string[] = [];
     for (let i = 0; i < 7; i++) {
@@ -367,8 +334,8 @@ describe('overlay', () => {
     }
     expect(labels).toEqual(['Doldur', '4:3', '21:9', '16:9', '2:1', '1:1', 'Otomatik']);
     expect(ratios).toEqual([900 / 400, 4 / 3, 21 / 9, 16 / 9, 2, 1, 16 / 9]);
-    expect(layer.created).toHaveLength(1);
-    expect(layer.last.playing).toBe(true);
+    expect(rig.layer.created).toHaveLength(1);
+    expect(rig.layer.last.playing).toBe(true);
   });
 
   it('fit mode waits for a playing stream', () => {
@@ -381,9 +348,9 @@ describe('overlay', () => {
     const vm = player(descriptor(UrlType.movie, '7', 'mp4'));
     expect(PageFullScreen.instance.available).toBe(false);
     await vm._toggleFullScreen();
-    systemUi.orientation = 'landscapeLeft';
+    rig.systemUi.orientation = 'landscapeLeft';
     await vm._toggleFullScreen();
-    expect(systemUi.calls.filter((call) => call.startsWith('setPreferredOrientations'))).toEqual([
+    expect(rig.systemUi.calls.filter((call) => call.startsWith('setPreferredOrientations'))).toEqual([
       'setPreferredOrientations ["landscapeLeft","landscapeRight"]',
       'setPreferredOrientations ["portraitUp"]',
     ]);
@@ -392,7 +359,7 @@ describe('overlay', () => {
 
 describe('the root orientation rule', () => {
   const orientations = () =>
-    systemUi.calls
+    rig.systemUi.calls
       .filter((call) => call.startsWith('setPreferredOrientations'))
       .map((call) => call.slice('setPreferredOrientations '.length));
 
@@ -445,17 +412,17 @@ describe('resume', () => {
   async function started(vm = movie()) {
     vm.initState();
     await settle();
-    layer.last.duration = 1000;
-    layer.last.succeed();
+    rig.layer.last.duration = 1000;
+    rig.layer.last.succeed();
     await settle();
     return vm;
   }
 
   it('leaving at 40 % keeps the place; the next start seeks there and offers "Baştan Başla" for 5 s', async () => {
     const first = await started();
-    expect(layer.last.seeks).toEqual([]);
+    expect(rig.layer.last.seeks).toEqual([]);
     expect(first._showResumeNotice).toBe(false);
-    layer.last.currentTime = 400;
+    rig.layer.last.currentTime = 400;
     first.dispose();
     await settle();
     expect(library.progressOf('movie', '7')).toMatchObject({
@@ -465,7 +432,7 @@ describe('resume', () => {
     });
 
     const second = await started();
-    expect(layer.last.seeks).toEqual([400]);
+    expect(rig.layer.last.seeks).toEqual([400]);
     expect(second._showResumeNotice).toBe(true);
     await jest.advanceTimersByTimeAsync(5000);
     expect(second._showResumeNotice).toBe(false);
@@ -473,17 +440,17 @@ describe('resume', () => {
 
     const third = await started();
     third._restartFromBeginning();
-    expect(layer.last.seeks).toEqual([400, 0]);
+    expect(rig.layer.last.seeks).toEqual([400, 0]);
     expect(third._showResumeNotice).toBe(false);
   });
 
   it('saves every 10 s while playing, not while paused', async () => {
     const vm = await started();
-    layer.last.currentTime = 100;
+    rig.layer.last.currentTime = 100;
     await jest.advanceTimersByTimeAsync(10_000);
     expect(library.progressOf('movie', '7')?.positionSec).toBe(100);
     vm._togglePlay();
-    layer.last.currentTime = 200;
+    rig.layer.last.currentTime = 200;
     await jest.advanceTimersByTimeAsync(10_000);
     expect(library.progressOf('movie', '7')?.positionSec).toBe(100);
     vm._togglePlay();
@@ -494,17 +461,17 @@ describe('resume', () => {
   it('leaving at 95 % counts as watched: the entry is gone and the next start is from the beginning', async () => {
     await library.saveProgress({ ...item, positionSec: 500, durationSec: 1000 });
     const vm = await started();
-    layer.last.currentTime = 950;
+    rig.layer.last.currentTime = 950;
     vm.dispose();
     await settle();
     expect(library.progressOf('movie', '7')).toBeUndefined();
     await started();
-    expect(layer.last.seeks).toEqual([]);
+    expect(rig.layer.last.seeks).toEqual([]);
   });
 
   it('a live channel keeps nothing', async () => {
     const vm = await playing(descriptor(UrlType.live, '12'));
-    layer.last.currentTime = 300;
+    rig.layer.last.currentTime = 300;
     await jest.advanceTimersByTimeAsync(10_000);
     vm.dispose();
     expect(vm._showResumeNotice).toBe(false);
@@ -517,20 +484,20 @@ describe('player rules', () => {
 
   /** The next reopen comes exactly `pause` ms after now, and no sooner. */
   async function expectReopenedAfter(pause: number) {
-    const before = layer.created.length;
+    const before = rig.layer.created.length;
     await jest.advanceTimersByTimeAsync(pause - 1);
-    expect(layer.created).toHaveLength(before);
+    expect(rig.layer.created).toHaveLength(before);
     await jest.advanceTimersByTimeAsync(1);
-    expect(layer.created).toHaveLength(before + 1);
+    expect(rig.layer.created).toHaveLength(before + 1);
   }
 
   /** A drop, its 1 s reopen, and a first frame only 5 s after that reopen began. */
   async function reconnectedSlowly() {
     const vm = await playing(descriptor(UrlType.live, '1'));
-    layer.last.interrupt();
+    rig.layer.last.interrupt();
     await jest.advanceTimersByTimeAsync(1000);
     await jest.advanceTimersByTimeAsync(5000);
-    layer.last.succeed();
+    rig.layer.last.succeed();
     await settle();
     expect(vm._isPlayerReady).toBe(true);
     return vm;
@@ -542,15 +509,15 @@ describe('player rules', () => {
   ])('a reconnected live stream %s', async (_name, steadyMs, pauses) => {
     const vm = await reconnectedSlowly();
     await jest.advanceTimersByTimeAsync(steadyMs);
-    layer.last.interrupt();
+    rig.layer.last.interrupt();
     for (const pause of pauses) {
       await expectReopenedAfter(pause);
-      layer.last.fail();
+      rig.layer.last.fail();
       await settle();
     }
     expect(vm._startFailed).toBe(true);
     await jest.advanceTimersByTimeAsync(60_000);
-    expect(layer.alive).toHaveLength(0);
+    expect(rig.layer.alive).toHaveLength(0);
   });
 
   it('controls hidden by a tap and shown by a second tap stay up 4 s from that second tap', async () => {
@@ -584,10 +551,10 @@ describe('player rules', () => {
     ['known length, past the end', 100, 95, 10, 100],
   ])('seeking by 10 s, %s', async (_name, duration, from, step, to) => {
     const vm = await playing();
-    layer.last.duration = duration;
-    layer.last.currentTime = from;
+    rig.layer.last.duration = duration;
+    rig.layer.last.currentTime = from;
     vm._seekBy(step);
-    expect(layer.last.seeks).toEqual([to]);
+    expect(rig.layer.last.seeks).toEqual([to]);
   });
 
   it('"Tekrar Dene" after a channel picked in the sheet failed starts that channel again', async () => {
@@ -596,12 +563,12 @@ describe('player rules', () => {
     vm.onChannelChanged('9', 'Kanal 9');
     void vm._initializePlayer(liveUrl('9'));
     await settle();
-    layer.last.fail();
+    rig.layer.last.fail();
     await settle();
     expect(vm._startFailed).toBe(true);
     vm.retry();
     await settle();
-    expect(layer.last.options.url).toBe('http://tv.example:8080/ali/s3cret/9');
+    expect(rig.layer.last.options.url).toBe('http://tv.example:8080/ali/s3cret/9');
   });
 
   describe('progress', () => {
@@ -625,17 +592,17 @@ describe('player rules', () => {
       const vm = movie();
       vm.initState();
       await settle();
-      layer.last.duration = 1000;
-      layer.last.succeed();
+      rig.layer.last.duration = 1000;
+      rig.layer.last.succeed();
       await settle();
       return vm;
     }
 
     it('a movie paused at 40 % and then left keeps 40 %', async () => {
       const vm = await started();
-      layer.last.currentTime = 400;
+      rig.layer.last.currentTime = 400;
       vm._togglePlay();
-      expect(layer.last.playing).toBe(false);
+      expect(rig.layer.last.playing).toBe(false);
       vm.dispose();
       await settle();
       expect(library.progressOf('movie', '7')?.positionSec).toBe(400);
@@ -644,13 +611,13 @@ describe('player rules', () => {
     it('resumes on the first start only: a refresh plays on from where it is', async () => {
       await library.saveProgress({ ...film, positionSec: 400, durationSec: 1000 });
       const vm = await started();
-      expect(layer.last.seeks).toEqual([400]);
+      expect(rig.layer.last.seeks).toEqual([400]);
       void vm._refreshStream();
       await settle();
-      layer.last.succeed();
+      rig.layer.last.succeed();
       await settle();
-      expect(layer.created).toHaveLength(2);
-      expect(layer.last.seeks).toEqual([]);
+      expect(rig.layer.created).toHaveLength(2);
+      expect(rig.layer.last.seeks).toEqual([]);
     });
 
     it('leaving before the first frame keeps nothing', async () => {
@@ -658,8 +625,8 @@ describe('player rules', () => {
       const vm = movie();
       vm.initState();
       await settle();
-      layer.last.duration = 1000;
-      layer.last.currentTime = 0;
+      rig.layer.last.duration = 1000;
+      rig.layer.last.currentTime = 0;
       vm.dispose();
       await settle();
       expect(library.progressOf('movie', '7')?.positionSec).toBe(400);
