@@ -85,9 +85,7 @@ export class SettingsViewModel extends ViewModel {
   }
 
   async setFitMode(name: string): Promise<void> {
-    const update = this.deps.settings.update({ fitMode: name });
-    this.notifyListeners();
-    await update;
+    await this.change({ fitMode: name });
   }
 
   get showsPlayerChoice(): boolean {
@@ -99,9 +97,7 @@ export class SettingsViewModel extends ViewModel {
   }
 
   async setPlayerChoice(choice: PlayerChoice): Promise<void> {
-    const update = this.deps.settings.update({ playerChoice: choice });
-    this.notifyListeners();
-    await update;
+    await this.change({ playerChoice: choice });
   }
 
   /** The preferred audio language of every kind, or "auto" / "mixed". */
@@ -114,9 +110,7 @@ export class SettingsViewModel extends ViewModel {
   }
 
   async setAudioLanguage(value: string): Promise<void> {
-    const update = this.deps.settings.update({ preferredAudioLanguage: languageForEveryKind(value) });
-    this.notifyListeners();
-    await update;
+    await this.change({ preferredAudioLanguage: languageForEveryKind(value) });
   }
 
   /** As the audio language; "off" for subtitles turned off. */
@@ -129,7 +123,12 @@ export class SettingsViewModel extends ViewModel {
   }
 
   async setSubtitleLanguage(value: string): Promise<void> {
-    const update = this.deps.settings.update({ preferredSubtitleLanguage: languageForEveryKind(value) });
+    await this.change({ preferredSubtitleLanguage: languageForEveryKind(value) });
+  }
+
+  /** Stores a change; the screen redraws at once, before the store has written it. */
+  private async change(values: Parameters<UserSettings['update']>[0]): Promise<void> {
+    const update = this.deps.settings.update(values);
     this.notifyListeners();
     await update;
   }
