@@ -4,6 +4,7 @@ import {
   appPerTest,
   gone,
   openFromOnboarding,
+  poll,
   PHONE_WINDOW,
   SHORT_WINDOWS,
   shown,
@@ -116,7 +117,11 @@ describe.each([
     await back.click();
     await visible(page, 'home-view');
     await gone(back, 10_000);
-    expect(await reachable(page, 'velmora-bottom-nav-bar')).toBe(true);
+    // The page may still be sliding away over the bar for a frame or two.
+    await poll(() => reachable(page, 'velmora-bottom-nav-bar'), {
+      timeoutMs: 5_000,
+      what: 'the bottom bar can be tapped again',
+    });
     expect(await page.getByTestId('tab-HomeRoute').getAttribute('aria-selected')).toBe('true');
 
     // A promotion card opens its page, which closes back to home.
