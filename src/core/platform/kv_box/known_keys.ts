@@ -39,6 +39,7 @@ export function withKnownKeys(
     read: async (key) => {
       const value = await box.read(key);
       if (value === undefined) names.delete(nameOf(key));
+      else names.add(nameOf(key));
       return value;
     },
     write: (key, value) => landed(key, box.write(key, value)),
