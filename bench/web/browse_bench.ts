@@ -91,6 +91,7 @@ async function typeKeys(page: Page, field: string, text: string): Promise<void> 
 const movieCard = `${tid('movie-view')} [data-testid^="title-card-movie-"]`;
 const detailShown = { selector: tid('detail-header-name'), mode: 'shown' } as const;
 const detailGone = { selector: tid('movie-detail-view'), mode: 'gone' } as const;
+const seriesCard = `${tid('series-view')} [data-testid^="title-card-series-"]`;
 
 const STEPS: Step[] = [
   {
@@ -170,6 +171,18 @@ const STEPS: Step[] = [
     until: { selector: tid('search-field-input'), mode: 'shown' },
   },
   { name: 'search_keys', act: (page) => typeKeys(page, tid('search-field-input'), 'kara'), keys: true },
+  {
+    name: 'back_to_series',
+    act: (page) => clickVisible(page, tid('tab-SeriesRoute')),
+    until: { selector: `${tid('series-view')} ${tid('section-header-0')}`, mode: 'shown' },
+    unmeasured: true,
+  },
+  { name: 'open_series', act: (page) => clickVisible(page, seriesCard), until: detailShown },
+  {
+    name: 'back_from_series',
+    act: (page) => clickVisible(page, tid('series-detail-view-back')),
+    until: { selector: tid('series-detail-view'), mode: 'gone' },
+  },
 ];
 
 const probeOf = (page: Page) => page.evaluate(() => (window as unknown as BrowseProbeWindow).__browse);
@@ -361,11 +374,11 @@ async function walk(
   }
 }
 
-/** The budgets: no task over 200 ms, a key painted within 100 ms, a movie page drawn within 1 s. */
+/** The budgets: no task over 200 ms, a key painted within 100 ms, a title page drawn within 1 s. */
 function verdict(m: Measured): string {
   const drawnBudget = STEPS.find((step) => step.name === m.name)?.keys
     ? 100
-    : m.name.startsWith('open_movie')
+    : /^open_(movie|series)/.test(m.name)
       ? 1000
       : undefined;
   const within =

@@ -124,4 +124,27 @@ describe('file box writes', () => {
     expect(await reopened.read('list')).toBe('["old"]');
     expect(fs.readdirSync(dir)).toEqual([keyToFileName('list')]);
   });
+
+  it('tells a miss from its listing at opening, without a look at the disk', async () => {
+    const dir = path.join(cache.rootDir, 'box');
+    await (
+      await openFileBox(
+        dir,
+        nodeOps(() => false),
+      )
+    ).write('a/b', '[1]');
+    const ops = nodeOps(() => false);
+    const looks = [jest.spyOn(ops, 'exists'), jest.spyOn(ops, 'readText')];
+    const storage = new LocalStorageService('box', () => openFileBox(dir, ops));
+    expect(await storage.readIfPresent('never')).toBeUndefined();
+    for (const look of looks) expect(look).not.toHaveBeenCalled();
+    expect(await storage.readIfPresent('a/b')).toBe('[1]');
+    await storage._writeToHive('c', '[2]');
+    expect(await storage.readIfPresent('c')).toBe('[2]');
+    await storage._clearBox();
+    expect(await Promise.all([storage.readIfPresent('a/b'), storage.readIfPresent('c')])).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
 });

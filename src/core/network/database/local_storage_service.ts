@@ -32,6 +32,16 @@ export class LocalStorageService {
     return box.has(key);
   }
 
+  /**
+   * The text under `key`, or undefined when there is none. A box that knows
+   * its keys in memory tells a miss at once, without waiting on its store.
+   */
+  async readIfPresent(key: string): Promise<string | undefined> {
+    const box = await this._ensureBoxOpen();
+    if (box.mayHave !== undefined && !(await box.mayHave(key))) return undefined;
+    return box.read(key);
+  }
+
   /** The text under `key`, or the empty text when there is none. */
   async _readFromHive(key: string): Promise<string> {
     const box = await this._ensureBoxOpen();

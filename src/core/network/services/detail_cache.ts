@@ -75,10 +75,9 @@ async function withTmdbParts(source: DetailSource, detail: MovieDetail, id: stri
 async function tmdbRetryDue(detail: MovieDetail, id: string): Promise<boolean> {
   if (tmdbComplete(detail)) return false;
   try {
-    const storage = globalConfig.localStorage;
-    if (!(await storage.hasKey(tmdbTriedKey(id)))) return true;
-    const triedAt = Number(await storage._readFromHive(tmdbTriedKey(id)));
-    return !(Date.now() - triedAt < TMDB_RETRY_AFTER_MS);
+    const tried = await globalConfig.localStorage.readIfPresent(tmdbTriedKey(id));
+    if (tried === undefined) return true;
+    return !(Date.now() - Number(tried) < TMDB_RETRY_AFTER_MS);
   } catch {
     return false;
   }
@@ -163,7 +162,8 @@ function loadDetail<T extends CachedDetail>(
   const key = globalConfig.saveDetailContentKey(kind, id);
   const found = (async () => {
     const cached =
-      (await readCached(detailKind, key, kind, id)) ?? (await readLegacy(detailKind, key, kind, id));
+      (await readCached(detailKind, key, kind, id, false))?.detail ??
+      (await readLegacy(detailKind, key, kind, id));
     if (cached !== undefined) return { detail: cached, cached: true };
     return { detail: await detailKind.fetch(source, id), cached: false };
   })();
@@ -211,29 +211,37 @@ async function readLegacy<T extends CachedDetail>(
 ): Promise<T | undefined> {
   const legacyKey = globalConfig.legacyDetailContentKey(kind, id);
   if (legacyKey === undefined) return undefined;
-  const storage = globalConfig.localStorage;
-  // A cache that cannot be used was reported by the first read already.
-  if (!(await storage.hasKey(legacyKey).catch(() => false))) return undefined;
-  const detail = await readCached(detailKind, legacyKey, kind, id);
-  if (detail === undefined) return undefined;
+  const found = await readCached(detailKind, legacyKey, kind, id, true);
+  if (found === undefined) return undefined;
   try {
-    await storage._writeToHive(key, await storage._readFromHive(legacyKey));
+    await globalConfig.localStorage._writeToHive(key, found.text);
   } catch (error) {
     debugPrint(`Error saving detail ${categoryTypeToString(kind)} ${id}: ${errorText(error)}`);
   }
-  return detail;
+  return found.detail;
 }
 
+// A miss asks nothing of a store that knows its keys, however busy it is
+// (readIfPresent). `quiet`: a cache that cannot be used is not reported (a
+// first read did that already).
 async function readCached<T extends CachedDetail>(
   detailKind: DetailKind<T>,
   key: string,
   kind: CategoryType,
   id: string,
-): Promise<T | undefined> {
+  quiet: boolean,
+): Promise<{ detail: T; text: string } | undefined> {
+  let text: string | undefined;
   try {
-    const storage = globalConfig.localStorage;
-    if (!(await storage.hasKey(key))) return undefined;
-    return detailKind.fromJson(expectJsonObject(parseJson(await storage._readFromHive(key))));
+    text = await globalConfig.localStorage.readIfPresent(key);
+  } catch (error) {
+    if (!quiet)
+      debugPrint(`Error reading cached detail ${categoryTypeToString(kind)} ${id}: ${errorText(error)}`);
+    return undefined;
+  }
+  if (text === undefined) return undefined;
+  try {
+    return { detail: detailKind.fromJson(expectJsonObject(parseJson(text))), text };
   } catch (error) {
     debugPrint(`Error reading cached detail ${categoryTypeToString(kind)} ${id}: ${errorText(error)}`);
     return undefined;

@@ -5,6 +5,7 @@ import { MovieDetail } from '@/core/network/models/detail/movie_detail';
 import { SeriesDetailModel } from '@/core/network/models/detail/series_detail_model';
 import { CreditsTmdbResponseModel } from '@/core/network/models/tmbd/credits_tmdb_response_model';
 import { TmbdImagesResponseModel } from '@/core/network/models/tmbd/tmbd_images_response_model';
+import { withKnownKeys } from '@/core/platform/kv_box/known_keys';
 import { MemoryBox } from '@/test/fake_kv_box';
 
 import { BackgroundTasks } from './background_tasks';
@@ -163,5 +164,31 @@ describe('a failed TMDB part', () => {
     tmdbAnswers = { credits: true, images: true };
     expect(await visit(0)).toEqual({ asked: ['credits', 'images'], credits: true, images: true });
     expect((await visit(48)).asked).toEqual([]);
+  });
+});
+
+describe('over a box that knows its keys', () => {
+  // Another tab writes and clears the same store: `box` under this page's known keys.
+  beforeEach(() => {
+    const known = withKnownKeys(box, Promise.resolve([...box.texts.keys()]));
+    GlobalConfig.debugReset({ localStorage: new LocalStorageService('ip_tv_player_app', async () => known) });
+    globalConfig.accountKey = 'k';
+  });
+
+  it('fetches a miss without asking the store, and a cached entry another tab has cleared', async () => {
+    const looks = [jest.spyOn(box, 'has'), jest.spyOn(box, 'read')];
+    expect(nameOf(await load(MOVIE, '42'))).toBe('Film 42');
+    expect(nameOf(await load(SERIES, '7'))).toBe('Dizi 7');
+    for (const look of looks) expect(look).not.toHaveBeenCalled();
+    expect(asked).toEqual(['vod 42', 'credits', 'images', 'series 7']);
+
+    asked = [];
+    expect(nameOf(await load(MOVIE, '42'))).toBe('Film 42');
+    expect(asked).toEqual([]);
+
+    box.texts.clear();
+    expect(nameOf(await load(MOVIE, '42'))).toBe('Film 42');
+    expect(asked).toEqual(['vod 42', 'credits', 'images']);
+    expect(box.texts.has(globalConfig.saveDetailContentKey(MOVIE, '42'))).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { debugPrint, errorText } from '@/core/logger/debug_print';
 
+import { withKnownKeys } from './known_keys';
 import { type KeyValueBox, keyToFileName } from './kv_box';
 
 /** The file operations a file-backed box needs. */
@@ -32,8 +33,10 @@ const TEMP_SUFFIX = '.tmp';
 export async function openFileBox(dir: string, ops: BoxFileOps): Promise<KeyValueBox> {
   await ops.ensureDirectory(dir);
   // Temporary files left by a crash are never read; clear them.
+  const stored: string[] = [];
   for (const name of await ops.list(dir)) {
     if (name.endsWith(TEMP_SUFFIX)) await ops.remove(ops.child(dir, name)).catch(() => undefined);
+    else stored.push(name);
   }
   const pending = new Map<string, Promise<void>>();
   let writes = 0;
@@ -65,7 +68,7 @@ export async function openFileBox(dir: string, ops: BoxFileOps): Promise<KeyValu
     return next;
   }
 
-  return {
+  const box: KeyValueBox = {
     // Waits for the writes under way, so none lands after the box was emptied.
     clear: async () => {
       await Promise.all([...pending.values()].map((write) => write.catch(() => undefined)));
@@ -81,4 +84,6 @@ export async function openFileBox(dir: string, ops: BoxFileOps): Promise<KeyValu
             write(key, (temp) => writePieces(temp, pieces)),
         }),
   };
+  // The listing above is the box's names: a miss is known without a look at the disk.
+  return withKnownKeys(box, Promise.resolve(stored), keyToFileName);
 }

@@ -4,6 +4,14 @@ import { bytesToHex } from '@noble/hashes/utils';
 /** A persistent store of texts under text keys: one named box. */
 export interface KeyValueBox {
   has(key: string): Promise<boolean>;
+  /**
+   * Whether the key may hold a value, from what the box keeps in memory: no
+   * trip to the store. False when it held nothing at opening and this box
+   * has not written it since; another writer's changes since are not seen
+   * (a key it wrote reads as absent, one it cleared as present), so a caller
+   * reads after true and treats nothing found as a miss.
+   */
+  mayHave?(key: string): Promise<boolean>;
   /** The stored text, or undefined when the key holds nothing. A stored value that is not a text is an error. */
   read(key: string): Promise<string | undefined>;
   /** Replaces the value; resolves once the store has accepted it. */

@@ -74,6 +74,24 @@ describe('the web box', () => {
     await expect(box.read('number')).rejects.toThrow('not a text');
   });
 
+  it('knows its keys without a request: those stored before opening, those it wrote, none after a clear', async () => {
+    const name = newBoxName();
+    await set('old', '[0]', createStore(name, 'box'));
+    const box = await openPlatformBox(name);
+    await box.write('new', '[1]');
+    await box.mayHave?.('old');
+    const transactions = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    try {
+      const known = await Promise.all(['old', 'new', 'never'].map((key) => box.mayHave?.(key)));
+      expect(known).toEqual([true, true, false]);
+      expect(transactions).not.toHaveBeenCalled();
+    } finally {
+      transactions.mockRestore();
+    }
+    await box.clear?.();
+    expect(await box.mayHave?.('old')).toBe(false);
+  });
+
   it('updates in one step: changes from two pages over one database all land; clear empties the box', async () => {
     const name = newBoxName();
     const [first, second] = await Promise.all([openPlatformBox(name), openPlatformBox(name)]);

@@ -1,9 +1,10 @@
-import { clear, createStore, get, promisifyRequest, set } from 'idb-keyval';
+import { clear, createStore, get, keys, promisifyRequest, set } from 'idb-keyval';
 
 import { pairSafeEnd } from '@/core/utils/pieced_text';
 import { TimeSlicer } from '@/core/utils/time_slicer';
 
 import type { KeyValueBox } from './kv_box';
+import { withKnownKeys } from './known_keys';
 
 // Storing a text copies it on the calling thread in one go, and reading one
 // back makes a second copy when it was stored in parts: a catalogue list of
@@ -58,7 +59,9 @@ export async function openPlatformBox(boxName: string): Promise<KeyValueBox> {
       await set(key, pieces.join(''), store);
     }
   };
-  return {
+  // Listed before any other request of this box: it sees the store as opened.
+  const listed = keys(store).then((stored) => stored.filter((key): key is string => typeof key === 'string'));
+  const box: KeyValueBox = {
     // count() tells presence without reading a catalogue-sized value.
     has: async (key) => (await store('readonly', (s) => promisifyRequest(s.count(key)))) > 0,
     read: async (key) => {
@@ -92,4 +95,5 @@ export async function openPlatformBox(boxName: string): Promise<KeyValueBox> {
       }),
     clear: () => clear(store),
   };
+  return withKnownKeys(box, listed);
 }
