@@ -26,8 +26,12 @@ import type { Answer, AnswerTexts } from './catalogue_kinds';
 // load gives and the indexes built from them. Engine-neutral.
 //   <prefix>.browse.filter.<kind>.first_key  the category screen's first filter key on a
 //                                            category holding the kind's whole list (its
-//                                            names not folded yet) vs one plain pass of
-//                                            `includes` over the pre-lower-cased names
+//                                            names not folded yet), all its work in one go,
+//                                            vs one plain pass of `includes` over the
+//                                            pre-lower-cased names
+//   <prefix>.browse.filter.<kind>.first_key_step  what that key runs before it hands the
+//                                            thread back (the field's change handler); same
+//                                            baseline
 //   <prefix>.browse.filter.<kind>.no_match   a later key (names folded) matching nothing,
 //                                            so the whole category is scanned; same baseline
 //   <prefix>.browse.index.<kind>.category_list  `categoryItems` of every category of the kind
@@ -173,6 +177,10 @@ function filterFigures(
   );
   const name = `${prefix}.browse.filter.${kind.name}`;
   // A fresh copy each run is a list whose names nobody has folded; the baseline copies too.
+  const baseline = (): number => {
+    list.slice();
+    return plainFilter(lowerNames, FIRST_KEY);
+  };
   report.figure(
     measurePair(
       engine,
@@ -182,10 +190,24 @@ function filterFigures(
         holdWholeList(kind, list.slice());
         return filterOnce(kind, FIRST_KEY);
       },
+      baseline,
+    ),
+  );
+  // The rest of the work runs in later turns of the event loop (after the
+  // figures, here), which this figure leaves out.
+  report.figure(
+    measurePair(
+      engine,
+      `${name}.first_key_step`,
+      repeats,
       () => {
-        list.slice();
-        return plainFilter(lowerNames, FIRST_KEY);
+        holdWholeList(kind, list.slice());
+        const viewModel = new CategoryDetailViewModel(kind.kind, WHOLE_LIST);
+        viewModel._onSearchChanged(FIRST_KEY);
+        viewModel.dispose();
+        return viewModel;
       },
+      baseline,
     ),
   );
   holdWholeList(kind, list);
