@@ -2,7 +2,7 @@ import type { CategoryModel } from '@/core/network/models/category_model';
 import { browsingState } from '@/core/parental/visible_catalogue';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { Debouncer } from '@/core/utils/helper/debouncer';
-import { FoldedNameIndex } from '@/core/utils/helper/folded_name_index';
+import { DEFAULT_SLICE, FoldedNameIndex, type SliceOptions } from '@/core/utils/helper/folded_name_index';
 import { foldForSearch } from '@/core/utils/helper/search_text';
 
 import { type CatalogueItem, type CatalogueKind, categoryItems, categoryKey } from './catalogue_kind';
@@ -12,6 +12,8 @@ import { PAGE_SIZE } from './section_view_model';
 
 export const LOAD_MORE_PAUSE_MS = 300;
 export const SEARCH_DELAY_MS = 500;
+/** Slices of the names' fold while the user types: short, so each key still paints in its frame. */
+const FOLD_SLICE: SliceOptions = { ...DEFAULT_SLICE, budgetMs: 10 };
 
 /** Matches of a query from one position on, and where the next one stands (-1: none). */
 interface Matches<T> {
@@ -126,7 +128,7 @@ export class CategoryDetailViewModel<T extends CatalogueItem> extends PagedViewM
    * list: folding 100,000 names at once is a long task on a phone).
    */
   _onSearchChanged(text: string): void {
-    if (text !== '') void FoldedNameIndex.prepare(this.allItems);
+    if (text !== '') void FoldedNameIndex.prepare(this.allItems, FOLD_SLICE);
     this.debouncer.run(() => {
       if (this.mounted) this._showSearch(text);
     });
@@ -142,7 +144,7 @@ export class CategoryDetailViewModel<T extends CatalogueItem> extends PagedViewM
       this.notifyListeners();
       return;
     }
-    void FoldedNameIndex.prepare(items).then(() => {
+    void FoldedNameIndex.prepare(items, FOLD_SLICE).then(() => {
       if (!this.mounted || search !== this._searches || items !== this.allItems) return;
       this.displayedItems = this.searchCategoryDetails(query);
       this.notifyListeners();
