@@ -108,13 +108,13 @@ export class CategoryDetailViewModel<T extends CatalogueItem> extends PagedViewM
       if (this.visibleCount < this.allItems.length) {
         const next = this.allItems.slice(this.visibleCount, this.visibleCount + PAGE_SIZE);
         this.visibleCount += PAGE_SIZE;
-        this.displayedItems = [...this.displayedItems, ...next];
+        this.displayedItems = this.displayedItems.concat(next);
       }
       this.hasReachedEnd = this.displayedItems.length >= this.allItems.length;
     } else {
       const more = this._matchesFrom(this._query, this._nextMatch, PAGE_SIZE);
       this.visibleCount += PAGE_SIZE;
-      this.displayedItems = [...this.displayedItems, ...more.items];
+      this.displayedItems = this.displayedItems.concat(more.items);
       this._nextMatch = more.next;
       this.hasReachedEnd = more.next < 0;
     }
