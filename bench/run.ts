@@ -72,10 +72,11 @@ async function runHermes(options: BenchOptions, inputDir: string): Promise<void>
     return;
   }
   const bundle = await bundleForHermes();
+  const jobs = options.hermesJobs;
   const typical = readAnswerTexts(inputDir, 1, 'typical');
   const adversarial = readAnswerTexts(inputDir, 1, 'adversarial');
   // One process per kind keeps each script (the texts are embedded) and heap moderate.
-  for (const kind of READER_KINDS) {
+  for (const kind of jobs.has('json') ? READER_KINDS : []) {
     const pick = (texts: typeof typical): typeof typical =>
       Object.fromEntries(kind.answers.map((answer) => [answer, texts[answer]]));
     if (kindTexts(typical, kind) === undefined) continue;
@@ -91,23 +92,36 @@ async function runHermes(options: BenchOptions, inputDir: string): Promise<void>
       emit,
     );
   }
-  const single = indexInputOf(typical);
-  const double = indexInputOf(readAnswerTexts(inputDir, 2, 'typical'));
-  await runHermesJob(
-    inputDir,
-    'index',
-    { kind: 'index', repeats: options.hermesRepeats, single, double },
-    bundle,
-    emit,
-  );
-  const lists = Object.fromEntries(LIST_ANSWERS.map((answer) => [answer, typical[answer]]));
-  await runHermesJob(
-    inputDir,
-    'search',
-    { kind: 'search', repeats: options.hermesRepeats, texts: lists },
-    bundle,
-    emit,
-  );
+  if (jobs.has('index')) {
+    const single = indexInputOf(typical);
+    const double = indexInputOf(readAnswerTexts(inputDir, 2, 'typical'));
+    await runHermesJob(
+      inputDir,
+      'index',
+      { kind: 'index', repeats: options.hermesRepeats, single, double },
+      bundle,
+      emit,
+    );
+  }
+  if (jobs.has('search')) {
+    const lists = Object.fromEntries(LIST_ANSWERS.map((answer) => [answer, typical[answer]]));
+    await runHermesJob(
+      inputDir,
+      'search',
+      { kind: 'search', repeats: options.hermesRepeats, texts: lists },
+      bundle,
+      emit,
+    );
+  }
+  if (jobs.has('browse')) {
+    await runHermesJob(
+      inputDir,
+      'browse',
+      { kind: 'browse', repeats: options.hermesRepeats, texts: typical },
+      bundle,
+      emit,
+    );
+  }
 }
 
 async function runSection(section: Section, options: BenchOptions, inputDir: string): Promise<void> {
@@ -123,6 +137,8 @@ async function runSection(section: Section, options: BenchOptions, inputDir: str
       return runNodeSection(options, inputDir, 'index_section.ts', []);
     case 'search':
       return runNodeSection(options, inputDir, 'search_section.ts', []);
+    case 'browse':
+      return runNodeSection(options, inputDir, 'browse_section.ts', []);
     case 'hermes':
       return runHermes(options, inputDir);
   }
@@ -138,7 +154,10 @@ async function main(): Promise<void> {
       `inputs: demo catalogue, large preset x ${options.scale} (${JSON.stringify(sizes)}), in ${inputDir}`,
     );
     writeCatalogueInputs(inputDir, options.scale, 1, true);
-    if (options.sections.has('index') || options.sections.has('hermes')) {
+    if (
+      options.sections.has('index') ||
+      (options.sections.has('hermes') && options.hermesJobs.has('index'))
+    ) {
       writeCatalogueInputs(inputDir, options.scale, 2, false);
     }
     note(`inputs written in ${((performance.now() - started) / 1000).toFixed(1)} s`);

@@ -27,6 +27,8 @@ const TARGETS: readonly Target[] = [
   { pattern: /^(node|hermes)\.search\.fold$/, limit: 0.3 },
   { pattern: /^node\.search\.first_page\.[\w-]+$/, limit: 16, of: 'ours' },
   { pattern: /^hermes\.search\.first_page\.[\w-]+$/, limit: 50, of: 'ours' },
+  { pattern: /^node\.browse\.filter\.[\w-]+\.(first_key_step|no_match)$/, limit: 16, of: 'ours' },
+  { pattern: /^hermes\.browse\.filter\.[\w-]+\.(first_key_step|no_match)$/, limit: 50, of: 'ours' },
   { pattern: /^web\.live\.start$/, limit: 1000, of: 'ours' },
   { pattern: /^web\.live\.switch$/, limit: 800, of: 'ours' },
   { pattern: /^web\.guide\.scroll\.longest_task_budget$/, limit: 1 },

@@ -24,4 +24,11 @@ export interface SearchJob {
   readonly texts: AnswerTexts;
 }
 
-export type HermesJob = JsonJob | IndexJob | SearchJob;
+export interface BrowseJob {
+  readonly kind: 'browse';
+  readonly repeats: number;
+  /** The six answers. */
+  readonly texts: AnswerTexts;
+}
+
+export type HermesJob = JsonJob | IndexJob | SearchJob | BrowseJob;

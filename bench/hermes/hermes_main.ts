@@ -1,4 +1,5 @@
 import { type Engine, type Report, formatFigure } from '../core/figure';
+import { browseFigures } from '../figures/browse_figures';
 import { indexFigures } from '../figures/index_figures';
 import { readerFigures, writerFigures } from '../figures/json_figures';
 import { searchFigures } from '../figures/search_figures';
@@ -23,6 +24,8 @@ if (job.kind === 'index') {
   indexFigures(engine, report, 'hermes', job.single, job.double, job.repeats);
 } else if (job.kind === 'search') {
   searchFigures(engine, report, 'hermes', job.texts, job.repeats);
+} else if (job.kind === 'browse') {
+  browseFigures(engine, report, 'hermes', job.texts, job.repeats);
 } else {
   readerFigures(engine, report, 'hermes', job.texts, job.repeats);
   const typical = job.texts.typical;

@@ -25,9 +25,11 @@ interface Filtered {
 const filtered = new WeakMap<readonly CategoryModel[], Map<CategoryType, Filtered>>();
 const NONE: readonly CategoryModel[] = Object.freeze([]);
 
-function filterOf(type: CategoryType, categories: readonly CategoryModel[]): Filtered | undefined {
+/** The lock's filter of `categories` (the kind's list as held when not given), read only while it filters. */
+function filterOf(type: CategoryType, given?: readonly CategoryModel[]): Filtered | undefined {
   const lock = parentalLock();
   if (!lock.filtering) return undefined;
+  const categories = given ?? heldCategories(type);
   let byType = filtered.get(categories);
   const cached = byType?.get(type);
   if (cached?.version === lock.version) return cached;
@@ -64,12 +66,12 @@ export function visibleCategories(
 
 /** True when the lock hides the category of that id (of the kind's list as held). */
 export function isCategoryHidden(type: CategoryType, categoryId: string): boolean {
-  return filterOf(type, heldCategories(type))?.hidden.has(categoryId) ?? false;
+  return filterOf(type)?.hidden.has(categoryId) ?? false;
 }
 
 /** True when the lock hides an item: one of its categories is hidden. */
 export function isItemHidden(type: CategoryType, item: Categorised): boolean {
-  const hidden = filterOf(type, heldCategories(type))?.hidden;
+  const hidden = filterOf(type)?.hidden;
   if (hidden === undefined || hidden.size === 0) return false;
   if (hidden.has(item.categoryId ?? '')) return true;
   return item.categoryIds?.some((id) => id !== undefined && hidden.has(id)) ?? false;

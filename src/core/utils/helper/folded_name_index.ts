@@ -170,7 +170,7 @@ export interface SliceOptions {
   readonly yieldToLoop: () => Promise<void>;
 }
 
-const DEFAULT_SLICE: SliceOptions = {
+export const DEFAULT_SLICE: SliceOptions = {
   budgetMs: 30,
   now: () => Date.now(),
   yieldToLoop: () => new Promise((resolve) => setTimeout(resolve, 0)),

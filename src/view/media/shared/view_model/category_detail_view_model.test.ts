@@ -38,6 +38,7 @@ beforeEach(() => {
   Haptics.debugReplace(new FakeHaptics());
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   Haptics.debugReplace(undefined);
 });
@@ -169,6 +170,31 @@ describe('category search', () => {
     viewModel.dispose();
     await jest.advanceTimersByTimeAsync(1000);
     expect(viewModel.displayedItems).toHaveLength(7);
+  });
+
+  it('under a query, a refreshed list shows once its names are folded, and only the last one', async () => {
+    await search(viewModel, 'ge');
+    // Every clock read a slice later than the last: the fold hands the thread back after each chunk.
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += 100));
+    const big = (name: string) =>
+      itemsOf(
+        MOVIE_KIND,
+        Array.from({ length: 9000 }, (_, i) => `${name} ${i}`),
+      );
+    const stale = big('Gece');
+    const fresh = big('Genç');
+    const shown: (readonly CatalogueItem[])[] = [];
+    viewModel.subscribe(() => shown.push(viewModel.displayedItems));
+
+    holdCatalogue(MOVIE_KIND, [CATEGORY], { c0: stale });
+    holdCatalogue(MOVIE_KIND, [CATEGORY], { c0: fresh });
+    expect(names(viewModel)).toEqual(['İSTANBUL GECELERİ', 'Gece Yarısı']);
+    await jest.runAllTimersAsync();
+
+    expect(shown).toEqual([fresh.slice(0, 10)]);
+    await page(viewModel);
+    expect(names(viewModel)).toEqual(fresh.slice(0, 20).map((item) => item.name));
   });
 
   it('switches the layout and keeps what is shown', () => {

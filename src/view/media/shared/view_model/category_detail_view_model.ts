@@ -2,7 +2,8 @@ import type { CategoryModel } from '@/core/network/models/category_model';
 import { browsingState } from '@/core/parental/visible_catalogue';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { Debouncer } from '@/core/utils/helper/debouncer';
-import { foldedNames, foldForSearch } from '@/core/utils/helper/search_text';
+import { DEFAULT_SLICE, FoldedNameIndex, type SliceOptions } from '@/core/utils/helper/folded_name_index';
+import { foldForSearch } from '@/core/utils/helper/search_text';
 
 import { type CatalogueItem, type CatalogueKind, categoryItems, categoryKey } from './catalogue_kind';
 import { PagedViewModel } from './paged_view_model';
@@ -11,6 +12,8 @@ import { PAGE_SIZE } from './section_view_model';
 
 export const LOAD_MORE_PAUSE_MS = 300;
 export const SEARCH_DELAY_MS = 500;
+/** Slices of the names' fold while the user types: short, so each key still paints in its frame. */
+const FOLD_SLICE: SliceOptions = { ...DEFAULT_SLICE, budgetMs: 10 };
 
 /** Matches of a query from one position on, and where the next one stands (-1: none). */
 interface Matches<T> {
@@ -39,6 +42,10 @@ export class CategoryDetailViewModel<T extends CatalogueItem> extends PagedViewM
   /** Under a query: the position of the next match not shown yet, -1 when none. */
   private _nextMatch = -1;
   private _scrollAttached = false;
+  /** The query last asked for; shown, or waiting for its names to be folded. */
+  private _wanted = '';
+  /** Grows with every search asked for: a search waiting for its names shows only while it is the last. */
+  private _searches = 0;
 
   constructor(
     readonly kind: CatalogueKind<T>,
@@ -62,8 +69,7 @@ export class CategoryDetailViewModel<T extends CatalogueItem> extends PagedViewM
 
   private _onItemsReplaced(items: readonly T[]): void {
     this.allItems = items;
-    this.displayedItems = this.searchCategoryDetails(this._query);
-    this.notifyListeners();
+    this._showSearch(this._wanted);
   }
 
   _loadInitialData(): void {
@@ -102,13 +108,13 @@ export class CategoryDetailViewModel<T extends CatalogueItem> extends PagedViewM
       if (this.visibleCount < this.allItems.length) {
         const next = this.allItems.slice(this.visibleCount, this.visibleCount + PAGE_SIZE);
         this.visibleCount += PAGE_SIZE;
-        this.displayedItems = [...this.displayedItems, ...next];
+        this.displayedItems = this.displayedItems.concat(next);
       }
       this.hasReachedEnd = this.displayedItems.length >= this.allItems.length;
     } else {
       const more = this._matchesFrom(this._query, this._nextMatch, PAGE_SIZE);
       this.visibleCount += PAGE_SIZE;
-      this.displayedItems = [...this.displayedItems, ...more.items];
+      this.displayedItems = this.displayedItems.concat(more.items);
       this._nextMatch = more.next;
       this.hasReachedEnd = more.next < 0;
     }
@@ -116,11 +122,31 @@ export class CategoryDetailViewModel<T extends CatalogueItem> extends PagedViewM
     this.notifyListeners();
   }
 
-  /** The field's whole text after an edit: searched 500 ms after the last one. */
+  /**
+   * The field's whole text after an edit: searched 500 ms after the last one.
+   * The names are folded meanwhile, in slices (a category may hold a whole
+   * list: folding 100,000 names at once is a long task on a phone).
+   */
   _onSearchChanged(text: string): void {
+    if (text !== '') void FoldedNameIndex.prepare(this.allItems, FOLD_SLICE);
     this.debouncer.run(() => {
-      if (!this.mounted) return;
-      this.displayedItems = this.searchCategoryDetails(text);
+      if (this.mounted) this._showSearch(text);
+    });
+  }
+
+  /** Shows the items for a query: at once when its names are folded, else once they are. */
+  private _showSearch(query: string): void {
+    const search = ++this._searches;
+    this._wanted = query;
+    const items = this.allItems;
+    if (query === '' || FoldedNameIndex.ready(items) !== undefined) {
+      this.displayedItems = this.searchCategoryDetails(query);
+      this.notifyListeners();
+      return;
+    }
+    void FoldedNameIndex.prepare(items, FOLD_SLICE).then(() => {
+      if (!this.mounted || search !== this._searches || items !== this.allItems) return;
+      this.displayedItems = this.searchCategoryDetails(query);
       this.notifyListeners();
     });
   }
@@ -132,6 +158,7 @@ export class CategoryDetailViewModel<T extends CatalogueItem> extends PagedViewM
    */
   searchCategoryDetails(query: string): readonly T[] {
     this._query = query;
+    this._wanted = query;
     if (query === '') {
       this._nextMatch = -1;
       const items = this.allItems.slice(0, this.visibleCount);
@@ -162,11 +189,10 @@ export class CategoryDetailViewModel<T extends CatalogueItem> extends PagedViewM
   /** Up to `count` matches from position `start`, and the position of the one after them. */
   private _matchesFrom(query: string, start: number, count: number): Matches<T> {
     if (start < 0) return { items: [], next: -1 };
-    const names = foldedNames(this.allItems);
+    const names = FoldedNameIndex.of(this.allItems);
     const folded = foldForSearch(query);
     const items: T[] = [];
-    for (let i = start; i < names.length; i++) {
-      if (names[i]?.includes(folded) !== true) continue;
+    for (let i = names.nextMatch(folded, start); i !== -1; i = names.nextMatch(folded, i + 1)) {
       if (items.length === count) return { items, next: i };
       items.push(this.allItems[i]);
     }

@@ -98,7 +98,9 @@ export class SectionViewModel<T extends CatalogueItem> extends PagedViewModel {
     const all = kindCategories(this.paging.kind);
     if (this.visibleCount < all.length) {
       this.visibleCount += PAGE_SIZE;
-      this.categories = [...this.categories, ...all.slice(this.visibleCount - PAGE_SIZE, this.visibleCount)];
+      // A new list (the list view compares by identity), copied natively: an
+      // interpreter runs a spread element by element.
+      this.categories = this.categories.concat(all.slice(this.visibleCount - PAGE_SIZE, this.visibleCount));
     } else {
       this.hasReachedEnd = true;
     }
