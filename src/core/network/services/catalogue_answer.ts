@@ -59,7 +59,8 @@ export function bytesAnswer(bytes: Uint8Array): CatalogueAnswer {
   };
 }
 
-const DECODE_PIECE_BYTES = 1 << 20;
+// A megabyte took about 50 ms at a phone's speed, a task of its own and more.
+const DECODE_PIECE_BYTES = 1 << 18;
 
 /**
  * UTF-8 to text as `Response.text()` decodes it (a byte order mark dropped,
