@@ -10,6 +10,7 @@ import { serveWeb } from '../../scripts/serve_web';
 import { formatFigure } from '../core/figure';
 
 import { type BrowseProbe, type BrowseProbeWindow, installBrowseProbe } from './browse_probe';
+import { waitForFilledCache } from './cache_filled';
 import { BuildSources, type CpuProfile, selfTimes } from './cpu_profile';
 
 // `npm run bench:browse`: browsing at a phone's speed. The web build in
@@ -336,6 +337,9 @@ async function walk(
     const cold = await context.newPage();
     await cold.goto(webUrl);
     await cold.getByTestId('onboarding-view').waitFor({ state: 'visible', timeout: 300_000 });
+    // The background writes are sliced, no long tasks: quiet is not done.
+    if (!(await waitForFilledCache(cold)))
+      console.log(`# ${preset}: the cold start did not store every list; the warm start fetches the rest`);
     await settle(cold, 0);
     await cold.close();
 

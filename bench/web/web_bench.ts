@@ -10,6 +10,7 @@ import { serveWeb } from '../../scripts/serve_web';
 import { type Figure, formatFigure, median, parseFigureLine, type RatioFigure } from '../core/figure';
 import { targetVerdicts } from '../core/targets';
 
+import { waitForFilledCache } from './cache_filled';
 import {
   type BareWork,
   type ProbeWindow,
@@ -97,6 +98,9 @@ async function oneStart(
     kind === 'warm'
       ? await page.evaluate(readAndParseCache)
       : await page.evaluate(fetchAndParseAnswers, answerUrls);
+  // The warm start that follows needs every list in the cache (cache_filled.ts).
+  if (kind === 'cold' && !(await waitForFilledCache(page)))
+    console.log('# cold start: not every list was stored; the warm start fetches the rest');
   await page.close();
   if (DETAIL) {
     const onboarding = p.onboardingAt;

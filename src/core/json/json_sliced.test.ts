@@ -2,6 +2,7 @@ import {
   type JsonObject,
   type JsonValue,
   JsonReal,
+  PiecedText,
   type SliceScheduler,
   TimeSlicer,
   decodeJsonList,
@@ -55,6 +56,12 @@ function movieJson(i: number): JsonObject {
 
 const LARGE = Array.from({ length: 3000 }, (_, i) => movieJson(i));
 
+/** `text` cut in two at every place, and in three with an empty piece and a lone first character. */
+function cutsOf(text: string): string[][] {
+  const cuts = Array.from({ length: text.length + 1 }, (_, at) => [text.slice(0, at), text.slice(at)]);
+  return [...cuts, [text.slice(0, 1), '', text.slice(1)]];
+}
+
 describe('sliced list work', () => {
   it('keeps every slice within its budget on a large list and gives what the one-call forms give', async () => {
     const answer = JSON.stringify(LARGE);
@@ -96,7 +103,27 @@ describe('sliced list work', () => {
   ])('reads %s as decodeJsonList does', async (_label, text) => {
     const read = (json: JsonObject) => MovieModel.fromJson(json);
     const { slicer } = fakeScheduler(0);
-    expect(await decodeJsonListSliced(text, read, slicer)).toEqual(decodeJsonList(text, read));
+    const expected = decodeJsonList(text, read);
+    expect(await decodeJsonListSliced(text, read, slicer)).toEqual(expected);
+    // In pieces (an answer decoded a megabyte at a time), cut anywhere: in a string, after a backslash, in a number.
+    for (const pieces of cutsOf(text))
+      expect(await decodeJsonListSliced(new PiecedText(pieces), read, slicer)).toEqual(expected);
+  });
+
+  it('reads a long list in pieces as decodeJsonList reads it joined, in slices', async () => {
+    const text = JSON.stringify(LARGE);
+    const pieces: string[] = [];
+    for (let at = 0; at < text.length; at += 9_973) pieces.push(text.slice(at, at + 9_973));
+    const { slicer, slices, work } = fakeScheduler(0.2);
+    const read = (json: JsonObject) => {
+      work();
+      return MovieModel.fromJson(json);
+    };
+    expect(await decodeJsonListSliced(new PiecedText(pieces), read, slicer)).toEqual(
+      decodeJsonList(text, MovieModel.fromJson),
+    );
+    expect(slices().length).toBeGreaterThan(5);
+    expect(Math.max(...slices())).toBeLessThanOrEqual(40);
   });
 
   it.each([
@@ -118,6 +145,10 @@ describe('sliced list work', () => {
     })();
     expect(whole).toBeInstanceOf(Error);
     await expect(decodeJsonListSliced(text, MovieModel.fromJson, slicer)).rejects.toEqual(whole);
+    for (const pieces of cutsOf(text))
+      await expect(decodeJsonListSliced(new PiecedText(pieces), MovieModel.fromJson, slicer)).rejects.toEqual(
+        whole,
+      );
   });
 
   it('compares texts piece by piece', async () => {

@@ -1,7 +1,7 @@
 import { decodeJsonList, type DecodeListOptions } from './json_parse';
 import type { JsonObject, JsonValue } from './json_value';
 import { type NativeSafety, hasIntegerMember, stringifyJsonMarked } from './json_writer';
-import { PiecedText, type TextLike } from '@/core/utils/pieced_text';
+import { PiecedText, type TextLike, wholeText } from '@/core/utils/pieced_text';
 import type { TimeSlicer } from '@/core/utils/time_slicer';
 
 // The heavy steps of a background comparison on a big list, in steps a
@@ -116,47 +116,76 @@ function nextBoundary(text: string, from: number, minChars: number): number {
 /**
  * The records of a JSON array text, as `decodeJsonList` gives them, read in
  * pieces of whole elements. Text that is not a well-formed array goes to
- * `decodeJsonList` whole, which throws its error.
+ * `decodeJsonList` whole, which throws its error. A text in pieces (an
+ * answer decoded a megabyte at a time) is read through a window of at most
+ * about two of them: joining it first would be one copy of the whole text,
+ * in one go (the engine flattens a text built by `+=` when first read).
  */
 export async function decodeJsonListSliced<T>(
-  text: string,
+  text: TextLike,
   fromJson: (json: JsonObject) => T,
   slicer: TimeSlicer,
   options?: DecodeListOptions,
 ): Promise<T[]> {
-  const open = skipWhitespace(text, 0);
-  if (text.charCodeAt(open) !== 91) return decodeJsonList(text, fromJson, options);
+  const parts = typeof text === 'string' ? [text] : text.pieces;
+  let taken = 0;
+  // The text from the next element on, as far as the pieces taken reach; `p` is in it.
+  let held = '';
+  let p = 0;
+  /** Takes the next piece into the held, dropping what was read; false when none is left. */
+  const take = (): boolean => {
+    while (taken < parts.length) {
+      const part = parts[taken++];
+      if (part === '') continue;
+      held = held.slice(p) + part;
+      p = 0;
+      return true;
+    }
+    return false;
+  };
+  const restIsWhitespace = (from: number): boolean =>
+    skipWhitespace(held, from) === held.length &&
+    parts.slice(taken).every((part) => skipWhitespace(part, 0) === part.length);
+  const whole = () => decodeJsonList(wholeText(text), fromJson, options);
+
+  take();
+  while (skipWhitespace(held, 0) === held.length && take());
+  p = skipWhitespace(held, 0);
+  if (held.charCodeAt(p) !== 91) return whole();
+  p++;
   const records: T[] = [];
-  let p = open + 1;
   let pieces = 0;
   let pieceChars = DECODE_FIRST_CHARS;
   let estimate: number | undefined;
   let state: 'more' | 'done' | 'broken' = 'more';
   while (state === 'more') {
-    const from = p;
     let began = 0;
+    let read = 0;
     state = await slicer.step(() => {
       began = slicer.now();
-      const end = nextBoundary(text, p, pieceChars);
+      let end = nextBoundary(held, p, pieceChars);
+      // The element runs on into the next piece (or the text does not hold together).
+      while (end < 0 && take()) end = nextBoundary(held, p, pieceChars);
       if (end < 0) return 'broken';
-      const closing = text.charCodeAt(end) === 93;
-      const piece = text.slice(p, end);
+      const closing = held.charCodeAt(end) === 93;
+      const piece = held.slice(p, end);
+      read = end + 1 - p;
       if (skipWhitespace(piece, 0) === piece.length) {
         // Only "[]" has an empty piece; "[,…" and "…,]" are not JSON.
-        return closing && pieces === 0 && skipWhitespace(text, end + 1) === text.length ? 'done' : 'broken';
+        return closing && pieces === 0 && restIsWhitespace(end + 1) ? 'done' : 'broken';
       }
       try {
-        const read = decodeJsonList(`[${piece}]`, fromJson, options);
-        for (let i = 0; i < read.length; i++) records.push(read[i]);
+        const decoded = decodeJsonList(`[${piece}]`, fromJson, options);
+        for (let i = 0; i < decoded.length; i++) records.push(decoded[i]);
       } catch {
         return 'broken';
       }
       pieces++;
       p = end + 1;
       if (!closing) return 'more';
-      return skipWhitespace(text, p) === text.length ? 'done' : 'broken';
+      return restIsWhitespace(p) ? 'done' : 'broken';
     }, estimate);
-    ({ size: pieceChars, estimate } = slicer.nextStep(Math.max(1, p - from), slicer.now() - began));
+    ({ size: pieceChars, estimate } = slicer.nextStep(Math.max(1, read), slicer.now() - began));
   }
-  return state === 'done' ? records : decodeJsonList(text, fromJson, options);
+  return state === 'done' ? records : whole();
 }

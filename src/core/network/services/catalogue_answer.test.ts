@@ -1,3 +1,4 @@
+import { wholeText } from '@/core/utils/pieced_text';
 import { TimeSlicer } from '@/core/utils/time_slicer';
 
 import { bytesAnswer, textAnswer } from './catalogue_answer';
@@ -15,7 +16,7 @@ describe('catalogue answers', () => {
     ];
     for (const text of texts) {
       const expected = await new Response(utf8(text)).text();
-      expect(await bytesAnswer(utf8(text)).text(new TimeSlicer())).toBe(expected);
+      expect(wholeText(await bytesAnswer(utf8(text)).text(new TimeSlicer()))).toBe(expected);
       expect(await bytesAnswer(utf8(text)).text()).toBe(expected);
     }
     const malformed = new Uint8Array([0x5b, 0xff, 0xc3, 0x5d]);

@@ -1,3 +1,4 @@
+import { PiecedText, type TextLike } from '@/core/utils/pieced_text';
 import type { TimeSlicer } from '@/core/utils/time_slicer';
 import { digestBytes, digestText } from '@/core/platform/digest/digest';
 import type { FileLayerPort } from '@/core/platform/file_layer/file_layer';
@@ -11,8 +12,8 @@ import { readTextFile } from '@/core/platform/file_layer/file_pieces';
  */
 export interface CatalogueAnswer {
   digest(slicer?: TimeSlicer): Promise<string>;
-  /** With a slicer, in slices that leave the UI its turn. */
-  text(slicer?: TimeSlicer): Promise<string>;
+  /** With a slicer, in slices that leave the UI its turn, and possibly in pieces, never joined in one go. */
+  text(slicer?: TimeSlicer): Promise<TextLike>;
   /** Lets go of the body unread (a digest that showed no change). */
   discard(): Promise<void>;
 }
@@ -58,23 +59,26 @@ export function bytesAnswer(bytes: Uint8Array): CatalogueAnswer {
   };
 }
 
-const DECODE_PIECE_BYTES = 1 << 20;
+// A megabyte took about 50 ms at a phone's speed, a task of its own and more.
+const DECODE_PIECE_BYTES = 1 << 18;
 
 /**
  * UTF-8 to text as `Response.text()` decodes it (a byte order mark dropped,
  * malformed bytes replaced), in pieces that leave the UI its turn.
  */
-async function decodeUtf8(bytes: Uint8Array, slicer: TimeSlicer): Promise<string> {
+async function decodeUtf8(bytes: Uint8Array, slicer: TimeSlicer): Promise<PiecedText> {
   const decoder = new TextDecoder('utf-8');
-  let text = '';
+  // Kept apart: a text joined by `+=` is copied whole, in one go, when first read.
+  const pieces: string[] = [];
   for (let start = 0; start < bytes.length; start += DECODE_PIECE_BYTES) {
     const end = Math.min(bytes.length, start + DECODE_PIECE_BYTES);
     const from = start;
-    text += await slicer.step(() =>
-      decoder.decode(bytes.subarray(from, end), { stream: end < bytes.length }),
+    pieces.push(
+      await slicer.step(() => decoder.decode(bytes.subarray(from, end), { stream: end < bytes.length })),
     );
   }
-  return text + decoder.decode();
+  pieces.push(decoder.decode());
+  return new PiecedText(pieces);
 }
 
 /**

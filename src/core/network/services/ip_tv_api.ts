@@ -3,6 +3,7 @@ import { FlavorConfig } from '@/config/flavor_config';
 import {
   type JsonObject,
   JsonTypeError,
+  type TextLike,
   type TimeSlicer,
   decodeJsonList,
   decodeJsonListSliced,
@@ -27,6 +28,7 @@ import type { UrlType } from '@/core/network/models/url_type';
 import { BIG_BODY_AS_BYTES } from '@/core/platform/http/platform_body';
 import { HttpError, type RequestOptions, appendQuery, withHeaders } from '@/core/platform/http/http_client';
 import { redactUrl } from '@/core/platform/http/redact_url';
+import { wholeText } from '@/core/utils/pieced_text';
 
 import { DownloadStatusError, FileLayer, type FileLayerPort } from '@/core/platform/file_layer/file_layer';
 
@@ -253,7 +255,7 @@ export class IpTvApi {
    */
   async readCatalogueAnswer<T>(
     action: string,
-    answer: string,
+    answer: TextLike,
     fromJson: (json: JsonObject) => T,
     slicer: TimeSlicer,
   ): Promise<T[]> {
@@ -285,7 +287,7 @@ export class IpTvApi {
     try {
       // Digested beside the read, from the body as received.
       const digest = answer.digest().catch(() => undefined);
-      const records = decodeJsonList(await answer.text(), fromJson);
+      const records = decodeJsonList(wholeText(await answer.text()), fromJson);
       noteAnswerDigest(records, digest);
       return records;
     } catch (error) {

@@ -186,6 +186,41 @@ describe('comparisons with answer digests', () => {
     expect(decodes).not.toHaveBeenCalled();
   });
 
+  // A first start closed while its background writes ran (a tab closed, the
+  // app killed): each box write is whole or absent, so a list is left with
+  // its text and no mark, or with neither.
+  it.each([
+    ['its text but not its mark', ['mark'], ['mark']],
+    ['neither its text nor its mark', ['text', 'mark'], ['text', 'mark']],
+  ])(
+    'after a first start stopped with the movie list holding %s, the next start writes what was missing, once',
+    async (_, removed, written) => {
+      await warmStart();
+      const key = listKey(CategoryType.getVodCategories);
+      const fullText = fs.readFileSync(rig.cacheFile(key), 'utf8');
+      const fullMark = markOf(key);
+      const keyOf = (what: string) => (what === 'mark' ? listMarkKey(key) : key);
+      for (const gone of removed) fs.rmSync(rig.cacheFile(keyOf(gone)));
+
+      const storage = globalConfig.localStorage;
+      const writes = jest.spyOn(storage, '_writeToHive');
+      await (await rig.startUp()).whenBackgroundIdle();
+      const wrote = writes.mock.calls.map(([writeKey]) => String(writeKey));
+      expect(wrote).toEqual(written.map(keyOf));
+      expect(fs.readFileSync(rig.cacheFile(key), 'utf8')).toBe(fullText);
+      expect(markOf(key)).toEqual(fullMark);
+
+      // Repaired: the start after that stops at every digest.
+      rig.newProcess();
+      globalConfig.accountKey = computeAccountKey('', '', '');
+      const decodes = jest.spyOn(IpTvApi.prototype, 'readCatalogueAnswer');
+      const laterWrites = jest.spyOn(globalConfig.localStorage, '_writeToHive');
+      await (await rig.startUp()).whenBackgroundIdle();
+      expect(decodes).not.toHaveBeenCalled();
+      expect(laterWrites).not.toHaveBeenCalled();
+    },
+  );
+
   it('takes the full path when a replacement stopped between the text and its mark', async () => {
     await warmStart();
     const repository = await rig.startUp();

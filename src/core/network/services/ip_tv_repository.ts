@@ -3,6 +3,7 @@ import {
   type TextLike,
   TimeSlicer,
   decodeJsonList,
+  decodeJsonListSliced,
   stringifyJson,
   yieldToUi,
 } from '@/core/json';
@@ -202,16 +203,25 @@ export class ApiRepository {
   }
 
   /** The full lists of series, movies and live channels; those the server sent are written to the cache after the load. */
-  async getAllCategoriesDetail(): Promise<AllCategoryDetail> {
+  getAllCategoriesDetail(): Promise<AllCategoryDetail> {
+    return this._getAllCategoriesDetail(undefined);
+  }
+
+  /**
+   * With a slicer (a repeated load, while the user browses), cached lists are
+   * decoded in slices: the movie list at once held the page for over a
+   * second at a phone's speed. The start-up load decodes them at once.
+   */
+  private async _getAllCategoriesDetail(slicer: TimeSlicer | undefined): Promise<AllCategoryDetail> {
     const comparisons: (() => void)[] = [];
     // Cached lists are read and decoded one after the other: the heap holds
     // one big text at a time beside the records. Fetches start at once.
     const reads = oneAfterAnother();
     const loadAll = (useCache: boolean) =>
       Promise.all([
-        this._loadFullList(SERIES, comparisons, reads, useCache),
-        this._loadFullList(MOVIES, comparisons, reads, useCache),
-        this._loadFullList(LIVE, comparisons, reads, useCache),
+        this._loadFullList(SERIES, comparisons, reads, useCache, slicer),
+        this._loadFullList(MOVIES, comparisons, reads, useCache, slicer),
+        this._loadFullList(LIVE, comparisons, reads, useCache, slicer),
       ]);
     let [series, movies, live] = await loadAll(true);
     // Three cached empty lists (an earlier answer of `[]`) would end every
@@ -235,6 +245,7 @@ export class ApiRepository {
     comparisons: (() => void)[],
     reads: Serial,
     useCache: boolean,
+    slicer: TimeSlicer | undefined,
   ): Promise<LoadedList<T>> {
     const storage = globalConfig.localStorage;
     const key = globalConfig.saveAllCategriesDetailKey(source.kind);
@@ -242,7 +253,9 @@ export class ApiRepository {
       if (useCache && (await storage.hasKey(key))) {
         const list = await reads(async () => {
           const { text, nativeSafe } = await listCacheOf(storage).readText(key);
-          return decodeJsonList(text, source.fromJson, { nativeSafe });
+          return slicer === undefined
+            ? decodeJsonList(text, source.fromJson, { nativeSafe })
+            : decodeJsonListSliced(text, source.fromJson, slicer, { nativeSafe });
         });
         comparisons.push(() =>
           this._background.run(`Update ${categoryTypeToString(source.kind)} list`, async () => {
@@ -266,7 +279,7 @@ export class ApiRepository {
 
   private async _repeatFullListLoad(): Promise<void> {
     const load = ++this._fullListLoads;
-    const detail = await this.getAllCategoriesDetail();
+    const detail = await this._getAllCategoriesDetail(new TimeSlicer());
     if (load !== this._fullListLoads) return;
     globalConfig.setAllCategoryDetailLists(detail);
     this._refreshIndexes();
