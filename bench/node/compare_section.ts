@@ -35,7 +35,8 @@ let onAnswer: () => void = () => {};
 let inMemory: Partial<Record<string, () => CatalogueAnswer>> | undefined;
 
 class FileServer extends IpTvApi {
-  override async getCatalogueAnswer(action: string): Promise<CatalogueAnswer | undefined> {
+  // Under the first load and the comparisons alike.
+  protected override async _catalogueAnswer(action: string): Promise<CatalogueAnswer | undefined> {
     if (!(ANSWERS as readonly string[]).includes(action)) return undefined;
     if (inMemory !== undefined) return inMemory[action]?.();
     const bytes = await readFile(answerFile(inputDir, 1, 'typical', action as Answer));

@@ -218,7 +218,7 @@ export class IpTvApi {
       : answerTurns(() => this._catalogueAnswer(action));
   }
 
-  private async _catalogueAnswer(action: string): Promise<CatalogueAnswer | undefined> {
+  protected async _catalogueAnswer(action: string): Promise<CatalogueAnswer | undefined> {
     const lines = listLines(action);
     try {
       const url = playerApiUrl();
