@@ -34,6 +34,8 @@ const SETTLE_LIMIT_MS = 20_000;
 /** How long a result may take to be drawn before the interaction counts as stuck. */
 const DRAWN_LIMIT_MS = 90_000;
 const WINDOW = { width: 412, height: 915 };
+/** Walks only these steps (comma-separated names, in the walk's order), for tuning one path. */
+const ONLY_STEPS = process.env.BENCH_BROWSE_STEPS?.split(',');
 
 interface Step {
   name: string;
@@ -356,6 +358,7 @@ async function walk(
     }
     const results: Measured[] = [];
     for (const step of STEPS) {
+      if (ONLY_STEPS && !step.unmeasured && !ONLY_STEPS.includes(step.name)) continue;
       const result = await measure(page, cdp, step, sources, preset);
       if (step.unmeasured) continue;
       results.push(result);

@@ -13,7 +13,7 @@ import { hasHoverPointer } from '@/app/focus/pointer';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { VelmoraPalette } from '@/app/theme/velmora_palette';
 
-import { type RowMetrics, rowArrows, rowArrowTarget } from './row_arrows_state';
+import { measuredRow, type RowMetrics, rowArrows, rowArrowTarget } from './row_arrows_state';
 
 export interface RowArrows {
   /** For the row's scroll view (a ScrollView or a FlashList). */
@@ -44,7 +44,7 @@ export function useRowArrows(scrollTo: (x: number) => void, testID?: string): Ro
   const [pointer] = useState(hasHoverPointer);
 
   const update = useCallback((patch: Partial<RowMetrics>) => {
-    metrics.current = { ...metrics.current, ...patch };
+    metrics.current = measuredRow(metrics.current, patch);
     const next = rowArrows(metrics.current);
     setShown((was) => (was.back === next.back && was.forward === next.forward ? was : next));
   }, []);

@@ -1,4 +1,4 @@
-import { rowArrows, rowArrowTarget } from './row_arrows_state';
+import { measuredRow, rowArrows, rowArrowTarget } from './row_arrows_state';
 
 describe('row arrows', () => {
   it.each([
@@ -21,5 +21,19 @@ describe('row arrows', () => {
     [300, -1, 0],
   ] as const)('from %d in direction %d scrolls to %d', (offset, direction, target) => {
     expect(rowArrowTarget({ offset, content: 1200, viewport: 400 }, direction)).toBe(target);
+  });
+
+  const shown = { offset: 120, content: 1200, viewport: 400 };
+  it.each([
+    // a measurement, and the metrics it leaves
+    [{ offset: 300 }, { offset: 300, content: 1200, viewport: 400 }],
+    [{ viewport: 500 }, { offset: 120, content: 1200, viewport: 500 }],
+    [{ content: 30 }, { offset: 120, content: 30, viewport: 400 }],
+    // hidden under a covering page: no size, so nothing changes
+    [{ viewport: 0 }, shown],
+    [{ content: 0 }, shown],
+    [{ offset: 0 }, { offset: 0, content: 1200, viewport: 400 }],
+  ])('measuring %o gives %o', (patch, after) => {
+    expect(measuredRow(shown, patch)).toEqual(after);
   });
 });

@@ -14,6 +14,16 @@ export function rowArrows({ offset, content, viewport }: RowMetrics): { back: bo
   return { back: offset > SLACK, forward: offset + viewport < content - SLACK };
 }
 
+/**
+ * The metrics after a measurement. A row under a covering page is laid out
+ * at no size: it keeps what it measured while shown, so coming back does not
+ * redraw it (and every card in it) once for each size it gets back.
+ */
+export function measuredRow(metrics: RowMetrics, patch: Partial<RowMetrics>): RowMetrics {
+  if ((patch.viewport ?? 1) <= 0 || (patch.content ?? 1) <= 0) return metrics;
+  return { ...metrics, ...patch };
+}
+
 /** Where an arrow scrolls to: one visible width back or on, never past either end. */
 export function rowArrowTarget({ offset, content, viewport }: RowMetrics, direction: -1 | 1): number {
   const end = Math.max(0, content - viewport);

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useContext, useRef } from 'react';
+import { useCallback, useContext, useMemo, useRef } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -36,6 +36,29 @@ export function SectionView<T extends CatalogueItem>({ screen }: { screen: Secti
   // category of a big catalogue, each page mounting its sections.
   const navigation = useContext(NavigationContext);
   const isShown = () => navigation?.isFocused() ?? true;
+  // The same renderer and header for every redraw (each page appended, each
+  // paging spinner): the list then redraws only the sections that changed,
+  // not every section it holds, and the carousel not at all.
+  const renderItem = useCallback(
+    ({ item, index }: { item: CategoryModel; index: number }) => (
+      <SectionCard
+        category={item}
+        items={viewModel.rowItems(item)}
+        sectionIndex={index}
+        kind={viewModel.paging.kind}
+        screen={screen}
+      />
+    ),
+    [viewModel, screen],
+  );
+  const header = useMemo(
+    () => (
+      <View style={{ paddingBottom: CustomResponsive.normalize(screen.topSpace) }}>
+        <Carousel />
+      </View>
+    ),
+    [Carousel, screen.topSpace],
+  );
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!isShown() || nativeEvent.layoutMeasurement.height <= 0 || nativeEvent.contentSize.height <= 0)
@@ -71,20 +94,10 @@ export function SectionView<T extends CatalogueItem>({ screen }: { screen: Secti
         <FlashList<CategoryModel>
           data={viewModel.categories}
           keyExtractor={(_category, index) => String(index)}
-          renderItem={({ item, index }) => (
-            <SectionCard
-              category={item}
-              items={viewModel.rowItems(item)}
-              sectionIndex={index}
-              kind={viewModel.paging.kind}
-              screen={screen}
-            />
-          )}
-          ListHeaderComponent={
-            <View style={{ paddingBottom: CustomResponsive.normalize(screen.topSpace) }}>
-              <Carousel />
-            </View>
-          }
+          renderItem={renderItem}
+          // A refresh's new index redraws the rows from it.
+          extraData={viewModel.paging.kind.index()}
+          ListHeaderComponent={header}
           ListFooterComponent={
             viewModel.isLoadingMore ? (
               <LoadingRow fadeMs={screen.loadingFadeMs} testID="section-loading-row" />
