@@ -11,7 +11,12 @@ function harness(budgetMs = 10) {
       task.cancelled = true;
     };
   };
-  const turns = new MountTurns({ soon: schedule('soon'), idle: schedule('idle'), now: () => clock, budgetMs });
+  const turns = new MountTurns({
+    soon: schedule('soon'),
+    idle: schedule('idle'),
+    now: () => clock,
+    budgetMs,
+  });
   const log: string[] = [];
   /** Runs the oldest live task; returns its kind. */
   const runTask = () => {
@@ -23,10 +28,12 @@ function harness(budgetMs = 10) {
     return task.kind;
   };
   /** A reveal that takes `ms` of the clock. */
-  const reveal = (name: string, ms = 1) => () => {
-    log.push(name);
-    clock += ms;
-  };
+  const reveal =
+    (name: string, ms = 1) =>
+    () => {
+      log.push(name);
+      clock += ms;
+    };
   return { turns, runTask, reveal, log, live: () => tasks.filter((task) => !task.cancelled).length };
 }
 
