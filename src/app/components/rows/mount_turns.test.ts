@@ -66,7 +66,6 @@ describe('MountTurns', () => {
 
   it('stops an idle batch for a first turn that a reveal asked for, and skips withdrawn turns', () => {
     const { turns, runTask, reveal, log } = harness(100);
-    let nested = () => {};
     turns.request(() => {
       reveal('rest-1')();
       // The part mounted asks for a turn of its own (a card's picture in a revealed row).
@@ -75,8 +74,8 @@ describe('MountTurns', () => {
     turns.request(reveal('rest-2'), 'later');
     const withdraw = turns.request(reveal('gone'));
     withdraw();
-    nested = turns.request(reveal('gone too'), 'later');
-    nested();
+    const withdrawLater = turns.request(reveal('gone too'), 'later');
+    withdrawLater();
     while (runTask());
     expect(log).toEqual(['task idle', 'rest-1', 'task soon', 'picture', 'task idle', 'rest-2']);
   });
