@@ -185,6 +185,9 @@ describe('a mouse on a section row', () => {
       },
       { timeoutMs: 15_000, intervalMs: 600, what: 'the forward arrow goes at the row’s end' },
     );
+    // Once the row's own scroll events have caught up, the arrow stays gone: the row is at its end.
+    await page.waitForTimeout(1000);
+    expect(await forward.count()).toBe(0);
     const end = await rowScroll(section);
     expect(end.left).toBeGreaterThan(0);
     expect(end.left).toBeGreaterThanOrEqual(end.max - 1);
