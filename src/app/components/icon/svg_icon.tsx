@@ -31,5 +31,6 @@ function astOf(xml: string): JsxAST | null {
 export function SvgIcon({ asset, width, height, color, style, testID }: SvgIconProps) {
   const xml = SVG_ICON_XML[asset];
   if (xml === undefined) throw new Error(`Unknown icon: ${asset}`);
-  return <SvgAst ast={astOf(xml)} override={{ width, height, color, style, testID }} />;
+  // The text stays on the element, as `SvgXml` leaves it: it names the icon drawn.
+  return <SvgAst ast={astOf(xml)} override={{ xml, width, height, color, style, testID }} />;
 }
