@@ -166,6 +166,36 @@ const rowScroll = (row: Locator) =>
     return { left: scroller.scrollLeft, max: scroller.scrollWidth - scroller.clientWidth };
   });
 
+describe('a mouse on a section row', () => {
+  it('pages it with the arrows to its last card, the row sized from its cards instead of measured', async () => {
+    const { page, errors } = await app.open(PHONE_WINDOW);
+    await enterShell(page, 'box3');
+    const section = page.getByTestId('movie-view').getByTestId('category-section-0');
+    await firstCard(section, 'movie', { timeoutMs: 30_000 });
+    const forward = page.getByTestId('category-section-0-arrow-forward');
+    const back = page.getByTestId('category-section-0-arrow-back');
+    await section.locator('[data-testid^="title-card-movie-"]').first().hover();
+    await shown(forward, 5000);
+    expect(await back.count()).toBe(0);
+    await poll(
+      async () => {
+        if ((await forward.count()) === 0) return true;
+        await forward.click();
+        return false;
+      },
+      { timeoutMs: 15_000, intervalMs: 600, what: 'the forward arrow goes at the row’s end' },
+    );
+    // Once the row's own scroll events have caught up, the arrow stays gone: the row is at its end.
+    await page.waitForTimeout(1000);
+    expect(await forward.count()).toBe(0);
+    const end = await rowScroll(section);
+    expect(end.left).toBeGreaterThan(0);
+    expect(end.left).toBeGreaterThanOrEqual(end.max - 1);
+    await shown(back, 5000);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('a mouse on a home row', () => {
   it('pages it with the arrows shown while the pointer is over it', async () => {
     const { page, errors } = await app.open(PHONE_WINDOW);

@@ -27,6 +27,8 @@ const PROFILE = process.env.BENCH_BROWSE_PROFILE === '1';
 /** Keeps each interaction's profile there (`<preset>.<interaction>.cpuprofile`, for DevTools). */
 const PROFILE_DIR = process.env.BENCH_BROWSE_PROFILE_DIR;
 const PROFILE_TOP = Number(process.env.BENCH_BROWSE_PROFILE_TOP ?? 12);
+/** Ends the walk after this interaction (tuning the first ones). */
+const UNTIL = process.env.BENCH_BROWSE_UNTIL;
 const PRESETS = (process.env.BENCH_BROWSE_PRESETS ?? 'default,large').split(',') as ('default' | 'large')[];
 /** An interaction is over once no long task has started for this long (at the slowed speed). */
 const QUIET_MS = 1_500;
@@ -373,6 +375,7 @@ async function walk(
           `#   by function:\n${result.profile.byFunction.map((line) => `#     ${line}`).join('\n')}`,
         );
       }
+      if (step.name === UNTIL) break;
     }
     if (errors.length > 0) console.log(`# ${preset}: page errors: ${errors.join(' | ')}`);
     return results;

@@ -5,6 +5,7 @@ import type { ImageFit } from '@/app/components/image/image_fit';
 import { focusCardStyle, FocusRing, useFocusState } from '@/app/focus/focus_style';
 import { spatialMarks } from '@/app/focus/spatial_marks';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
+import { useMountTurn } from '@/app/components/rows/use_mount_turn';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { typography } from '@/app/theme/typography';
 
@@ -34,6 +35,9 @@ export function ThumbnailCard({
 }: ThumbnailCardProps) {
   const w = CustomResponsive.normalize(width);
   const { focused, focusProps } = useFocusState();
+  // The picture is most of a card: a screen or a scrolled grid draws its cards' boxes and
+  // titles first, and the pictures follow in short tasks of their own.
+  const pictureShown = useMountTurn();
   return (
     <Pressable
       onPress={onTap}
@@ -47,7 +51,9 @@ export function ThumbnailCard({
       testID={testID}
     >
       <InteractiveContainer width={width} height={height} testID={`${testID}-picture`}>
-        <ShimmerImage imageUrl={imageUrl} width={width} height={height} fit={fit} borderRadius={RADIUS} />
+        {pictureShown && (
+          <ShimmerImage imageUrl={imageUrl} width={width} height={height} fit={fit} borderRadius={RADIUS} />
+        )}
         <FocusRing focused={focused} radius={RADIUS} />
       </InteractiveContainer>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>

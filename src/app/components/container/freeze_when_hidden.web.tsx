@@ -1,6 +1,8 @@
 import { type ReactNode, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMountTurn } from '@/app/components/rows/use_mount_turn';
+
 const NEVER = new Promise<never>(() => {});
 
 function Suspender({ frozen, children }: { frozen: boolean; children: ReactNode }) {
@@ -20,10 +22,13 @@ function Suspender({ frozen, children }: { frozen: boolean; children: ReactNode 
  * the list's own layout handler drew every row before the freeze came. An
  * observer's callback runs before any of those tasks, so the freeze is queued
  * first and the list's redraw lands in an already frozen tree.
+ *
+ * The list first mounts at its turn, in a task after its screen's frame.
  */
 export function FreezeWhenHidden({ children }: { children: ReactNode }) {
   const box = useRef<View>(null);
   const [hidden, setHidden] = useState(false);
+  const mounted = useMountTurn();
   useLayoutEffect(() => {
     const node = box.current as unknown as Element | null;
     if (node === null || typeof ResizeObserver === 'undefined') return;
@@ -37,7 +42,7 @@ export function FreezeWhenHidden({ children }: { children: ReactNode }) {
   return (
     <View ref={box} style={styles.box}>
       <Suspense fallback={null}>
-        <Suspender frozen={hidden}>{children}</Suspender>
+        <Suspender frozen={hidden}>{mounted ? children : null}</Suspender>
       </Suspense>
     </View>
   );

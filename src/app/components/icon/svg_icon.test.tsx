@@ -25,4 +25,16 @@ describe('SvgIcon', () => {
     expect(screen.getByTestId('icon').props).toMatchObject({ color: '#FFFFFF', width: 20, height: 20 });
     expect(JSON.stringify(screen.toJSON())).toContain('RNSVGPath');
   });
+
+  it('keeps each icon its own size and tint where icons share one read of the same file', async () => {
+    await render(
+      <>
+        <SvgIcon asset={AssetConstants.svg.play} width={20} height={20} color="#FFFFFF" testID="white" />
+        <SvgIcon asset={AssetConstants.svg.play} width={32} height={32} color="#9E9E9E" testID="grey" />
+      </>,
+    );
+    expect(screen.getByTestId('white').props).toMatchObject({ color: '#FFFFFF', width: 20 });
+    expect(screen.getByTestId('grey').props).toMatchObject({ color: '#9E9E9E', width: 32 });
+    expect(JSON.stringify(screen.toJSON()).split('RNSVGPath').length).toBeGreaterThan(2);
+  });
 });

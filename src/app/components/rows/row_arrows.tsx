@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -19,12 +19,13 @@ export interface RowArrows {
   /** For the row's scroll view (a ScrollView or a FlashList). */
   scrollProps: {
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-    onContentSizeChange: (width: number, height: number) => void;
+    /** Absent where the sizes are known. */
+    onContentSizeChange?: (width: number, height: number) => void;
     scrollEventThrottle: number;
   };
-  /** For the view around the row: measures it and follows the pointer. */
+  /** For the view around the row: measures it (unless its size is known) and follows the pointer. */
   frameProps: {
-    onLayout: (event: LayoutChangeEvent) => void;
+    onLayout?: (event: LayoutChangeEvent) => void;
     onPointerEnter: () => void;
     onPointerLeave: () => void;
   };
@@ -32,13 +33,24 @@ export interface RowArrows {
   arrows: ReactNode;
 }
 
+/** A row's widths where its owner knows them (fixed-size cards in a frame of known width). */
+export interface RowSizes {
+  viewport: number;
+  content: number;
+}
+
 /**
  * Previous and next buttons for a horizontal row, for a mouse that cannot
  * swipe: shown while the pointer is over the row, each hidden where the row
- * cannot scroll that way; a press scrolls by one visible width.
+ * cannot scroll that way; a press scrolls by one visible width. Given `sizes`,
+ * the row is not measured: a screen of rows then reads no layout per row.
  */
-export function useRowArrows(scrollTo: (x: number) => void, testID?: string): RowArrows {
-  const metrics = useRef<RowMetrics>({ offset: 0, content: 0, viewport: 0 });
+export function useRowArrows(scrollTo: (x: number) => void, testID?: string, sizes?: RowSizes): RowArrows {
+  const metrics = useRef<RowMetrics>({
+    offset: 0,
+    content: sizes?.content ?? 0,
+    viewport: sizes?.viewport ?? 0,
+  });
   const [shown, setShown] = useState({ back: false, forward: false });
   const [hovered, setHovered] = useState(false);
   const [pointer] = useState(hasHoverPointer);
@@ -48,6 +60,13 @@ export function useRowArrows(scrollTo: (x: number) => void, testID?: string): Ro
     const next = rowArrows(metrics.current);
     setShown((was) => (was.back === next.back && was.forward === next.forward ? was : next));
   }, []);
+
+  const knownViewport = sizes?.viewport;
+  const knownContent = sizes?.content;
+  useEffect(() => {
+    if (knownViewport !== undefined && knownContent !== undefined)
+      update({ viewport: knownViewport, content: knownContent });
+  }, [knownViewport, knownContent, update]);
 
   const page = (direction: -1 | 1) => {
     const target = rowArrowTarget(metrics.current, direction);
@@ -70,11 +89,11 @@ export function useRowArrows(scrollTo: (x: number) => void, testID?: string): Ro
   return {
     scrollProps: {
       onScroll: (event) => update({ offset: event.nativeEvent.contentOffset.x }),
-      onContentSizeChange: (width) => update({ content: width }),
+      onContentSizeChange: sizes ? undefined : (width) => update({ content: width }),
       scrollEventThrottle: 16,
     },
     frameProps: {
-      onLayout: (event) => update({ viewport: event.nativeEvent.layout.width }),
+      onLayout: sizes ? undefined : (event) => update({ viewport: event.nativeEvent.layout.width }),
       onPointerEnter: () => setHovered(true),
       onPointerLeave: () => setHovered(false),
     },

@@ -7,6 +7,7 @@ import { FocusGroupView } from '@/app/focus/focus_group_view';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 
 import { useRowArrows } from './row_arrows';
+import { useMountTurn } from './use_mount_turn';
 
 const CARD_ENTRANCE_MS = 500;
 const STAGGER_MS = 75;
@@ -55,8 +56,11 @@ export function StaggeredCardRow<T>({
   // draws every card it holds (a card per category on the home screen: thousands on a
   // big catalogue). While it has no width it holds none.
   const [hidden, setHidden] = useState(false);
+  // The list (which renders, measures and renders again as it fills) mounts at its turn,
+  // so a screen of rows is not one long task.
+  const mounted = useMountTurn();
   const onLayout: typeof frameProps.onLayout = (event) => {
-    frameProps.onLayout(event);
+    frameProps.onLayout?.(event);
     setHidden(event.nativeEvent.layout.width <= 0);
   };
   return (
@@ -67,23 +71,25 @@ export function StaggeredCardRow<T>({
       onLayout={onLayout}
       group={testID ?? 'row'}
     >
-      <FlashList
-        ref={list}
-        {...scrollProps}
-        horizontal
-        data={hidden ? NO_CARDS : data}
-        // The rows never reorder; ids from a server may repeat.
-        keyExtractor={(_, index) => String(index)}
-        drawDistance={DRAW_DISTANCE}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingLeft: n(leading) }}
-        ItemSeparatorComponent={() => <View style={{ width: n(gap) }} />}
-        renderItem={({ item, index }) => (
-          <StaggeredCard builtAt={builtAt} index={index}>
-            {renderCard(item, index)}
-          </StaggeredCard>
-        )}
-      />
+      {mounted && (
+        <FlashList
+          ref={list}
+          {...scrollProps}
+          horizontal
+          data={hidden ? NO_CARDS : data}
+          // The rows never reorder; ids from a server may repeat.
+          keyExtractor={(_, index) => String(index)}
+          drawDistance={DRAW_DISTANCE}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingLeft: n(leading) }}
+          ItemSeparatorComponent={() => <View style={{ width: n(gap) }} />}
+          renderItem={({ item, index }) => (
+            <StaggeredCard builtAt={builtAt} index={index}>
+              {renderCard(item, index)}
+            </StaggeredCard>
+          )}
+        />
+      )}
       {arrows}
     </FocusGroupView>
   );

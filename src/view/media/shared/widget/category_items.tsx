@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { ThumbnailCard } from '@/app/components/card/thumbnail_card';
+import { useMountTurn } from '@/app/components/rows/use_mount_turn';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { useContentWindow } from '@/app/responsive/tv_layout';
 
@@ -44,6 +45,8 @@ const EDGE = 16;
 export function CategoryItems<T extends CatalogueItem>(props: CategoryItemsProps<T>) {
   const { items, showAsList, isLoadingMore, isTablet, kind, screen, onTap } = props;
   const { width: windowWidth } = useContentWindow();
+  // The grid (which renders, measures and renders again as it fills) comes in a task after the page's frame.
+  const listShown = useMountTurn();
   const n = CustomResponsive.normalize;
   const data: readonly Entry<T>[] = screen.loadingCell && isLoadingMore ? [...items, LOADING] : items;
 
@@ -106,6 +109,7 @@ export function CategoryItems<T extends CatalogueItem>(props: CategoryItemsProps
     );
   };
 
+  if (!listShown) return null;
   return (
     <FlashList<Entry<T>>
       key={showAsList ? `list-${columns}` : `grid-${columns}`}

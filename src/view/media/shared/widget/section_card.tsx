@@ -51,13 +51,16 @@ function SectionCardView<T extends CatalogueItem>({
   // The list recycles sections: a row that shows another category starts at its beginning again.
   const row = useRef<ScrollView>(null);
   useEffect(() => row.current?.scrollTo({ x: 0, animated: false }), [category]);
+  // The cards beyond the window's width (and one more) follow once the thread is idle.
+  const frameWidth = width - n(SECTION_START);
+  const firstCards = Math.ceil(frameWidth / (n(CARD_WIDTH) + n(8))) + 1;
+  const shown = useStagedCount(items.length, firstCards);
+  // The row's widths follow from its fixed-size cards: no section reads its layout.
   const { scrollProps, frameProps, arrows } = useRowArrows(
     (x) => row.current?.scrollTo({ x, animated: true }),
     `category-section-${sectionIndex}-arrow`,
+    { viewport: frameWidth, content: shown * n(CARD_WIDTH) + Math.max(0, shown - 1) * n(8) + n(10) },
   );
-  // The cards beyond the window's width (and one more) follow once the thread is idle.
-  const firstCards = Math.ceil((width - n(SECTION_START)) / (n(CARD_WIDTH) + n(8))) + 1;
-  const shown = useStagedCount(items.length, firstCards);
   return (
     <View style={styles.section} testID={`category-section-${sectionIndex}`}>
       <EntranceAnimation
