@@ -1,4 +1,14 @@
-import { appPerTest, enterShell, firstCard, gone, movieListCached, poll, visible, restartApp } from './page';
+import {
+  appPerTest,
+  enterShell,
+  firstCard,
+  gone,
+  movieListCached,
+  poll,
+  visible,
+  restartApp,
+  storedTextIncludes,
+} from './page';
 import { controlDemo } from './servers';
 
 const app = appPerTest({ resetDemo: true });
@@ -60,6 +70,11 @@ describe('account', () => {
 
     await page.getByRole('button', { name: 'Kapat' }).click();
     await gone(page.getByTestId('home-expiry-notice'));
+    // The close is stored in the background: a restart before it lands would rightly show the notice again.
+    await poll(() => storedTextIncludes(page, 'user_library', 'expiryNoticeClosedOn'), {
+      timeoutMs: 15_000,
+      what: 'the closed notice is stored',
+    });
     await restartApp(page);
     await enterShell(page, 'box3');
     await page.getByTestId('tab-HomeRoute').click();

@@ -365,3 +365,23 @@ export function listsCached(page: Page, kinds: readonly CachedKind[]): Promise<b
 export function movieListCached(page: Page): Promise<boolean> {
   return listsCached(page, ['vod']);
 }
+
+/** True once a text stored in the IndexedDB box `boxName` holds `needle` (a setting written before a restart). */
+export function storedTextIncludes(page: Page, boxName: string, needle: string): Promise<boolean> {
+  return page.evaluate(
+    ({ boxName, needle }) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open(boxName);
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('box')) return resolve(false);
+          const values = db.transaction('box').objectStore('box').getAll();
+          values.onerror = () => resolve(false);
+          values.onsuccess = () =>
+            resolve(values.result.some((value) => typeof value === 'string' && value.includes(needle)));
+        };
+      }),
+    { boxName, needle },
+  );
+}
