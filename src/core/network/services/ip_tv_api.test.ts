@@ -1,5 +1,12 @@
+import { setFlagsFromString } from 'v8';
+import { runInNewContext } from 'vm';
+
 import { FlavorConfig } from '@/config/flavor_config';
+import { FileLayer } from '@/core/platform/file_layer/file_layer';
 import { type DataLayerRig, SMALL_CATALOGUE, createDataLayerRig } from '@/test/data_layer_rig';
+import { FakeFileLayer } from '@/test/fake_file_layer';
+
+import { type CatalogueAnswer, bytesAnswer } from './catalogue_answer';
 
 import { globalConfig } from './global';
 import { IpTvApi } from './ip_tv_api';
@@ -193,5 +200,35 @@ describe('catalogue lists', () => {
       expect(line).not.toContain(rig.server.account.password);
       expect(line).not.toContain(rig.server.account.username);
     }
+  });
+});
+
+describe('catalogue downloads on the device', () => {
+  afterEach(() => FileLayer.debugReplace());
+
+  it('keep nothing of a finished answer until the next download', async () => {
+    // Collections on demand, to see through a weak reference what is still held.
+    setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as () => void;
+    FileLayer.debugReplace(new FakeFileLayer());
+    const made: WeakRef<CatalogueAnswer>[] = [];
+    class Answers extends IpTvApi {
+      protected override _catalogueAnswer(): Promise<CatalogueAnswer | undefined> {
+        const answer = bytesAnswer(new Uint8Array(1 << 20));
+        made.push(new WeakRef(answer));
+        return Promise.resolve(answer);
+      }
+    }
+    const answers = new Answers({ baseUrl: '', username: '', password: '' });
+    const readOne = async () => {
+      const answer = await answers.getCatalogueAnswer('get_vod_streams');
+      await answer?.text();
+    };
+    await readOne();
+    // What was looked at through a weak reference lives to the end of the task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collect();
+    expect(made).toHaveLength(1);
+    expect(made[0].deref()).toBeUndefined();
   });
 });

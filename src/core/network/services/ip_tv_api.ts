@@ -303,7 +303,11 @@ const answerTurns = (() => {
   let last: Promise<unknown> = Promise.resolve();
   return <T>(work: () => Promise<T>): Promise<T> => {
     const run = last.then(work);
-    last = run.catch(() => undefined);
+    // The turn's end, not its result: a finished answer (its body) is not kept until the next turn.
+    last = run.then(
+      () => undefined,
+      () => undefined,
+    );
     return run;
   };
 })();
