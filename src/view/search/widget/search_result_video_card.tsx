@@ -5,6 +5,7 @@ import { EntranceAnimation } from '@/app/components/animation/entrance_animation
 import { InteractiveContainer } from '@/app/components/container/interactive_container';
 import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
+import { useMountTurn } from '@/app/components/rows/use_mount_turn';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
@@ -37,6 +38,9 @@ export function _SearchResultVideoCard({
   // Each page's cards come in one after another, as the first page's do; a
   // card far down the list does not wait seconds for its turn.
   const delayMs = (resultIndex % PAGE_SIZE) * 50;
+  // The picture and its marks mount at their turn: a page of cards mounted in
+  // the list's first commit (which reads the layout) is one long task.
+  const pictureShown = useMountTurn();
   return (
     <EntranceAnimation
       durationMs={600}
@@ -56,28 +60,32 @@ export function _SearchResultVideoCard({
         testID={testID}
       >
         <View style={styles.picture}>
-          <ShimmerImage imageUrl={imageUrl} width={140} fit="cover" borderRadius={RADIUS} />
-          <Image
-            source={assetSource(AssetConstants.image.transparent)}
-            contentFit="fill"
-            style={styles.overlay}
-          />
-          <View style={styles.marks} pointerEvents="none">
-            <SvgIcon
-              asset={AssetConstants.svg.play}
-              width={20}
-              height={20}
-              color={VelmoraPalette.white}
-              style={styles.mark}
-            />
-            <SvgIcon
-              asset={AssetConstants.svg.buttonCircle}
-              width={30}
-              height={30}
-              color={VelmoraPalette.white}
-              style={styles.mark}
-            />
-          </View>
+          {pictureShown && (
+            <>
+              <ShimmerImage imageUrl={imageUrl} width={140} fit="cover" borderRadius={RADIUS} />
+              <Image
+                source={assetSource(AssetConstants.image.transparent)}
+                contentFit="fill"
+                style={styles.overlay}
+              />
+              <View style={styles.marks} pointerEvents="none">
+                <SvgIcon
+                  asset={AssetConstants.svg.play}
+                  width={20}
+                  height={20}
+                  color={VelmoraPalette.white}
+                  style={styles.mark}
+                />
+                <SvgIcon
+                  asset={AssetConstants.svg.buttonCircle}
+                  width={30}
+                  height={30}
+                  color={VelmoraPalette.white}
+                  style={styles.mark}
+                />
+              </View>
+            </>
+          )}
         </View>
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
           {title}
