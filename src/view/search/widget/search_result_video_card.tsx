@@ -38,9 +38,6 @@ export function _SearchResultVideoCard({
   // Each page's cards come in one after another, as the first page's do; a
   // card far down the list does not wait seconds for its turn.
   const delayMs = (resultIndex % PAGE_SIZE) * 50;
-  // The picture and its marks mount at their turn: a page of cards mounted in
-  // the list's first commit (which reads the layout) is one long task.
-  const pictureShown = useMountTurn();
   return (
     <EntranceAnimation
       durationMs={600}
@@ -59,39 +56,50 @@ export function _SearchResultVideoCard({
         style={styles.card}
         testID={testID}
       >
-        <View style={styles.picture}>
-          {pictureShown && (
-            <>
-              <ShimmerImage imageUrl={imageUrl} width={140} fit="cover" borderRadius={RADIUS} />
-              <Image
-                source={assetSource(AssetConstants.image.transparent)}
-                contentFit="fill"
-                style={styles.overlay}
-              />
-              <View style={styles.marks} pointerEvents="none">
-                <SvgIcon
-                  asset={AssetConstants.svg.play}
-                  width={20}
-                  height={20}
-                  color={VelmoraPalette.white}
-                  style={styles.mark}
-                />
-                <SvgIcon
-                  asset={AssetConstants.svg.buttonCircle}
-                  width={30}
-                  height={30}
-                  color={VelmoraPalette.white}
-                  style={styles.mark}
-                />
-              </View>
-            </>
-          )}
-        </View>
+        <CardPicture imageUrl={imageUrl} />
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
       </InteractiveContainer>
     </EntranceAnimation>
+  );
+}
+
+/**
+ * The picture and its marks, mounted at their turn: a page of cards mounted
+ * whole in the list's first commit (which reads the layout) is one long task.
+ */
+function CardPicture({ imageUrl }: { imageUrl: string }) {
+  const shown = useMountTurn();
+  return (
+    <View style={styles.picture}>
+      {shown && (
+        <>
+          <ShimmerImage imageUrl={imageUrl} width={140} fit="cover" borderRadius={RADIUS} />
+          <Image
+            source={assetSource(AssetConstants.image.transparent)}
+            contentFit="fill"
+            style={styles.overlay}
+          />
+          <View style={styles.marks} pointerEvents="none">
+            <SvgIcon
+              asset={AssetConstants.svg.play}
+              width={20}
+              height={20}
+              color={VelmoraPalette.white}
+              style={styles.mark}
+            />
+            <SvgIcon
+              asset={AssetConstants.svg.buttonCircle}
+              width={30}
+              height={30}
+              color={VelmoraPalette.white}
+              style={styles.mark}
+            />
+          </View>
+        </>
+      )}
+    </View>
   );
 }
 
