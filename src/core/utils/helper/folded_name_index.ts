@@ -28,22 +28,40 @@ interface Chunk {
   readonly names: readonly string[] | undefined;
 }
 
-function buildChunk<T extends Named>(list: readonly T[], first: number): Chunk {
-  const end = Math.min(list.length, first + NAMES_PER_CHUNK);
-  const names: string[] = new Array<string>(end - first);
-  const allPositions = new Int32Array(end - first);
-  let count = 0;
-  for (let position = first; position < end; position++) {
+/**
+ * Names read and folded in one step. A whole chunk in one go is a task of
+ * hundreds of milliseconds at a phone's speed (each name is read out of its
+ * answer on first use), so a sliced build hands the loop back between steps.
+ */
+export const NAMES_PER_STEP = 512;
+
+/** The named items of list positions [from, to), their names folded and joined. */
+interface Part {
+  readonly names: readonly string[];
+  readonly positions: readonly number[];
+  readonly text: string;
+}
+
+function foldPart<T extends Named>(list: readonly T[], from: number, to: number): Part {
+  const names: string[] = [];
+  const positions: number[] = [];
+  for (let position = from; position < to; position++) {
     const name = list[position].name;
     if (name === undefined) continue;
-    names[count] = name;
-    allPositions[count] = position;
-    count++;
+    names.push(name);
+    positions.push(position);
   }
-  names.length = count;
-  const positions = allPositions.slice(0, count);
   // Folding works letter by letter, so the joined folded text is the folded names joined.
-  const text = foldLongText(names.join(SEPARATOR));
+  return { names, positions, text: foldLongText(names.join(SEPARATOR)) };
+}
+
+/** The chunk made of `parts`, in order: the same as folding its names in one go. */
+function joinParts(parts: readonly Part[]): Chunk {
+  const filled = parts.filter((part) => part.names.length > 0);
+  const names = filled.flatMap((part) => part.names);
+  const positions = Int32Array.from(filled.flatMap((part) => part.positions));
+  const count = names.length;
+  const text = filled.map((part) => part.text).join(SEPARATOR);
   const starts = new Int32Array(count + 1);
   let at = 0;
   for (let entry = 1; entry < count; entry++) {
@@ -56,6 +74,17 @@ function buildChunk<T extends Named>(list: readonly T[], first: number): Chunk {
     return { positions, text: undefined, starts: undefined, names: names.map(foldForSearch) };
   }
   return { positions, text, starts, names: undefined };
+}
+
+/** The steps of the chunk starting at list position `first`. */
+function* chunkSteps<T extends Named>(list: readonly T[], first: number): Generator<Part> {
+  const end = Math.min(list.length, first + NAMES_PER_CHUNK);
+  for (let from = first; from < end; from += NAMES_PER_STEP)
+    yield foldPart(list, from, Math.min(end, from + NAMES_PER_STEP));
+}
+
+function buildChunk<T extends Named>(list: readonly T[], first: number): Chunk {
+  return joinParts([...chunkSteps(list, first)]);
 }
 
 /** The first entry of `values` (ascending) that is at least `value`; `values.length` when none is. */
@@ -148,14 +177,18 @@ export class FoldedNameIndex {
     const chunks: Chunk[] = [];
     let sliceStart = slice.now();
     for (let first = 0; first < list.length; first += NAMES_PER_CHUNK) {
-      if (slice.now() - sliceStart >= slice.budgetMs) {
-        await slice.yieldToLoop();
-        // Built meanwhile in one go by another caller: take that one.
-        const done = built.get(list);
-        if (done !== undefined) return done;
-        sliceStart = slice.now();
+      const parts: Part[] = [];
+      for (const step of chunkSteps(list, first)) {
+        if (slice.now() - sliceStart >= slice.budgetMs) {
+          await slice.yieldToLoop();
+          // Built meanwhile in one go by another caller: take that one.
+          const done = built.get(list);
+          if (done !== undefined) return done;
+          sliceStart = slice.now();
+        }
+        parts.push(step);
       }
-      chunks.push(buildChunk(list, first));
+      chunks.push(joinParts(parts));
     }
     const index = built.get(list) ?? new FoldedNameIndex(list.length, chunks);
     built.set(list, index);

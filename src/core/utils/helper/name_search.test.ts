@@ -1,4 +1,4 @@
-import { FoldedNameIndex, NAMES_PER_CHUNK } from './folded_name_index';
+import { FoldedNameIndex, NAMES_PER_CHUNK, NAMES_PER_STEP } from './folded_name_index';
 import { NameSearch } from './name_search';
 import { foldForSearch, foldLongText, nameMatches } from './search_text';
 
@@ -142,11 +142,14 @@ describe('resumable name search', () => {
       FoldedNameIndex.prepare(list, slice),
     ]);
     expect(second).toBe(first);
-    expect(yields.length).toBeGreaterThan(1);
+    // A chunk is no single step: with a clock past the budget at every look, each step is a slice.
+    expect(yields.length).toBe((3 * NAMES_PER_CHUNK) / NAMES_PER_STEP);
     expect(FoldedNameIndex.of(list)).toBe(first);
-    expect(searchPages(await NameSearch.prepare([list], 'kara', slice))).toEqual(
-      fullPassPages([list], 'kara'),
-    );
+    for (const query of ['kara', 'ışık', 'σοφια', 'x\u0307y', '東京']) {
+      expect(searchPages(await NameSearch.prepare([list], query, slice))).toEqual(
+        fullPassPages([list], query),
+      );
+    }
     expect(FoldedNameIndex.of([...list])).not.toBe(first);
   });
 });

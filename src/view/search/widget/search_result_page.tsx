@@ -17,6 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Curves } from '@/app/components/animation/curves';
+import { useMountTurn } from '@/app/components/rows/use_mount_turn';
 import { SearchNotFound } from '@/app/components/search/search_not_found';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { useContentWindow } from '@/app/responsive/tv_layout';
@@ -33,6 +34,8 @@ export interface SearchResultPageProps<T> {
 }
 
 const GAP = CustomResponsive.normalize(space.lg);
+/** Cards of a first page built with the list; the rest come at the next turn. */
+const FIRST_CARDS = 4;
 
 /**
  * The page under the search field: "not found", the first page's spinner, or
@@ -46,7 +49,6 @@ export function SearchResultPage<T>({
   renderCard,
   onScroll,
 }: SearchResultPageProps<T>) {
-  const [viewport, setViewport] = useState(0);
   const columns = CustomResponsive.listColumns(useContentWindow().width);
   if (results.length === 0) {
     return (
@@ -60,13 +62,42 @@ export function SearchResultPage<T>({
       </ScrollView>
     );
   }
+  return (
+    <ResultList
+      results={results}
+      isLoading={isLoading}
+      keyOf={keyOf}
+      renderCard={renderCard}
+      onScroll={onScroll}
+      columns={columns}
+    />
+  );
+}
+
+/**
+ * The result cards. On the web a first page is built in two turns (a few
+ * cards with the list, whose first commit reads the layout, the rest in a
+ * task of their own), so a query's first page is not one long task.
+ */
+function ResultList<T>({
+  results,
+  isLoading,
+  keyOf,
+  renderCard,
+  onScroll,
+  columns,
+}: SearchResultPageProps<T> & { columns: number }) {
+  const [viewport, setViewport] = useState(0);
+  const staged = !useMountTurn() && results.length > FIRST_CARDS;
+  const data = staged ? results.slice(0, FIRST_CARDS) : results;
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
   };
   // A first page that does not fill the screen cannot be scrolled: it counts as scrolled to its end.
   const sized = (_width: number, height: number) => {
-    if (viewport > 0 && height <= viewport) onScroll(0, 0);
+    // (A part of the page is not the page: its size comes again with the rest.)
+    if (!staged && viewport > 0 && height <= viewport) onScroll(0, 0);
   };
   return (
     <View
@@ -75,7 +106,7 @@ export function SearchResultPage<T>({
     >
       <FlashList
         key={`columns-${columns}`}
-        data={results}
+        data={data}
         numColumns={columns}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => renderCard(item, index)}

@@ -5,6 +5,7 @@ import { EntranceAnimation } from '@/app/components/animation/entrance_animation
 import { InteractiveContainer } from '@/app/components/container/interactive_container';
 import { SvgIcon } from '@/app/components/icon/svg_icon';
 import { ShimmerImage } from '@/app/components/image/shimmer_image';
+import { useMountTurn } from '@/app/components/rows/use_mount_turn';
 import { AssetConstants } from '@/app/constants/asset_constants';
 import { CustomResponsive } from '@/app/responsive/custom_responsive';
 import { space } from '@/app/theme/tokens';
@@ -55,7 +56,25 @@ export function _SearchResultVideoCard({
         style={styles.card}
         testID={testID}
       >
-        <View style={styles.picture}>
+        <CardPicture imageUrl={imageUrl} />
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          {title}
+        </Text>
+      </InteractiveContainer>
+    </EntranceAnimation>
+  );
+}
+
+/**
+ * The picture and its marks, mounted at their turn: a page of cards mounted
+ * whole in the list's first commit (which reads the layout) is one long task.
+ */
+function CardPicture({ imageUrl }: { imageUrl: string }) {
+  const shown = useMountTurn();
+  return (
+    <View style={styles.picture}>
+      {shown && (
+        <>
           <ShimmerImage imageUrl={imageUrl} width={140} fit="cover" borderRadius={RADIUS} />
           <Image
             source={assetSource(AssetConstants.image.transparent)}
@@ -78,12 +97,9 @@ export function _SearchResultVideoCard({
               style={styles.mark}
             />
           </View>
-        </View>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
-          {title}
-        </Text>
-      </InteractiveContainer>
-    </EntranceAnimation>
+        </>
+      )}
+    </View>
   );
 }
 
