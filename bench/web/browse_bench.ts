@@ -12,7 +12,6 @@ import { formatFigure } from '../core/figure';
 import { type BrowseProbe, type BrowseProbeWindow, installBrowseProbe } from './browse_probe';
 import { waitForFilledCache } from './cache_filled';
 import { BuildSources, type CpuProfile, selfTimes } from './cpu_profile';
-import { mainThreadTimes, startTrace } from './trace_summary';
 
 // `npm run bench:browse`: browsing at a phone's speed. The web build in
 // Chromium at 412×915 with the CPU slowed four times, warm start, walks the
@@ -28,8 +27,6 @@ const PROFILE = process.env.BENCH_BROWSE_PROFILE === '1';
 /** Keeps each interaction's profile there (`<preset>.<interaction>.cpuprofile`, for DevTools). */
 const PROFILE_DIR = process.env.BENCH_BROWSE_PROFILE_DIR;
 const PROFILE_TOP = Number(process.env.BENCH_BROWSE_PROFILE_TOP ?? 12);
-/** A Chromium trace per interaction, the main thread's time summed by event (style, layout, paint...). */
-const TRACE = process.env.BENCH_BROWSE_TRACE === '1';
 /** Ends the walk after this interaction (tuning the first ones). */
 const UNTIL = process.env.BENCH_BROWSE_UNTIL;
 const PRESETS = (process.env.BENCH_BROWSE_PRESETS ?? 'default,large').split(',') as ('default' | 'large')[];
@@ -66,7 +63,6 @@ interface Measured {
   /** The server requests (not pictures) made until it was drawn: what the result waited on. */
   requests?: string[];
   profile?: { byFile: string[]; byFunction: string[] };
-  trace?: string[];
   /** The input or its result did not come within the limits: the walk stops there. */
   stuck: boolean;
 }
@@ -234,7 +230,6 @@ async function measure(
     { until: step.until, frames: step.frames === true },
   );
   if (PROFILE && !step.unmeasured) await cdp.send('Profiler.start');
-  const endTrace = TRACE && !step.unmeasured ? await startTrace(cdp) : undefined;
   // A page that stops answering fails the input itself: the interaction counts as stuck.
   let stuck = await step.act(page).then(
     () => false,
@@ -275,19 +270,6 @@ async function measure(
         .map((entry) => `${entry.ms.toFixed(0).padStart(6)} ms  ${entry.where}`);
     profile = { byFile: lines(true), byFunction: lines(false) };
   }
-  let trace: string[] | undefined;
-  if (endTrace) {
-    const events = await endTrace();
-    if (PROFILE_DIR)
-      writeFileSync(path.join(PROFILE_DIR, `${preset}.${step.name}.trace.json`), JSON.stringify(events));
-    const times = mainThreadTimes(events);
-    trace = [
-      `${times.tasks} tasks on the main thread`,
-      ...times.entries
-        .slice(0, PROFILE_TOP)
-        .map((entry) => `${entry.selfMs.toFixed(0).padStart(6)} ms  ${entry.name} (${entry.count})`),
-    ];
-  }
   const tasks = probe.longTasks.filter((task) => task.start >= from);
   const measured: Measured = {
     name: step.name,
@@ -296,7 +278,6 @@ async function measure(
     taskTotalMs: tasks.reduce((sum, task) => sum + task.duration, 0),
     nodesAdded: (await nodeCount(page)) - nodesBefore,
     profile,
-    trace,
     stuck,
   };
   if (step.until && probe.drawnAt !== undefined) {
@@ -388,7 +369,6 @@ async function walk(
         console.log(`# ${preset}: the page stopped answering at ${step.name}; the walk ends there`);
         break;
       }
-      if (result.trace) console.log(`#   trace:\n${result.trace.map((line) => `#     ${line}`).join('\n')}`);
       if (result.profile) {
         console.log(`#   by file:\n${result.profile.byFile.map((line) => `#     ${line}`).join('\n')}`);
         console.log(
