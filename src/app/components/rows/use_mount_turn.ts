@@ -5,6 +5,6 @@ import type { TurnPriority } from './mount_turns';
  * navigators draw a screen before its lists fill in, and a TV remote's first
  * focus wants the cards there.
  */
-export function useMountTurn(_priority: TurnPriority = 'first'): boolean {
+export function useMountTurn(_priority: TurnPriority = 'first', _content?: unknown): boolean {
   return true;
 }

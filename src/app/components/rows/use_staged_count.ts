@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 
 type Cancel = () => void;
 
+const NOT_YET = Symbol('not revealed');
+
 /** Runs `task` when the thread is idle (soon in any case); the fallback is the next turn. */
 function whenIdle(task: () => void): Cancel {
   if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
@@ -16,13 +18,14 @@ function whenIdle(task: () => void): Cancel {
  * How many of a row's `total` items to build: first the `first` that fill the
  * window, the rest once the thread is idle. A screen of rows then paints its
  * first screenful in one short task instead of building every card at once.
+ * A new `content` (a recycled row) stages its items again.
  */
-export function useStagedCount(total: number, first: number): number {
-  const [revealed, setRevealed] = useState(false);
-  const staged = !revealed && total > first;
+export function useStagedCount(total: number, first: number, content?: unknown): number {
+  const [revealedFor, setRevealedFor] = useState<unknown>(NOT_YET);
+  const staged = revealedFor !== content && total > first;
   useEffect(() => {
     if (!staged) return;
-    return whenIdle(() => setRevealed(true));
-  }, [staged]);
+    return whenIdle(() => setRevealedFor(content));
+  }, [staged, content]);
   return staged ? first : total;
 }

@@ -5,6 +5,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   StyleSheet,
   View,
 } from 'react-native';
@@ -21,6 +22,11 @@ import { scrollMetricsOf } from '../view_model/scroll_controller';
 import { LoadingRow } from '../widget/loading_row';
 import { SectionCard } from '../widget/section_card';
 import type { SectionScreenKind } from './section_screen_kind';
+
+// How far beyond the window sections stay built: about one section ahead. The list's web
+// default (500 px each way) kept three more sections of ten pictures each built and
+// redrawn on every recycling step of a fast scroll.
+const SECTIONS_DRAW_DISTANCE = Platform.OS === 'web' ? 250 : undefined;
 
 /**
  * A section screen: the kind's carousel, then one section per revealed
@@ -95,6 +101,7 @@ export function SectionView<T extends CatalogueItem>({ screen }: { screen: Secti
           data={viewModel.categories}
           keyExtractor={(_category, index) => String(index)}
           renderItem={renderItem}
+          drawDistance={SECTIONS_DRAW_DISTANCE}
           // A refresh's new index redraws the rows from it.
           extraData={viewModel.paging.kind.index()}
           ListHeaderComponent={header}

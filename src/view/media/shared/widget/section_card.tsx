@@ -54,7 +54,7 @@ function SectionCardView<T extends CatalogueItem>({
   // The cards beyond the window's width (and one more) follow once the thread is idle.
   const frameWidth = width - n(SECTION_START);
   const firstCards = Math.ceil(frameWidth / (n(CARD_WIDTH) + n(8))) + 1;
-  const shown = useStagedCount(items.length, firstCards);
+  const shown = useStagedCount(items.length, firstCards, category);
   // The row's widths follow from its fixed-size cards: no section reads its layout.
   const { scrollProps, frameProps, arrows } = useRowArrows(
     (x) => row.current?.scrollTo({ x, animated: true }),
