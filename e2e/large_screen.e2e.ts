@@ -91,6 +91,17 @@ async function cardsAreNamedButtons(page: Page): Promise<number> {
   return cards.length;
 }
 
+/** Presses a row's forward arrow until it goes, as it does at the row's end. */
+async function pageToEnd(forward: Locator): Promise<void> {
+  await poll(
+    async () => {
+      if ((await forward.count()) === 0) return true;
+      await forward.click();
+      return false;
+    },
+    { timeoutMs: 15_000, intervalMs: 600, what: 'the forward arrow goes at the row’s end' },
+  );
+}
 describe('a desktop window', () => {
   it('lays a category out in at least six columns', async () => {
     const { page, errors } = await app.open(DESKTOP);
@@ -177,14 +188,7 @@ describe('a mouse on a section row', () => {
     await section.locator('[data-testid^="title-card-movie-"]').first().hover();
     await shown(forward, 5000);
     expect(await back.count()).toBe(0);
-    await poll(
-      async () => {
-        if ((await forward.count()) === 0) return true;
-        await forward.click();
-        return false;
-      },
-      { timeoutMs: 15_000, intervalMs: 600, what: 'the forward arrow goes at the row’s end' },
-    );
+    await pageToEnd(forward);
     // Once the row's own scroll events have caught up, the arrow stays gone: the row is at its end.
     await page.waitForTimeout(1000);
     expect(await forward.count()).toBe(0);
@@ -217,14 +221,7 @@ describe('a mouse on a home row', () => {
       what: 'the row scrolls on',
     });
     await shown(back, 5000);
-    await poll(
-      async () => {
-        if ((await forward.count()) === 0) return true;
-        await forward.click();
-        return false;
-      },
-      { timeoutMs: 15_000, intervalMs: 600, what: 'the forward arrow goes at the row’s end' },
-    );
+    await pageToEnd(forward);
     const end = await rowScroll(row);
     expect(end.left).toBeGreaterThanOrEqual(end.max - 1);
     await back.click();
