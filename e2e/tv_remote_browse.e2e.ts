@@ -112,11 +112,19 @@ describe('browsing with the arrows and Enter only', () => {
       'right moves along the row',
     );
 
-    // The focused card shows the ring in the brand colour.
-    await page.waitForTimeout(300);
-    const ring = await ringPixels(page);
-    expect(ring.total).toBeGreaterThan(0);
-    expect(ring.brand / ring.total).toBeGreaterThan(0.6);
+    // The focused card shows the ring in the brand colour (once its grow animation has run, late on a busy machine).
+    let ring = { brand: 0, total: 0 };
+    await poll(
+      async () => {
+        ring = await ringPixels(page);
+        return ring.total > 0 && ring.brand / ring.total > 0.6;
+      },
+      {
+        timeoutMs: 10_000,
+        intervalMs: 300,
+        what: () => `the focused card shows its ring (${ring.brand} of ${ring.total} edge pixels)`,
+      },
+    );
 
     await page.keyboard.press('Enter');
     await visible(page, 'movie-detail-view', 15_000);
