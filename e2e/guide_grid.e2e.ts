@@ -55,11 +55,15 @@ describe('Yayın Akışı', () => {
     });
     const onAirId = await focusedId();
     const [, , , channelId, onAirStart] = onAirId.split('-');
-    const rowTops = await guide
-      .locator('[data-testid^="guide-row-"]')
-      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().top));
-    const onAirRow = (await guide.getByTestId(`guide-row-${channelId}`).boundingBox())!;
-    expect(onAirRow.y).toBe(Math.min(...rowTops));
+    // The first channel's row is the top one (all rows measured at one moment: the list may still be settling).
+    const topRow = await guide.locator('[data-testid^="guide-row-"]').evaluateAll((rows) => {
+      const tops = rows.map((row) => ({
+        id: row.getAttribute('data-testid'),
+        top: row.getBoundingClientRect().top,
+      }));
+      return tops.reduce((top, row) => (row.top < top.top ? row : top)).id;
+    });
+    expect(topRow).toBe(`guide-row-${channelId}`);
     await page.keyboard.press('ArrowRight');
     await poll(async () => (await focusedId()) !== onAirId, { timeoutMs: 5000, what: 'focus moving right' });
     const [, , access, nextChannel, nextStart] = (await focusedId()).split('-');
